@@ -1,9 +1,36 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appFonts } from './components/fonts';
+import { QKColors } from './components/QKColors';
+import { QVFonts } from './components/QVFonts';
+import { t } from './core/Translator';
+import { AlertHost } from './platform/alert';
+import { forceRightToLeft } from './platform/rtl';
+
+forceRightToLeft();
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A font that fails to load falls back to the system face rather than holding the app back.
+  const ready = fontsLoaded || fontError !== null;
   return (
-    <View style={{ flex: 1 }}>
-      <Text>توبـــرينزا</Text>
+    <View style={styles.root} dir="rtl" lang="ar">
+      <PaperProvider>
+        {ready ? (
+          <View style={styles.frame} testID="app-root">
+            <Text style={styles.name}>{t('messages.appName')}</Text>
+          </View>
+        ) : null}
+        <AlertHost />
+      </PaperProvider>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: QKColors.backgroundDark },
+  name: { fontFamily: QVFonts.bold, fontSize: 24, color: QKColors.primary },
+});

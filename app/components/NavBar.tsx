@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { QKColors } from './QKColors';
+
+export interface NavBarProps {
+  title?: string;
+  hideBack?: boolean;
+  onLeft?: () => void;
+  right?: string;
+  onRight?: () => void;
+}
+
+export function NavBar({ title, hideBack = false, onLeft, right, onRight }: NavBarProps) {
+  return (
+    <Appbar.Header mode="small" statusBarHeight={0} style={styles.bar}>
+      {/* The layout is right to left, so "back" points to the right. */}
+      <Appbar.Action
+        icon={hideBack ? 'menu' : 'arrow-right'}
+        color={QKColors.white}
+        onPress={onLeft}
+        accessibilityLabel={hideBack ? 'القائمة' : 'رجوع'}
+        testID="navbar-left"
+      />
+      <Appbar.Content title={title ?? ''} titleStyle={styles.title} />
+      {right ? (
+        <Appbar.Action
+          icon={right}
+          color={QKColors.white}
+          onPress={onRight}
+          accessibilityLabel={right}
+          testID="navbar-right"
+        />
+      ) : null}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 40, backgroundColor: QKColors.light_primary_7, elevation: 0 },
+  title: { color: QKColors.white, fontSize: 14, textAlign: 'center' },
+});

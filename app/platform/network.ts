@@ -1,0 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
+
+export interface NetworkState {
+  /** null while the platform has not decided yet. */
+  isConnected: boolean | null;
+  type: string;
+}
+
+export function fetchNetworkState(): Promise<NetworkState> {
+  return NetInfo.fetch().then((state) => ({ isConnected: state.isConnected, type: String(state.type) }));
+}
