@@ -11,12 +11,15 @@ import { forceRightToLeft } from './platform/rtl';
 
 forceRightToLeft();
 
+// react-native-web passes these to the page; the device ignores them and takes the forced direction.
+const rightToLeftRoot: object = { dir: 'rtl', lang: 'ar' };
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // A font that fails to load falls back to the system face rather than holding the app back.
   const ready = fontsLoaded || fontError !== null;
   return (
-    <View style={styles.root} dir="rtl" lang="ar">
+    <View style={styles.root} {...rightToLeftRoot}>
       <PaperProvider>
         {ready ? (
           <View style={styles.frame} testID="app-root">

@@ -16,9 +16,9 @@ export class ServerControl {
 
 // Every journey starts from the fixture and ends with no request refused for its body.
 export const test = base.extend<{ server: ServerControl }>({
-  server: async ({ request }, use) => {
+  server: async ({ request }, provide) => {
     await request.post('/dev/reset');
-    await use(new ServerControl(request));
+    await provide(new ServerControl(request));
     const refused = await (await request.get('/dev/refused')).json();
     expect(refused, 'requests refused by the local platform server').toEqual([]);
   },

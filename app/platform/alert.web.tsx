@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from './alert';
@@ -9,12 +9,21 @@ export const DEFAULT_ALERT_TITLE = 'Alert';
 
 // The browser has no system alert; the host in the root draws them one at a time, in order.
 let queue: AlertRequest[] = [];
-const listeners = new Set<(queue: AlertRequest[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(next: AlertRequest[]) {
   queue = next;
-  listeners.forEach((listener) => listener(queue));
+  listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => queue;
 
 export function showSystemAlert(request: AlertRequest): void {
   publish([...queue, request]);
@@ -26,14 +35,7 @@ function close(request: AlertRequest, button?: AlertButton) {
 }
 
 export function AlertHost() {
-  const [shown, setShown] = useState<AlertRequest[]>(queue);
-  useEffect(() => {
-    listeners.add(setShown);
-    setShown(queue);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
 
   const current = shown[0];
   if (!current) return null;

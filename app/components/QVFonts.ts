@@ -1,0 +1,7 @@
+// Family names only; the files are registered under these names by appFonts.
+export const QVFonts = Object.freeze({
+  regular: 'Lato-Regular',
+  bold: 'Lato-Bold',
+  light: 'Lato-Light',
+  satisfy: 'Satisfy-Regular',
+} as const);
