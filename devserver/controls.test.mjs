@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { DEMO_PASSWORD } from './fixture.mjs';
+import { attemptBody, call, dev, makeServer, renewBody, sendBody, signIn } from './testkit.mjs';
+
+describe('/dev/fail-next', () => {
+  let app;
+  before(async () => {
+    app = await makeServer();
+  });
+  beforeEach(() => dev(app, 'POST', '/dev/reset'));
+  after(() => app.close());
+
+  test('a status answers once with a plain-text body, then replies are normal again', async () => {
+    assert.equal(
+      (await dev(app, 'POST', '/dev/fail-next', { operation: 'loginAttempt', status: 500 })).status,
+      200,
+    );
+    const failed = await app.inject({
+      method: 'POST',
+      url: '/v2/apistore/loginAttempt',
+      payload: attemptBody(),
+    });
+    assert.equal(failed.statusCode, 500);
+    assert.match(failed.headers['content-type'], /^text\/plain/);
+    assert.equal(failed.body, '500 Internal Server Error');
+    assert.equal((await call(app, 'loginAttempt', attemptBody())).body.status, 1);
+  });
+
+  test('a failure waits for its own operation', async () => {
+    await dev(app, 'POST', '/dev/fail-next', { operation: 'sendLoginOTP', status: 503 });
+    assert.equal((await call(app, 'loginAttempt', attemptBody())).status, 200);
+    const attempt = await call(app, 'loginAttempt', attemptBody());
+    assert.equal((await call(app, 'sendLoginOTP', sendBody(attempt.body.token))).status, 503);
+  });
+
+  test('drop closes the connection without a reply', async () => {
+    await dev(app, 'POST', '/dev/fail-next', { operation: 'forgotPassword', drop: true });
+    await assert.rejects(
+      app.inject({
+        method: 'POST',
+        url: '/v2/apistore/forgotPassword',
+        payload: { UserName: 'demo', store_number: '1' },
+      }),
+    );
+    const log = (await dev(app, 'GET', '/dev/requests')).body;
+    assert.deepEqual(log.at(-1), {
+      operation: 'forgotPassword',
+      body: { UserName: 'demo', store_number: '1' },
+      http_status: null,
+    });
+    assert.equal((await call(app, 'forgotPassword', { UserName: 'demo', store_number: '1' })).status, 200);
+  });
+
+  const rawCases = [
+    {
+      what: 'text that is not JSON',
+      given: { body: '<html>gateway</html>' },
+      status: 200,
+      type: /^text\/plain/,
+    },
+    { what: 'the JSON value null', given: { body: 'null' }, status: 200, type: /^application\/json/ },
+    {
+      what: 'a JSON refusal with HTTP 401',
+      given: { body: '{"status":0,"message":"x"}', status: 401 },
+      status: 401,
+      type: /^application\/json/,
+    },
+  ];
+  for (const { what, given, status, type } of rawCases) {
+    test(`a raw body: ${what}`, async () => {
+      await dev(app, 'POST', '/dev/fail-next', { operation: 'loginAttempt', ...given });
+      const response = await app.inject({
+        method: 'POST',
+        url: '/v2/apistore/loginAttempt',
+        payload: attemptBody(),
+      });
+      assert.equal(response.statusCode, status);
+      assert.match(response.headers['content-type'], type);
+      assert.equal(response.body, given.body);
+    });
+  }
+
+  test('two failures of one operation come one after the other', async () => {
+    await dev(app, 'POST', '/dev/fail-next', { operation: 'loginAttempt', status: 500 });
+    await dev(app, 'POST', '/dev/fail-next', { operation: 'loginAttempt', status: 502 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await call(app, 'loginAttempt', attemptBody())).status);
+    assert.deepEqual(statuses, [500, 502, 200]);
+  });
+
+  test('a body that the operation would refuse is refused, and the failure stays for the next', async () => {
+    await dev(app, 'POST', '/dev/fail-next', { operation: 'loginAttempt', status: 500 });
+    assert.equal((await call(app, 'loginAttempt', { UserName: 'demo' })).status, 400);
+    assert.equal((await call(app, 'loginAttempt', attemptBody())).status, 500);
+  });
+
+  const badControls = [
+    { operation: 'noSuchOperation', status: 500 },
+    { operation: 'loginAttempt' },
+    { operation: 'loginAttempt', status: 'x' },
+    { operation: 'loginAttempt', drop: true, status: 500 },
+    { status: 500 },
+  ];
+  for (const control of badControls) {
+    test(`a control it cannot follow is refused: ${JSON.stringify(control)}`, async () => {
+      assert.equal((await dev(app, 'POST', '/dev/fail-next', control)).status, 400);
+    });
+  }
+});
+
+describe('/dev/delay', () => {
+  test('every reply of the operation waits, until 0 clears it', async () => {
+    const app = await makeServer();
+    await dev(app, 'POST', '/dev/delay', { operation: 'forgotPassword', ms: 120 });
+    const body = { UserName: 'demo', store_number: '0791234567' };
+    for (let i = 0; i < 2; i += 1) {
+      const start = Date.now();
+      await call(app, 'forgotPassword', body);
+      assert.ok(Date.now() - start >= 110, 'the reply waited');
+    }
+    const quick = Date.now();
+    await call(app, 'loginAttempt', attemptBody());
+    assert.ok(Date.now() - quick < 100, 'other operations do not wait');
+    await dev(app, 'POST', '/dev/delay', { operation: 'forgotPassword', ms: 0 });
+    const start = Date.now();
+    await call(app, 'forgotPassword', body);
+    assert.ok(Date.now() - start < 100);
+    assert.equal((await dev(app, 'POST', '/dev/delay', { operation: 'forgotPassword', ms: -1 })).status, 400);
+    await app.close();
+  });
+});
+
+describe('/dev/requests and /dev/refused', () => {
+  test('every request is logged in order with its HTTP status, and no secret shows', async () => {
+    const app = await makeServer();
+    const login = await signIn(app);
+    await call(app, 'getNewToken', renewBody(login, { firebase_token: 'fcm-device-token' }));
+    await call(app, 'nothingHere', { token: login.UserToken });
+    const log = (await dev(app, 'GET', '/dev/requests')).body;
+    assert.deepEqual(
+      log.map((entry) => [entry.operation, entry.http_status]),
+      [
+        ['loginAttempt', 200],
+        ['sendLoginOTP', 200],
+        ['verifyLoginOTP', 200],
+        ['getNewToken', 200],
+        ['nothingHere', 400],
+      ],
+    );
+    assert.equal(log[2].body.Password, '***');
+    assert.equal(log[2].body.otp_code, '***');
+    assert.equal(log[2].body.token, '***');
+    assert.equal(log[2].body.firebase_token, '***');
+    assert.equal(log[2].body.UserName, 'demo');
+    assert.equal(log[3].body.firebase_token, '***');
+    const text = JSON.stringify(log);
+    for (const secret of [DEMO_PASSWORD, login.UserToken, 'fcm-device-token'])
+      assert.ok(!text.includes(secret), secret);
+    const refused = (await dev(app, 'GET', '/dev/refused')).body;
+    assert.deepEqual(refused, [
+      { operation: 'nothingHere', body: { token: '***' }, reason: 'unknown operation "nothingHere"' },
+    ]);
+    await app.close();
+  });
+
+  test('a session token under any other name is masked too, and a raw body hides what follows a secret', async () => {
+    const app = await makeServer();
+    const login = await signIn(app);
+    await call(app, 'forgotPassword', { UserName: login.UserToken, store_number: '1' });
+    await app.inject({
+      method: 'POST',
+      url: '/v2/apistore/loginAttempt',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'UserName=demo&Password=demo1234&os=android',
+    });
+    const log = (await dev(app, 'GET', '/dev/requests')).body;
+    assert.equal(log.at(-2).body.UserName, '***');
+    assert.equal(log.at(-1).body, 'UserName=demo&Password=***&os=android');
+    await app.close();
+  });
+});
+
+describe('/dev/reset', () => {
+  test('goes back to the fixture and clears the logs and controls', async () => {
+    const app = await makeServer();
+    const login = await signIn(app);
+    const { order_id: orderId } = (await dev(app, 'POST', '/dev/orders')).body;
+    await dev(app, 'POST', '/dev/fail-next', { operation: 'loginAttempt', status: 500 });
+    await dev(app, 'POST', '/dev/delay', { operation: 'loginAttempt', ms: 500 });
+    await dev(app, 'POST', '/dev/live', { force_logout: 1, active: 0 });
+    await call(app, 'loginAttempt', {});
+
+    assert.deepEqual((await dev(app, 'POST', '/dev/reset')).body, { ok: true });
+    assert.deepEqual((await dev(app, 'GET', '/dev/requests')).body, []);
+    assert.deepEqual((await dev(app, 'GET', '/dev/refused')).body, []);
+    assert.deepEqual((await dev(app, 'GET', '/dev/last-otp')).body, { otp: null });
+    const state = app.platform.state;
+    assert.ok(!state.orders.some((order) => order.order_id === orderId));
+    assert.equal(state.live[String(login.StoreID)].active, 1);
+    // The fixture's session is back: the signed-in token is gone, no failure, delay or forced logout waits.
+    assert.equal((await call(app, 'getNewToken', renewBody(login))).body.force_logout, 1);
+    const start = Date.now();
+    assert.equal((await call(app, 'loginAttempt', attemptBody())).status, 200);
+    assert.ok(Date.now() - start < 300);
+    const fresh = await signIn(app);
+    const renewed = await call(app, 'getNewToken', renewBody(fresh));
+    assert.equal(renewed.body.status, 1);
+    assert.equal(renewed.body.force_logout, undefined);
+    await app.close();
+  });
+});
+
+describe('/dev/orders', () => {
+  let app;
+  before(async () => {
+    app = await makeServer();
+  });
+  beforeEach(() => dev(app, 'POST', '/dev/reset'));
+  after(() => app.close());
+
+  test('adds a new app order by default, with the fields of a board card', async () => {
+    const { status, body } = await dev(app, 'POST', '/dev/orders', {});
+    assert.equal(status, 200);
+    const order = app.platform.state.orders.find((o) => o.order_id === body.order_id);
+    assert.equal(order.order_status, 20);
+    assert.equal(order.order_type, 1);
+    assert.equal(order.status_label, 'طلب جديد');
+    assert.match(order.order_date, /^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    assert.ok(body.order_id > 88105);
+  });
+
+  test('takes the fields it is given, and refuses a field it does not know', async () => {
+    const { body } = await dev(app, 'POST', '/dev/orders', {
+      order_type: 2,
+      order_status: 10,
+      order_destination: 'عبدون',
+      order_amount: '3.00',
+    });
+    const order = app.platform.state.orders.find((o) => o.order_id === body.order_id);
+    assert.deepEqual([order.order_type, order.order_destination, order.order_amount], [2, 'عبدون', '3.00']);
+    assert.equal(order.status_label, 'بانتظار تعيين كابتن');
+    assert.equal((await dev(app, 'POST', '/dev/orders', { orderStatus: 21 })).status, 400);
+  });
+
+  test('changes an order: a new status brings its label, a preparation time starts counting', async () => {
+    const changed = await dev(app, 'POST', '/dev/orders/88101', { order_status: 21, prepare_duration: 20 });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.order.status_label, 'قيد التحضير');
+    assert.equal(changed.body.order.prepare_counter_seconds, 1200);
+    const set = await dev(app, 'POST', '/dev/orders/88101', { prepare_counter_seconds: 30 });
+    assert.equal(set.body.order.prepare_counter_seconds, 30);
+    assert.equal(set.body.order.prepare_duration, 20);
+    assert.equal((await dev(app, 'POST', '/dev/orders/1', { order_status: 25 })).status, 404);
+  });
+
+  test('the fixture’s orders cover the board’s states', () => {
+    const orders = app.platform.state.orders;
+    assert.deepEqual(
+      orders.map((o) => [o.order_id, o.order_type, o.order_status]),
+      [
+        [88101, 1, 20],
+        [88102, 1, 21],
+        [88103, 1, 22],
+        [88104, 1, 25],
+        [88105, 2, 10],
+      ],
+    );
+  });
+});
+
+describe('/dev/live', () => {
+  test('refuses fields that are not the live document’s', async () => {
+    const app = await makeServer();
+    assert.equal((await dev(app, 'POST', '/dev/live', { reloadApp: 1 })).status, 400);
+    const { body } = await dev(app, 'POST', '/dev/live', { active: 0 });
+    assert.equal(body.live.active, 0);
+    assert.equal(body.force_logout_pending, false);
+    await app.close();
+  });
+});

@@ -1,0 +1,50 @@
+// The stores' live documents as server-sent event streams: GET /live/stores/<StoreID>.
+// A new listener gets the current document at once, as `data: <json>\n\n`, then one such event per change;
+// a comment line every keepAliveMs keeps proxies and the browser from closing an idle stream. A store without
+// a document gets `data: null`, the way a watched document that does not exist reports itself.
+
+export function createLiveHub({ keepAliveMs = 15000 } = {}) {
+  // StoreID as text -> Set of open responses.
+  const listeners = new Map();
+
+  function write(res, doc) {
+    res.write(`data: ${JSON.stringify(doc ?? null)}\n\n`);
+  }
+
+  return {
+    subscribe(storeId, res, doc, headers = {}) {
+      const key = String(storeId);
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-cache, no-transform',
+        Connection: 'keep-alive',
+        'X-Accel-Buffering': 'no',
+        ...headers,
+      });
+      write(res, doc);
+      const timer = setInterval(() => res.write(': keep-alive\n\n'), keepAliveMs);
+      timer.unref?.();
+      if (!listeners.has(key)) listeners.set(key, new Set());
+      listeners.get(key).add(res);
+      res.on('close', () => {
+        clearInterval(timer);
+        listeners.get(key)?.delete(res);
+      });
+    },
+
+    publish(storeId, doc) {
+      for (const res of listeners.get(String(storeId)) ?? []) write(res, doc);
+    },
+
+    count(storeId) {
+      return listeners.get(String(storeId))?.size ?? 0;
+    },
+
+    closeAll() {
+      for (const set of listeners.values()) {
+        for (const res of set) res.end();
+      }
+      listeners.clear();
+    },
+  };
+}

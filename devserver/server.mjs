@@ -1,0 +1,435 @@
+// The local platform server: plays the backend of the store app for local runs and browser tests.
+//
+//   POST /v2/apistore/<operation>   the operations, each checked against its field table (ops/*.mjs)
+//   GET  /live/stores/<StoreID>     the store's live document as a server-sent event stream (live.mjs)
+//   GET  /images/...                the platform's pictures (public/images)
+//   /dev/...                        controls for tests and demos (below)
+//   GET  anything else              the browser build in dist/, with dist/index.html for deep links
+
+import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
+import { assertFieldTable, checkBody } from './fields.mjs';
+import { demoFixture } from './fixture.mjs';
+import { createLiveHub } from './live.mjs';
+import * as auth from './ops/auth.mjs';
+import {
+  addOrder,
+  applyOrderChange,
+  createState,
+  findStore,
+  findUserById,
+  maskRawText,
+  maskSecrets,
+  ORDER_FIELDS,
+  sessionTokens,
+  toLiveOrder,
+} from './state.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const REPO_ROOT = path.resolve(here, '..');
+
+// The operations of the platform, one module per screen group. A new group is one more entry here.
+export const OPERATION_GROUPS = [auth.operations];
+
+export const SESSION_EXPIRED = 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى';
+export const STORE_NOT_YOURS = 'هذا المتجر غير مرتبط بحسابك';
+const SERVER_ERROR = 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً';
+
+// Paths the app asks for under the picture address, served from the pictures of public/images.
+const PICTURE_ALIASES = {
+  '/images/uploads/bg/store_loadingv2.jpeg': 'splash.png',
+  '/images/uploads/bg/store_login.jpg': 'login_bg.png',
+  '/images/uploads/slider-images/1695940346538.png': 'more_banner.png',
+};
+
+const API_PREFIXES = ['/v2/', '/dev/', '/live/'];
+const NO_FALLBACK_PREFIXES = [...API_PREFIXES, '/images/'];
+
+/** Thrown by a handler (through ctx.refuse) when a body passes the field table but not the operation's rules. */
+class BodyRefusal extends Error {}
+
+export function buildRegistry(groups) {
+  const registry = new Map();
+  for (const group of groups) {
+    for (const op of group) {
+      if (registry.has(op.name)) throw new Error(`operation "${op.name}" is registered twice`);
+      if (typeof op.handler !== 'function') throw new Error(`operation "${op.name}" has no handler`);
+      assertFieldTable(op.fields, op.name);
+      // A body that carries `token` is session-checked, unless the operation says its token is something else.
+      const session = op.session ?? Object.hasOwn(op.fields, 'token');
+      registry.set(op.name, { ...op, session });
+    }
+  }
+  return registry;
+}
+
+function startsWithAny(url, prefixes) {
+  return prefixes.some((prefix) => url.startsWith(prefix));
+}
+
+function isPlainObject(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * @param {object} [options]
+ * @param {string} [options.distDir] the browser build (default: dist/ of the repository)
+ * @param {string} [options.imagesDir] the pictures served under /images/ (default: devserver/public/images)
+ * @param {() => object} [options.fixture] a fresh copy of the data to start from and reset to
+ * @param {(line: string) => void} [options.print] where the demo lines go (the one-time codes); console.log
+ * @param {number} [options.keepAliveMs] period of the event streams' keep-alive comment (15000)
+ * @param {Array<Array<object>>} [options.operationGroups] the operations to serve (all of ops/)
+ * @param {boolean|object} [options.logger] Fastify's logger (off)
+ */
+export function buildServer(options = {}) {
+  const distDir = options.distDir ?? path.join(REPO_ROOT, 'dist');
+  const imagesDir = options.imagesDir ?? path.join(here, 'public', 'images');
+  const fixture = options.fixture ?? demoFixture;
+  const print = options.print ?? ((line) => console.log(line));
+  const registry = buildRegistry(options.operationGroups ?? OPERATION_GROUPS);
+  const hub = createLiveHub({ keepAliveMs: options.keepAliveMs ?? 15000 });
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+
+  // `changed_at` rises at every change of any live document, across resets, so no two events look alike.
+  let changeCounter = 0;
+  let state;
+
+  function resetState() {
+    state = createState(fixture());
+    for (const [storeId, doc] of Object.entries(state.live)) {
+      doc.changed_at = ++changeCounter;
+      hub.publish(storeId, doc);
+    }
+  }
+  resetState();
+
+  /** Changes a store's live document (or only marks it changed) and tells every listener. */
+  function changeLive(storeId, fields = {}) {
+    const doc = state.live[String(storeId)];
+    if (!doc) return null;
+    Object.assign(doc, fields, { changed_at: ++changeCounter });
+    hub.publish(storeId, doc);
+    const published = { ...doc };
+    // A restart is asked for once: the platform clears the flag after publishing it, so an app that restarts
+    // and reads the document again does not restart a second time.
+    if (Number(doc.reload_app) === 1) doc.reload_app = 0;
+    return published;
+  }
+
+  app.decorate('platform', {
+    get state() {
+      return state;
+    },
+    changeLive,
+    hub,
+    registry,
+  });
+
+  // CORS: the app may be served from another origin (Expo's dev server); /v2/, /dev/ and /live/ allow any.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (startsWithAny(request.url, API_PREFIXES)) reply.header('Access-Control-Allow-Origin', '*');
+    return payload;
+  });
+  app.options('/*', async (request, reply) => {
+    if (!startsWithAny(request.url, API_PREFIXES)) return reply.code(404).send();
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? 'Content-Type',
+      )
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  });
+
+  app.addHook('preClose', async () => hub.closeAll());
+
+  // ---- the operations -------------------------------------------------------------------------------------
+
+  app.register(async (scope) => {
+    // Bodies are read as text and parsed here, so that a body that is not JSON is answered like any other
+    // refusal. (Multipart operations, when they come, get their parser in this scope.)
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => done(null, body));
+    scope.post('/v2/apistore/:operation', dispatch);
+  });
+
+  async function dispatch(request, reply) {
+    const name = request.params.operation;
+    const raw = typeof request.body === 'string' ? request.body : '';
+    let body;
+    let parsed = false;
+    try {
+      body = JSON.parse(raw);
+      parsed = true;
+    } catch {
+      body = undefined;
+    }
+    const logged = parsed ? maskSecrets(body, sessionTokens(state)) : raw === '' ? null : maskRawText(raw);
+    const entry = { operation: name, body: logged, http_status: null };
+    const log = state;
+    log.requests.push(entry);
+
+    const answer = (code, payload) => {
+      entry.http_status = code;
+      return reply.code(code).send(payload);
+    };
+    const refuse = (reason) => {
+      log.refused.push({ operation: name, body: logged, reason });
+      return answer(400, { status: 0, message: reason });
+    };
+
+    const op = registry.get(name);
+    const delay = state.delays.get(name);
+    if (delay) await sleep(delay);
+
+    if (!op) return refuse(`unknown operation "${name}"`);
+    if (!parsed)
+      return refuse(raw === '' ? 'the body is empty, a JSON object was expected' : 'the body is not JSON');
+    const reason = checkBody(op.fields, body);
+    if (reason) return refuse(reason);
+
+    const failure = state.failNext.get(name)?.shift();
+    if (failure) {
+      if (state.failNext.get(name).length === 0) state.failNext.delete(name);
+      if (failure.drop) {
+        reply.hijack();
+        reply.raw.destroy();
+        return reply;
+      }
+      if (failure.body !== undefined) {
+        let json = true;
+        try {
+          JSON.parse(failure.body);
+        } catch {
+          json = false;
+        }
+        reply.type(json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
+        return answer(failure.status ?? 200, failure.body);
+      }
+      reply.type('text/plain; charset=utf-8');
+      return answer(
+        failure.status,
+        failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
+      );
+    }
+
+    const sessionRefusal = () => ({ status: 0, message: SESSION_EXPIRED, force_logout: 1 });
+    const ctx = {
+      operation: name,
+      body,
+      state,
+      user: null,
+      now: Date.now(),
+      forceLogout: false,
+      publicUrl: (p) => `${request.protocol}://${request.host}${p}`,
+      print,
+      changeLive,
+      sessionRefusal,
+      refuse(why) {
+        throw new BodyRefusal(why);
+      },
+    };
+
+    let result;
+    try {
+      if (op.session) {
+        // The session check: the user named by `user_id` (or, without it, the holder of the token) must hold
+        // exactly this token as the current session token, and `store_id`, when sent, must be one of the user's
+        // stores. A wrong token is answered like an expired session, which the app ends with a forced logout.
+        ctx.forceLogout = state.pendingForceLogout;
+        state.pendingForceLogout = false;
+        const user = Object.hasOwn(body, 'user_id')
+          ? findUserById(state, body.user_id)
+          : state.users.find((candidate) => candidate.UserToken === body.token);
+        if (!user || !user.UserToken || user.UserToken !== body.token) {
+          result = sessionRefusal();
+        } else if (
+          Object.hasOwn(body, 'store_id') &&
+          !user.store_ids.some((id) => String(id) === String(body.store_id))
+        ) {
+          result = { status: 0, message: STORE_NOT_YOURS };
+        } else {
+          ctx.user = user;
+          result = await op.handler(ctx);
+        }
+        if (ctx.forceLogout) {
+          result = { ...result, force_logout: 1 };
+          if (ctx.user) ctx.user.UserToken = null;
+        }
+      } else {
+        result = await op.handler(ctx);
+      }
+    } catch (error) {
+      if (error instanceof BodyRefusal) return refuse(error.message);
+      request.log.error(error);
+      print(`operation ${name} failed: ${error.stack ?? error}`);
+      return answer(500, { status: 0, message: SERVER_ERROR });
+    }
+    return answer(200, result);
+  }
+
+  // ---- the live document ----------------------------------------------------------------------------------
+
+  app.get('/live/stores/:storeId', (request, reply) => {
+    reply.hijack();
+    hub.subscribe(request.params.storeId, reply.raw, state.live[request.params.storeId] ?? null, {
+      'Access-Control-Allow-Origin': '*',
+    });
+  });
+
+  // ---- controls for tests and demos -----------------------------------------------------------------------
+
+  app.register(async (scope) => {
+    // Lenient bodies: none, empty or JSON; anything else is a 400.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+      if (body.trim() === '') return done(null, {});
+      try {
+        done(null, JSON.parse(body));
+      } catch {
+        const error = new Error('the body is not JSON');
+        error.statusCode = 400;
+        done(error);
+      }
+    });
+    scope.setErrorHandler((error, request, reply) => {
+      reply.code(error.statusCode ?? 500).send({ error: error.message });
+    });
+
+    const bad = (reply, message) => reply.code(400).send({ error: message });
+    const bodyOf = (request) => (isPlainObject(request.body) ? request.body : {});
+    const defaultStore = () => state.stores[0].StoreID;
+
+    scope.get('/dev/last-otp', async () => ({ otp: state.lastOtp }));
+    scope.get('/dev/requests', async () => state.requests);
+    scope.get('/dev/refused', async () => state.refused);
+
+    scope.post('/dev/reset', async () => {
+      resetState();
+      return { ok: true };
+    });
+
+    function orderChanges(body) {
+      for (const key of Object.keys(body)) {
+        if (!ORDER_FIELDS.has(key)) return `unknown order field "${key}"`;
+      }
+      return null;
+    }
+
+    scope.post('/dev/orders', async (request, reply) => {
+      const body = bodyOf(request);
+      const reason = orderChanges(body);
+      if (reason) return bad(reply, reason);
+      const storeId = defaultStore();
+      const order = addOrder(state, storeId, body, Date.now());
+      changeLive(storeId);
+      return { order_id: order.order_id };
+    });
+
+    scope.post('/dev/orders/:orderId', async (request, reply) => {
+      const order = state.orders.find((o) => String(o.order_id) === request.params.orderId);
+      if (!order) return reply.code(404).send({ error: `no order ${request.params.orderId}` });
+      const body = bodyOf(request);
+      const reason = orderChanges(body);
+      if (reason) return bad(reply, reason);
+      const now = Date.now();
+      applyOrderChange(order, body, now);
+      changeLive(order.store_id);
+      return { order_id: order.order_id, order: toLiveOrder(order, now) };
+    });
+
+    scope.post('/dev/live', async (request, reply) => {
+      const body = bodyOf(request);
+      for (const key of Object.keys(body)) {
+        if (!['active', 'reload_app', 'force_logout', 'store_id'].includes(key)) {
+          return bad(reply, `unknown field "${key}": use active, reload_app or force_logout`);
+        }
+      }
+      const storeId = body.store_id ?? defaultStore();
+      if (!findStore(state, storeId) || !state.live[String(storeId)])
+        return bad(reply, `no store ${storeId}`);
+      if (Object.hasOwn(body, 'force_logout')) state.pendingForceLogout = Boolean(Number(body.force_logout));
+      const fields = {};
+      for (const key of ['active', 'reload_app']) if (Object.hasOwn(body, key)) fields[key] = body[key];
+      const live =
+        Object.keys(fields).length > 0 ? changeLive(storeId, fields) : { ...state.live[String(storeId)] };
+      return { live, force_logout_pending: state.pendingForceLogout };
+    });
+
+    function knownOperation(body) {
+      if (typeof body.operation !== 'string') return 'field "operation" must name an operation';
+      if (!registry.has(body.operation)) return `unknown operation "${body.operation}"`;
+      return null;
+    }
+
+    scope.post('/dev/fail-next', async (request, reply) => {
+      const body = bodyOf(request);
+      const reason = knownOperation(body);
+      if (reason) return bad(reply, reason);
+      const { operation, status, drop, body: text } = body;
+      const validStatus = Number.isInteger(status) && status >= 100 && status <= 599;
+      let failure;
+      if (drop === true && status === undefined && text === undefined) failure = { drop: true };
+      else if (typeof text === 'string' && (status === undefined || validStatus))
+        failure = { body: text, status };
+      else if (validStatus && drop === undefined) failure = { status };
+      else
+        return bad(
+          reply,
+          'give "status" (an HTTP status), "drop": true, or "body" (a text, with an optional "status")',
+        );
+      if (!state.failNext.has(operation)) state.failNext.set(operation, []);
+      state.failNext.get(operation).push(failure);
+      return { ok: true, pending: state.failNext.get(operation).length };
+    });
+
+    scope.post('/dev/delay', async (request, reply) => {
+      const body = bodyOf(request);
+      const reason = knownOperation(body);
+      if (reason) return bad(reply, reason);
+      if (!Number.isInteger(body.ms) || body.ms < 0)
+        return bad(reply, 'field "ms" must be a whole number of ms');
+      if (body.ms === 0) state.delays.delete(body.operation);
+      else state.delays.set(body.operation, body.ms);
+      return { ok: true };
+    });
+  });
+
+  // ---- pictures and the browser build ---------------------------------------------------------------------
+
+  app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  app.register(fastifyStatic, { root: imagesDir, prefix: '/images/', decorateReply: false });
+  for (const [url, file] of Object.entries(PICTURE_ALIASES)) {
+    app.get(url, (request, reply) => reply.sendFile(file, imagesDir));
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0];
+    if (request.method === 'GET' && !startsWithAny(url, NO_FALLBACK_PREFIXES)) {
+      if (existsSync(path.join(distDir, 'index.html'))) {
+        return reply.header('Cache-Control', 'no-cache').sendFile('index.html', distDir);
+      }
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send(
+          'The browser build is missing: run `npm start` (or `npx expo export --platform web --output-dir dist`).',
+        );
+    }
+    if (startsWithAny(url, API_PREFIXES))
+      return reply.code(404).send({ status: 0, message: `no route ${request.method} ${url}` });
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}

@@ -1,0 +1,195 @@
+// The in-memory platform: the fixture's data plus what the server learns while it runs (sessions, sign-in
+// steps, the last one-time code, the request logs and the test controls).
+
+import { randomBytes } from 'node:crypto';
+
+import { demoFixture, formatDateTime, statusLabel } from './fixture.mjs';
+
+export function newToken(prefix = '') {
+  return prefix + randomBytes(24).toString('hex');
+}
+
+export function createState(fixture = demoFixture()) {
+  return {
+    ...fixture,
+    // Sign-in steps under way, by user name: { token, otp, otpSentAt, failures, session_type }.
+    signIns: new Map(),
+    lastOtp: null,
+    // Set by POST /dev/live {"force_logout": 1}: the next session-checked reply carries force_logout.
+    pendingForceLogout: false,
+    // Test controls, by operation name.
+    failNext: new Map(),
+    delays: new Map(),
+    // Logs read by GET /dev/requests and GET /dev/refused.
+    requests: [],
+    refused: [],
+  };
+}
+
+export function findUserById(state, userId) {
+  if (userId === null || userId === undefined || userId === '') return undefined;
+  return state.users.find((user) => String(user.UserID) === String(userId));
+}
+
+export function findStore(state, storeId) {
+  return state.stores.find((store) => String(store.StoreID) === String(storeId));
+}
+
+/** The session record that sign-in and renewal hand to the app, built from the user as it stands now. */
+export function loginRecord(user, publicUrl) {
+  return {
+    UserName: user.UserName,
+    UserID: user.UserID,
+    UserToken: user.UserToken,
+    StoreID: user.StoreID,
+    FirstName: user.FirstName,
+    LastName: user.LastName,
+    PhoneNumber: user.PhoneNumber,
+    notification: user.notification,
+    image: user.image ? publicUrl(user.image) : '',
+    CompanyID: user.CompanyID,
+    CityID: user.CityID,
+  };
+}
+
+/** Seconds of preparation left, never below 0. */
+export function prepareCounterSeconds(order, now) {
+  if (!order.prepare_duration || !order.prepare_started_at) return 0;
+  const end = order.prepare_started_at + order.prepare_duration * 60 * 1000;
+  return Math.max(0, Math.round((end - now) / 1000));
+}
+
+/** The fields of an order that the controls of /dev/orders may set. */
+export const ORDER_FIELDS = new Set([
+  'order_type',
+  'order_status',
+  'order_date',
+  'order_amount',
+  'prepare_duration',
+  'prepare_counter_seconds',
+  'order_serial_number',
+  'status_label',
+  'status_icon',
+  'driver_name',
+  'order_destination',
+  'delivery_date',
+  'reject_reason',
+  'help_request',
+  'order_items',
+]);
+
+/** An order as a card of the order board shows it. */
+export function toLiveOrder(order, now) {
+  return {
+    order_id: order.order_id,
+    order_type: order.order_type,
+    order_status: order.order_status,
+    order_date: order.order_date,
+    order_amount: order.order_amount,
+    prepare_duration: order.prepare_duration,
+    prepare_counter_seconds: prepareCounterSeconds(order, now),
+    order_serial_number: order.order_serial_number,
+    status_label: order.status_label,
+    status_icon: order.status_icon,
+    driver_name: order.driver_name,
+    order_destination: order.order_destination,
+    delivery_date: order.delivery_date,
+    reject_reason: order.reject_reason,
+    help_request: order.help_request,
+  };
+}
+
+/**
+ * Changes fields of an order the way the platform would: a new status brings its label and icon unless they
+ * are given, a preparation time starts counting when it is set, and `prepare_counter_seconds` may be given to
+ * put the countdown where a test wants it.
+ */
+export function applyOrderChange(order, changes, now) {
+  const { prepare_counter_seconds: counter, ...fields } = changes;
+  const statusChanged = fields.order_status !== undefined && fields.order_status !== order.order_status;
+  Object.assign(order, fields);
+  if (statusChanged) {
+    const label = statusLabel(order.order_status);
+    if (fields.status_label === undefined) order.status_label = label.status_label;
+    if (fields.status_icon === undefined) order.status_icon = label.status_icon;
+  }
+  if (fields.prepare_duration !== undefined && fields.prepare_started_at === undefined) {
+    order.prepare_started_at = order.prepare_duration > 0 ? now : null;
+  }
+  if (counter !== undefined) {
+    const total = (order.prepare_duration || 0) * 60;
+    order.prepare_started_at = now - Math.max(0, total - Number(counter)) * 1000;
+  }
+  return order;
+}
+
+export function addOrder(state, storeId, fields, now) {
+  const orderId = Math.max(88100, ...state.orders.map((o) => o.order_id)) + 1;
+  const serials = state.orders.map((o) => Number(o.order_serial_number)).filter(Number.isFinite);
+  const order = {
+    order_id: orderId,
+    store_id: storeId,
+    order_type: 1,
+    order_status: 20,
+    order_date: formatDateTime(now),
+    order_amount: 9.5,
+    prepare_duration: 0,
+    prepare_started_at: null,
+    order_serial_number: String(Math.max(1000, ...serials) + 1),
+    driver_name: null,
+    order_destination: null,
+    delivery_date: null,
+    reject_reason: null,
+    help_request: null,
+    order_items: [
+      {
+        id: orderId * 10,
+        item_id: 501,
+        menu_id: 31,
+        name: 'شاورما دجاج عربي',
+        quantity: 1,
+        itemTotal: 9.5,
+        item_addons: '',
+        item_options: '',
+        item_note: '',
+        image: '/images/store_header.png',
+      },
+    ],
+  };
+  const { status_label, status_icon } = statusLabel(fields.order_status ?? order.order_status);
+  Object.assign(order, { status_label, status_icon });
+  if (fields.order_type === 2) order.order_serial_number = '';
+  applyOrderChange(order, { ...fields, order_id: orderId, store_id: storeId }, now);
+  state.orders.push(order);
+  return order;
+}
+
+// Secrets never reach the request logs: these fields, and any value that is a session token, become "***".
+const SECRET_KEY = /token|password|otp_code|fcm/i;
+const RECORD_KEYS = new Set(['login', 'new_login']);
+
+export function maskSecrets(value, tokens = new Set()) {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, tokens));
+  if (value !== null && typeof value === 'object') {
+    const masked = {};
+    for (const [key, item] of Object.entries(value)) {
+      masked[key] = SECRET_KEY.test(key) || RECORD_KEYS.has(key) ? '***' : maskSecrets(item, tokens);
+    }
+    return masked;
+  }
+  if (typeof value === 'string' && tokens.has(value)) return '***';
+  return value;
+}
+
+/** A body that is not JSON is logged as its text, with anything after a secret's name hidden. */
+export function maskRawText(text) {
+  const shown = text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
+  return shown.replace(
+    /((?:token|password|otp_code|fcm)[^=:&\s]*["']?\s*[=:]\s*)("[^"]*"|[^&,}\s]*)/gi,
+    '$1***',
+  );
+}
+
+export function sessionTokens(state) {
+  return new Set(state.users.map((user) => user.UserToken).filter((token) => typeof token === 'string'));
+}
