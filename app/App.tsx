@@ -1,30 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appFonts } from './components/fonts';
-import { QKColors } from './components/QKColors';
-import { QVFonts } from './components/QVFonts';
-import { t } from './core/Translator';
+import { DeepLinkTable, pushMessageLink } from './core/deepLinks';
+import { saveFcmToken } from './core/DeviceStorage';
+import { navigationRef } from './core/navigation';
+import { StackNavigator } from './core/StackNavigator';
 import { AlertHost } from './platform/alert';
+import { openURL } from './platform/linking';
+import { Push } from './platform/push';
 import { forceRightToLeft } from './platform/rtl';
 
 forceRightToLeft();
+Push.installBackgroundHandler();
 
 // react-native-web passes these to the page; the device ignores them and takes the forced direction.
 const rightToLeftRoot: object = { dir: 'rtl', lang: 'ar' };
+
+/** Saves this start's push token; a failed request leaves the stored one as it was. */
+function storePushToken() {
+  Push.getToken().then(
+    (token) => saveFcmToken(token, () => undefined, () => undefined),
+    () => undefined,
+  );
+}
+
+/** A tapped message opens its screen's link; the message that started the app is not acted on. */
+function createNotificationListeners() {
+  Push.onNotificationOpenedApp((data) => {
+    if (data.screen) openURL(pushMessageLink(data.screen, data.slug)).catch(() => undefined);
+  });
+  Push.getInitialNotification().catch(() => undefined);
+}
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // A font that fails to load falls back to the system face rather than holding the app back.
   const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    storePushToken();
+    createNotificationListeners();
+  }, []);
+
   return (
     <View style={styles.root} {...rightToLeftRoot}>
       <PaperProvider>
         {ready ? (
-          <View style={styles.frame} testID="app-root">
-            <Text style={styles.name}>{t('messages.appName')}</Text>
-          </View>
+          <NavigationContainer ref={navigationRef} linking={DeepLinkTable}>
+            <StackNavigator />
+          </NavigationContainer>
         ) : null}
         <AlertHost />
       </PaperProvider>
@@ -32,8 +60,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: QKColors.backgroundDark },
-  name: { fontFamily: QVFonts.bold, fontSize: 24, color: QKColors.primary },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

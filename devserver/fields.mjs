@@ -10,10 +10,10 @@
 
 const KNOWN_TYPES = new Set(['string', 'number', 'integer', 'boolean', 'null', 'object', 'array']);
 
-function parseType(spec, path) {
-  const text = typeof spec === 'string' ? spec : spec && spec.type;
+function parseType(declared, path) {
+  const text = typeof declared === 'string' ? declared : declared && declared.type;
   if (typeof text !== 'string' || text === '') throw new Error(`field ${path}: no type given`);
-  const optional = text.endsWith('?') || (typeof spec === 'object' && spec.optional === true);
+  const optional = text.endsWith('?') || (typeof declared === 'object' && declared.optional === true);
   const types = text.replace(/\?$/, '').split('|');
   for (const type of types) {
     if (!KNOWN_TYPES.has(type)) throw new Error(`field ${path}: unknown type "${type}"`);
@@ -21,8 +21,8 @@ function parseType(spec, path) {
   return {
     types,
     optional,
-    fields: typeof spec === 'object' ? spec.fields : undefined,
-    items: typeof spec === 'object' ? spec.items : undefined,
+    fields: typeof declared === 'object' ? declared.fields : undefined,
+    items: typeof declared === 'object' ? declared.items : undefined,
   };
 }
 
@@ -58,16 +58,16 @@ function matches(type, value) {
 /** Throws when a field table is malformed, so a typo in an operation's table fails at start-up. */
 export function assertFieldTable(fields, path = '') {
   if (!isPlainObject(fields)) throw new Error(`field table ${path || '(root)'} is not an object`);
-  for (const [name, spec] of Object.entries(fields)) {
+  for (const [name, declared] of Object.entries(fields)) {
     const where = path ? `${path}.${name}` : name;
-    const { fields: nested, items } = parseType(spec, where);
+    const { fields: nested, items } = parseType(declared, where);
     if (nested !== undefined) assertFieldTable(nested, where);
     if (items !== undefined) parseType(items, `${where}[]`);
   }
 }
 
-function checkValue(spec, value, where) {
-  const { types, fields, items } = parseType(spec, where);
+function checkValue(declared, value, where) {
+  const { types, fields, items } = parseType(declared, where);
   if (!types.some((type) => matches(type, value))) {
     return `field "${where}" must be ${types.join(' or ')}, got ${jsonType(value)}`;
   }
@@ -89,12 +89,12 @@ function checkObject(fields, body, path) {
   for (const name of Object.keys(body)) {
     if (!Object.hasOwn(fields, name)) return `unexpected field "${prefix}${name}"`;
   }
-  for (const [name, spec] of Object.entries(fields)) {
+  for (const [name, declared] of Object.entries(fields)) {
     if (!Object.hasOwn(body, name)) {
-      if (parseType(spec, prefix + name).optional) continue;
+      if (parseType(declared, prefix + name).optional) continue;
       return `missing field "${prefix}${name}"`;
     }
-    const reason = checkValue(spec, body[name], prefix + name);
+    const reason = checkValue(declared, body[name], prefix + name);
     if (reason) return reason;
   }
   return null;
