@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export interface ImageModalProps {
+  visible: boolean;
+  imageUrl?: string | null;
+  onClose: () => void;
+}
+
+/** A help picture over a dark veil. A picture that fails to load leaves the middle empty; close still works. */
+export function ImageModal({ visible, imageUrl, onClose }: ImageModalProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        {imageUrl ? (
+          <Image
+            source={{ uri: imageUrl }}
+            style={[styles.picture, { width: width * 0.9, height: height * 0.7 }]}
+            resizeMode="contain"
+            testID="image-modal-picture"
+          />
+        ) : null}
+        <Pressable
+          role="button"
+          accessibilityLabel="إغلاق"
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="close" size={30} color="white" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  picture: { borderRadius: 10 },
+  close: {
+    position: 'absolute',
+    top: 40,
+    end: 20,
+    borderRadius: 25,
+    padding: 6,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+});

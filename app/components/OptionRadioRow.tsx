@@ -1,0 +1,107 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { isFilled } from './numbers';
+import { QKColors } from './QKColors';
+import { QVFonts } from './QVFonts';
+import { AlertButtons } from '../core/AppConstants';
+import { showSystemAlert } from '../platform/alert';
+
+export type OptionValue = string | number;
+
+/** A choice as the server sends it; which of the optional fields are present depends on the list. */
+export interface OptionItem {
+  value: OptionValue;
+  label: string;
+  active?: number | string | boolean | null;
+  status?: number | string | null;
+  remark?: string | null;
+}
+
+export const REMARK_TITLE = 'ملاحظة';
+export const NO_REMARK = 'لا توجد ملاحظة';
+
+/** Only an explicit 0 ("0" or false from some replies) shuts a row; no field means it can be chosen. */
+export function isOptionActive(active: OptionItem['active']): boolean {
+  return !(active === 0 || active === '0' || active === false);
+}
+
+export function showOptionRemark(remark: OptionItem['remark']): void {
+  showSystemAlert({
+    title: REMARK_TITLE,
+    message: isFilled(remark) ? remark : NO_REMARK,
+    buttons: [{ text: AlertButtons.ok }],
+    cancelable: false,
+  });
+}
+
+export interface OptionRadioRowProps {
+  item: OptionItem;
+  checked: boolean;
+  onSelect: (value: OptionValue) => void;
+  /** Disables the row whatever its `active` says (a choice that does not apply yet). */
+  disabled?: boolean;
+  /** Draws the note control after the label: an information icon, or "?" where a screen wants it. */
+  remarkControl?: 'icon' | 'question';
+}
+
+export function OptionRadioRow({
+  item,
+  checked,
+  onSelect,
+  disabled = false,
+  remarkControl,
+}: OptionRadioRowProps) {
+  const inactive = disabled || !isOptionActive(item.active);
+  const choose = () => {
+    if (!inactive) onSelect(item.value);
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="radio"
+        accessibilityLabel={item.label}
+        aria-checked={checked}
+        aria-disabled={inactive}
+        accessibilityState={{ checked, disabled: inactive }}
+        disabled={inactive}
+        onPress={choose}
+        style={styles.choice}
+      >
+        <RadioButton.Android
+          value={String(item.value)}
+          status={checked ? 'checked' : 'unchecked'}
+          disabled={inactive}
+          onPress={choose}
+          color={QKColors.secondary_2}
+        />
+        <Text style={[styles.label, inactive && styles.inactiveLabel]}>{item.label}</Text>
+      </Pressable>
+      {remarkControl ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={`${REMARK_TITLE} ${item.label}`}
+          hitSlop={8}
+          onPress={() => showOptionRemark(item.remark)}
+          style={styles.remark}
+        >
+          {remarkControl === 'icon' ? (
+            <MaterialCommunityIcons name="information-outline" size={18} color={QKColors.gray} />
+          ) : (
+            <Text style={styles.question}>?</Text>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  label: { flexShrink: 1, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black },
+  inactiveLabel: { color: QKColors.darkGray },
+  remark: { marginStart: 6, paddingHorizontal: 4 },
+  question: { fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.gray },
+});
