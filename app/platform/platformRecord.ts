@@ -12,6 +12,27 @@ export interface PlatformRecord {
   clipboard: string;
 }
 
+// A restart reloads the page, so its count survives in the tab's session storage.
+const RESTARTS_KEY = 'platformRecord.restarts';
+
+function storedRestarts(): number {
+  try {
+    return Number(globalThis.sessionStorage?.getItem(RESTARTS_KEY) ?? 0) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+export function countRestart(): void {
+  const record = platformRecord();
+  record.restarts += 1;
+  try {
+    globalThis.sessionStorage?.setItem(RESTARTS_KEY, String(record.restarts));
+  } catch {
+    // the in-page count still holds
+  }
+}
+
 export function platformRecord(): PlatformRecord {
   const holder = globalThis as { __platformRecord?: PlatformRecord };
   if (!holder.__platformRecord) {
@@ -19,7 +40,7 @@ export function platformRecord(): PlatformRecord {
       sounds: [],
       brightness: [],
       keepAwake: false,
-      restarts: 0,
+      restarts: storedRestarts(),
       printed: [],
       openedUrls: [],
       clipboard: '',

@@ -1,0 +1,159 @@
+import { Platform } from 'react-native';
+
+import type { ApiFailure, ApiResponse } from './ApiTypes';
+
+export type ApiSuccessCallback = (reply: ApiResponse | null) => void;
+export type ApiFailureCallback = (failure: ApiFailure) => void;
+
+/** Which HTTP statuses a module takes as a reply. */
+export type StatusFilter = (status: number) => boolean;
+
+export const strictStatuses: StatusFilter = (status) => status === 200;
+
+// 400 and 401 carry the server's own refusal, which the screen shows.
+export const lenientStatuses: StatusFilter = (status) =>
+  (status >= 200 && status <= 299) || status === 400 || status === 401;
+
+type Outcome = { reply: ApiResponse | null } | { failure: ApiFailure };
+
+function failureOf(error: unknown): ApiFailure {
+  if (error instanceof Error) return { message: error.message };
+  return { message: typeof error === 'string' ? error : '' };
+}
+
+function refusedStatus(response: Response): ApiFailure {
+  // HTTP/2 has no reason phrase; the code stands in for it.
+  return { message: response.statusText || String(response.status), response };
+}
+
+async function readReply(response: Response, passes: StatusFilter): Promise<Outcome> {
+  if (!passes(response.status)) return { failure: refusedStatus(response) };
+  const value: unknown = JSON.parse(await response.text());
+  if (value === null) return { reply: null };
+  // A number, a text or a list is a reply of the wrong shape, not something a screen can read.
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    return { failure: { message: 'JSON Parse error: the reply is not an object' } };
+  }
+  return { reply: value as ApiResponse };
+}
+
+// A failure callback that throws has nowhere left to go; it is noted without any of the request.
+function callFailure(failure: ApiFailureCallback, value: ApiFailure): void {
+  try {
+    failure(value);
+  } catch (error) {
+    console.warn('apiPost: a failure callback threw', error instanceof Error ? error.name : typeof error);
+  }
+}
+
+function deliver(outcome: Outcome, success: ApiSuccessCallback, failure: ApiFailureCallback): void {
+  if ('failure' in outcome) {
+    callFailure(failure, outcome.failure);
+    return;
+  }
+  try {
+    success(outcome.reply);
+  } catch (error) {
+    callFailure(failure, failureOf(error));
+  }
+}
+
+/** Sends, then reports through one callback; a success callback that throws hands over to the failure one. */
+function exchange(
+  send: () => Promise<Response>,
+  passes: StatusFilter,
+  success: ApiSuccessCallback,
+  failure: ApiFailureCallback,
+): void {
+  const outcome = (async (): Promise<Outcome> => {
+    try {
+      return await readReply(await send(), passes);
+    } catch (error) {
+      return { failure: failureOf(error) };
+    }
+  })();
+  outcome.then((settled) => deliver(settled, success, failure)).catch(() => undefined);
+}
+
+export function postJson(
+  passes: StatusFilter,
+  address: string,
+  body: object,
+  success: ApiSuccessCallback,
+  failure: ApiFailureCallback,
+): void {
+  exchange(
+    // Fields set to undefined drop out here; null stays null.
+    () =>
+      fetch(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    passes,
+    success,
+    failure,
+  );
+}
+
+// Content-Type is left to the form encoder: written by hand, "multipart/form-data" lacks the boundary
+// and the server cannot split the parts. The encoder writes "multipart/form-data; boundary=...".
+const FORM_HEADERS = { Accept: 'application/json' };
+
+export function postForm(
+  passes: StatusFilter,
+  address: string,
+  form: FormData,
+  success: ApiSuccessCallback,
+  failure: ApiFailureCallback,
+): void {
+  exchange(
+    () =>
+      Platform.OS === 'web'
+        ? fetch(address, { method: 'POST', headers: FORM_HEADERS, body: form })
+        : postFormOverXhr(address, form),
+    passes,
+    success,
+    failure,
+  );
+}
+
+const NULL_BODY_STATUSES = [204, 205, 304];
+
+function responseHeaders(raw: string | null): Headers {
+  const headers = new Headers();
+  for (const line of (raw ?? '').split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
+  }
+  return headers;
+}
+
+// On the device the global fetch cannot encode a file part given by its local path ({ uri, name, type }),
+// which is how a picked photo is sent; the platform's own XMLHttpRequest can, and adds the boundary.
+function postFormOverXhr(address: string, form: FormData): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('POST', address);
+    for (const [name, value] of Object.entries(FORM_HEADERS)) request.setRequestHeader(name, value);
+    request.onload = () => {
+      try {
+        const status = request.status;
+        const body = NULL_BODY_STATUSES.includes(status) ? null : request.responseText;
+        resolve(
+          new Response(body, {
+            status,
+            statusText: request.statusText ?? '',
+            headers: responseHeaders(request.getAllResponseHeaders()),
+          }),
+        );
+      } catch (error) {
+        reject(error);
+      }
+    };
+    request.onerror = () => reject(new TypeError('Network request failed'));
+    request.ontimeout = () => reject(new TypeError('Network request timed out'));
+    request.onabort = () => reject(new TypeError('Network request aborted'));
+    request.send(form);
+  });
+}

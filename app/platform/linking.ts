@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Opens an address with the system: the app's own links come back to its navigation, "tel:" dials. */
+export function openURL(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}

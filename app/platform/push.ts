@@ -1,0 +1,28 @@
+// The browser has no push service: there is never a token, and a tapped message is simulated by opening
+// its link (see linking). The device build uses push.native.ts.
+
+/** The data of a tapped push message as the app reads it. */
+export interface PushMessageData {
+  screen?: string;
+  slug?: string;
+}
+
+export const Push = {
+  /** Completes at once: messages that arrive in the background are left to the system. */
+  installBackgroundHandler(): void {},
+  hasPermission(): Promise<boolean> {
+    return Promise.resolve(false);
+  },
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(false);
+  },
+  getToken(): Promise<string> {
+    return Promise.reject(new Error('no push service in the browser'));
+  },
+  onNotificationOpenedApp(_handler: (data: PushMessageData) => void): () => void {
+    return () => undefined;
+  },
+  getInitialNotification(): Promise<PushMessageData | null> {
+    return Promise.resolve(null);
+  },
+};

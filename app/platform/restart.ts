@@ -1,0 +1,10 @@
+import { reloadAsync } from 'expo-updates';
+import { DevSettings } from 'react-native';
+
+/** Restarts the app's JavaScript from the start. */
+export function restartApp(): void {
+  reloadAsync().catch(() => {
+    // Development builds have no update runtime; reload through the dev tools instead.
+    DevSettings.reload();
+  });
+}

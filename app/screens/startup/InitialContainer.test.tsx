@@ -1,0 +1,177 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { showSystemAlert } from '../../platform/alert';
+import { navigationRef } from '../../core/navigation';
+import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { InitialContainer } from './InitialContainer';
+
+jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
+jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../platform/device', () => ({
+  readDeviceFacts: () =>
+    Promise.resolve({
+      uniqueId: 'dev-1',
+      brand: 'Brand',
+      model: 'Tab 8',
+      systemName: 'Android',
+      systemVersion: '13',
+      appVersion: '4.2.0',
+      buildNumber: '42',
+    }),
+  osName: 'android',
+}));
+
+const Stack = createNativeStackNavigator();
+const homeMounts = jest.fn();
+
+function Home() {
+  homeMounts();
+  return <Text>HOME</Text>;
+}
+const Login = () => <Text>LOGIN</Text>;
+
+const RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'tok-1', StoreID: 314, CityID: 1 };
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
+  (showSystemAlert as jest.Mock).mockClear();
+  homeMounts.mockClear();
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('login');
+});
+afterEach(() => backend.restore());
+
+async function start(stored: { login?: unknown; fcmToken?: string } = {}) {
+  if (stored.login !== undefined) {
+    await SecureStore.setItemAsync('login', typeof stored.login === 'string' ? stored.login : JSON.stringify(stored.login));
+  }
+  if (stored.fcmToken !== undefined) await AsyncStorage.setItem('fcmToken', stored.fcmToken);
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="InitialContainer" component={InitialContainer} />
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Login" component={Login} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const alerted = () => (showSystemAlert as jest.Mock).mock.calls.map(([request]) => request.message);
+const storedLogin = async () => SecureStore.getItemAsync('login');
+
+describe('without a usable record no request is sent', () => {
+  test.each([
+    ['no record', undefined],
+    ['the empty text', ''],
+    ['no user name', { UserID: 1207, UserToken: 't' }],
+    ['user id 0', { UserName: 'demo', UserID: 0 }],
+    ['empty user id', { UserName: 'demo', UserID: '' }],
+  ])('%s: Login', async (_, login) => {
+    await start({ login });
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+    expect(backend.calls()).toEqual([]);
+    expect(routeNames()).toEqual(['Login']);
+  });
+});
+
+test('the renewal body carries the stored identity, the push token and the device facts, in order', async () => {
+  backend.reply('getNewToken', { status: 1 });
+  await start({ login: RECORD, fcmToken: 'push-1' });
+  await screen.findByText('HOME');
+  const [body] = backend.requests('getNewToken');
+  expect(Object.entries(body as object)).toEqual([
+    ['username', 'demo'],
+    ['user_id', 1207],
+    ['token', 'tok-1'],
+    ['store_id', 314],
+    ['firebase_token', 'push-1'],
+    ['device_uid', 'dev-1'],
+    ['device_info', 'Brand|Tab 8|Android|13|4.2.0|42'],
+    ['app_version', '4.2'],
+  ]);
+});
+
+test('without a stored push token the renewal sends firebase_token null', async () => {
+  backend.reply('getNewToken', { status: 1 });
+  await start({ login: RECORD });
+  await screen.findByText('HOME');
+  expect((backend.requests('getNewToken')[0] as { firebase_token: unknown }).firebase_token).toBeNull();
+});
+
+describe('the outcome of the renewal', () => {
+  const NEW = { ...RECORD, UserToken: 'tok-2' };
+  test.each([
+    ['status 1 with new_login', { status: 1, new_login: NEW }, 'HOME', [], NEW],
+    ['status 1 without new_login', { status: 1 }, 'HOME', [], RECORD],
+    ['the text "1" counts as success', { status: '1' }, 'HOME', [], RECORD],
+    ['a refusal shows its message', { status: 0, message: 'الحساب موقوف' }, 'LOGIN', ['الحساب موقوف'], RECORD],
+    [
+      'HTTP 401 with a refusal body, as a lenient screen',
+      { httpStatus: 401, statusText: 'Unauthorized', body: { status: 0, message: 'انتهت الجلسة' } },
+      'LOGIN',
+      ['انتهت الجلسة'],
+      RECORD,
+    ],
+    ['HTTP 500 is silent', { httpStatus: 500, statusText: 'Internal Server Error' }, 'LOGIN', [], RECORD],
+    ['a body that is not JSON is silent', '<html>', 'LOGIN', [], RECORD],
+    ['JSON null is no reply', null, 'LOGIN', [], RECORD],
+    ['no network exchange', { networkError: 'Network request failed' }, 'LOGIN', [], RECORD],
+  ])('%s', async (_, answer, shown, alerts, kept) => {
+    backend.reply('getNewToken', answer);
+    await start({ login: RECORD });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(alerted()).toEqual(alerts);
+    expect(JSON.parse((await storedLogin()) ?? 'null')).toEqual(kept);
+    expect(routeNames()).toEqual([shown === 'HOME' ? 'Home' : 'Login']);
+  });
+
+  test('offline: Login without a request, the record stays', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    await start({ login: RECORD });
+    await screen.findByText('LOGIN');
+    expect(backend.calls()).toEqual([]);
+    expect(await storedLogin()).not.toBeNull();
+  });
+
+  test('force_logout clears the device, resets the stack and ends on Login; Home never opens', async () => {
+    backend.reply('getNewToken', { status: 1, force_logout: 1 });
+    await start({ login: RECORD, fcmToken: 'push-1' });
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+    expect(homeMounts).not.toHaveBeenCalled();
+    expect(await storedLogin()).toBeNull();
+    expect(await AsyncStorage.getItem('fcmToken')).toBeNull();
+    expect(routeNames()).toEqual(['Login']);
+    expect(backend.requests('getNewToken')).toHaveLength(1);
+  });
+
+  test('a failed clear during a forced logout still leaves the splash for Login', async () => {
+    backend.reply('getNewToken', { status: 1, force_logout: '0' });
+    const clear = jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await start({ login: RECORD });
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+    expect(homeMounts).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
+    clear.mockRestore();
+    log.mockRestore();
+  });
+});
+
+test('Home opens once even when the reply handling runs late', async () => {
+  const pending = backend.hold('getNewToken');
+  await start({ login: RECORD });
+  await act(async () => pending.answer({ status: 1 }));
+  await screen.findByText('HOME');
+  expect(homeMounts).toHaveBeenCalledTimes(1);
+});

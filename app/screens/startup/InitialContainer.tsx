@@ -1,0 +1,119 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { QKColors } from '../../components/QKColors';
+import { showValidationAlert } from '../../core/Alerts';
+import { APP_VERSION, GET_NEW_TOKEN } from '../../core/AppConstants';
+import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
+import { deviceInfoSummary } from '../../core/deviceInfo';
+import { getFcmToken, getUserToken, saveUserLogin, type LoginRecord } from '../../core/DeviceStorage';
+import { apiPost } from '../../core/LenientApiClient';
+import { SessionReset } from '../../core/navigation';
+import { netStatus } from '../../core/NetworkStatus';
+import type { AppNavigation } from '../../core/routes';
+import { Settings } from '../../core/settings';
+import { readDeviceFacts } from '../../platform/device';
+import { hasIdentity, isSet } from './startupRules';
+
+const SPLASH = `${Settings.imageBaseUrl}/uploads/bg/store_loadingv2.jpeg`;
+
+/** The first route: shows the splash while it renews a stored session or sends the user to sign in. */
+export function InitialContainer() {
+  const navigation = useNavigation<AppNavigation>();
+  const { width, height } = useWindowDimensions();
+  const device = useRef({ uid: '', summary: '' });
+  const leftAlready = useRef(false);
+
+  useEffect(() => {
+    // Leaves exactly once, whatever arrives later.
+    const leave = (route: 'Login' | 'Home') => {
+      if (leftAlready.current) return;
+      leftAlready.current = true;
+      navigation.dispatch(StackActions.replace(route));
+    };
+
+    const getToken = (record: LoginRecord, fcmToken: string | null) => {
+      netStatus((connected) => {
+        if (!connected) {
+          leave('Login');
+          return;
+        }
+        apiPost(
+          GET_NEW_TOKEN,
+          {
+            username: record.UserName,
+            user_id: record.UserID,
+            token: record.UserToken,
+            store_id: record.StoreID,
+            firebase_token: fcmToken,
+            device_uid: device.current.uid,
+            device_info: device.current.summary,
+            app_version: APP_VERSION,
+          },
+          (reply: ApiResponse | null) => {
+            if (!reply) {
+              leave('Login');
+              return;
+            }
+            if (!isSuccessStatus(reply.status)) {
+              showValidationAlert(reply.message);
+              leave('Login');
+              return;
+            }
+            if (reply.new_login && typeof reply.new_login === 'object') {
+              saveUserLogin(reply.new_login as LoginRecord, () => undefined, () => undefined);
+            }
+            if (isSet(reply.force_logout)) {
+              // A clear that fails must not hold the app on the splash.
+              SessionReset(() => leave('Login'));
+              return;
+            }
+            leave('Home');
+          },
+          () => leave('Login'),
+        );
+      });
+    };
+
+    const checkUser = () => {
+      getUserToken(
+        (record) => {
+          if (!hasIdentity(record)) {
+            leave('Login');
+            return;
+          }
+          getFcmToken(
+            (fcmToken) => getToken(record, fcmToken),
+            () => getToken(record, null),
+          );
+        },
+        () => leave('Login'),
+      );
+    };
+
+    readDeviceFacts()
+      .then(
+        (facts) => {
+          device.current = { uid: facts.uniqueId, summary: deviceInfoSummary(facts) };
+        },
+        () => undefined,
+      )
+      .then(checkUser);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <Image
+        source={{ uri: SPLASH }}
+        resizeMode="contain"
+        style={{ width: width * 0.6, height: height * 0.7 }}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QKColors.primary, alignItems: 'center', justifyContent: 'center' },
+});
