@@ -7,12 +7,20 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+// A browser build without an address set talks to the server that served it, whatever its port.
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof origin === 'string' && origin.startsWith('http') ? origin : null;
+}
+
+const localServer = pageOrigin() ?? defaults.apiBaseUrl;
+
 // Each variable is spelled out: Expo only inlines `process.env.EXPO_PUBLIC_X` written literally.
 export const Settings = {
   /** Base address of the backend; operations live under "/v2/apistore/". */
-  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, defaults.apiBaseUrl),
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, localServer),
   /** Web address of the platform's pictures (sign-in background, splash, banners). */
-  imageBaseUrl: pick(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, defaults.imageBaseUrl),
+  imageBaseUrl: pick(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${localServer}/images`),
   /** Support line dialled from the sign-in screen. */
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, defaults.supportPhone),
   /** The two web prefixes that open the app's deep links, after the app's own scheme. */
