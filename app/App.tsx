@@ -54,8 +54,9 @@ export default function App() {
             <StackNavigator />
           </NavigationContainer>
         ) : null}
-        <AlertHost />
       </PaperProvider>
+      {/* Outside the kit's portals, so an alert raised over a dialog is drawn above it. */}
+      <AlertHost />
     </View>
   );
 }

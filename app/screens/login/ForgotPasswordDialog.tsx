@@ -1,0 +1,93 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { LabelledField } from './LabelledField';
+import { useHardwareBack } from './useHardwareBack';
+import { useSlideIn } from './useSlideIn';
+import { QKThemeButton } from './widgets';
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import { t } from '../../core/Translator';
+
+/** As long as the sign-in form takes. */
+export const FORGOT_USER_NAME_LENGTH = 20;
+
+export interface ForgotPasswordDialogProps {
+  forgotPwdUserToken: string;
+  storeManagePhone: string;
+  onChangeUserName: (text: string) => void;
+  onChangePhone: (text: string) => void;
+  onSubmit: () => void;
+  /** The close icon: the typed texts stay. */
+  onClose: () => void;
+  /** The system back action, which the screen treats differently from the close icon. */
+  onBack: () => void;
+}
+
+/** A card over the darkened screen, mounted only while shown; it closes only by its icon or system back. */
+export function ForgotPasswordDialog({
+  forgotPwdUserToken,
+  storeManagePhone,
+  onChangeUserName,
+  onChangePhone,
+  onSubmit,
+  onClose,
+  onBack,
+}: ForgotPasswordDialogProps) {
+  const { height } = useWindowDimensions();
+  const offset = useSlideIn(height);
+  useHardwareBack(true, onBack);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="forgot-password-dialog">
+      <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]}>
+        <Pressable
+          role="button"
+          accessibilityLabel="إغلاق"
+          hitSlop={8}
+          onPress={onClose}
+          style={styles.close}
+          testID="forgot-password-close"
+        >
+          <FontAwesome name="times" size={22} color={QKColors.gray} />
+        </Pressable>
+        <Text style={styles.title}>{t('messages.forgotPasswordTxt')}</Text>
+        <LabelledField
+          label="اسم المستخدم"
+          icon="account"
+          value={forgotPwdUserToken}
+          onChangeText={onChangeUserName}
+          maxLength={FORGOT_USER_NAME_LENGTH}
+          testID="forgot-username"
+        />
+        <LabelledField
+          label="رقم هاتف مدير المطعم"
+          icon="phone"
+          value={storeManagePhone}
+          onChangeText={onChangePhone}
+          maxLength={10}
+          keyboardType="phone-pad"
+          testID="forgot-phone"
+        />
+        <QKThemeButton label=" موافق" onPress={onSubmit} style={styles.submit} testID="forgot-submit" />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '88%',
+    maxWidth: 420,
+    backgroundColor: QKColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  close: { alignSelf: 'flex-start', padding: 4 },
+  title: { fontFamily: QVFonts.satisfy, fontSize: 22, color: QKColors.black, marginTop: 4 },
+  submit: { marginTop: 24 },
+});

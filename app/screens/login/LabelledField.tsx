@@ -1,0 +1,63 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface LabelledFieldProps extends Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'maxLength' | 'keyboardType' | 'autoFocus' | 'testID'
+> {
+  label: string;
+  /** Drawn at the start of the field, in the label's tint. */
+  icon?: IconName;
+  centred?: boolean;
+}
+
+/**
+ * A one-line field of the sign-in dialogs: its label above it, an optional icon at its start. Drawn here
+ * rather than with the kit's floating label, which places itself by physical sides and would sit on the
+ * wrong side of a right-to-left page in the browser.
+ */
+export function LabelledField({ label, icon, centred = false, ...input }: LabelledFieldProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.line}>
+        {icon ? <MaterialCommunityIcons name={icon} size={22} color={QKColors.light_primary_5} /> : null}
+        <TextInput
+          {...input}
+          accessibilityLabel={label}
+          multiline={false}
+          returnKeyType="done"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.input, centred && styles.centred]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 12, alignSelf: 'stretch' },
+  label: { fontFamily: QVFonts.regular, fontSize: 13, color: QKColors.light_primary_5, marginBottom: 4 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: QKColors.secondary_2,
+  },
+  input: {
+    flex: 1,
+    fontFamily: QVFonts.regular,
+    fontSize: 16,
+    color: QKColors.black,
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+  },
+  centred: { textAlign: 'center' },
+});

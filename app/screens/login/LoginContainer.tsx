@@ -1,0 +1,392 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import {
+  checkLoginForm,
+  type DeviceIdentity,
+  failureText,
+  forgotPasswordBody,
+  loginAttemptBody,
+  loginAttemptOutcome,
+  sendLoginOtpBody,
+  type StepToken,
+  verifyLoginOtpBody,
+  verifyLoginOtpOutcome,
+} from './loginRules';
+import { OtpRequestDialog } from './OtpRequestDialog';
+import { useOtpCountdown } from './useOtpCountdown';
+import { EditText, QKTextView, QKTextViewNormal, QKThemeButton, QTextErrorMessage, Style } from './widgets';
+import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
+import { ProgressLoader } from '../../components/ProgressLoader';
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import { showValidationAlert } from '../../core/Alerts';
+import { FORGOT_PASSWORD, LOGIN_ATTEMPT, SEND_LOGIN_OTP, VERIFY_LOGIN_OTP } from '../../core/AppConstants';
+import { deviceInfoSummary } from '../../core/deviceInfo';
+import { saveUserLogin } from '../../core/DeviceStorage';
+import { digitFilter } from '../../core/digitFilter';
+import { netStatus } from '../../core/NetworkStatus';
+import { standardRequest } from '../../core/requestPattern';
+import type { AppNavigation } from '../../core/routes';
+import { Settings } from '../../core/settings';
+import { apiPost } from '../../core/StrictApiClient';
+import { t } from '../../core/Translator';
+import { osName, readDeviceFacts } from '../../platform/device';
+import { openURL } from '../../platform/linking';
+import { Push } from '../../platform/push';
+
+const BACKGROUND = `${Settings.imageBaseUrl}/uploads/bg/store_login.jpg`;
+const SUPPORT_TEXT = 'مشكلة بالدخول؟ تواصل مع الدعم الفني';
+
+interface LoginState {
+  UserName: string;
+  password: string;
+  UserTokenError: string;
+  passwordError: string;
+  isLoading: boolean;
+  deviceUId: string;
+  deviceInfoSummary: string;
+  firebaseToken: string;
+  token: StepToken;
+  otp_number: string | undefined;
+  otp_methods_list: OptionItem[];
+  session_type_list: OptionItem[] | undefined;
+  otp_request: boolean;
+  selected_session_type: OptionValue | undefined;
+  selected_otp_method: OptionValue | null;
+  otpSent: boolean;
+  otpCode: string;
+  showForgotPassword: boolean;
+  forgotPwdUserToken: string;
+  storeManagePhone: string | undefined;
+}
+
+const INITIAL_STATE: LoginState = {
+  UserName: '',
+  password: '',
+  UserTokenError: '',
+  passwordError: '',
+  isLoading: false,
+  deviceUId: '',
+  deviceInfoSummary: '',
+  firebaseToken: '',
+  token: null,
+  otp_number: undefined,
+  otp_methods_list: [],
+  session_type_list: undefined,
+  otp_request: false,
+  selected_session_type: undefined,
+  selected_otp_method: null,
+  otpSent: false,
+  otpCode: '',
+  showForgotPassword: false,
+  forgotPwdUserToken: '',
+  storeManagePhone: undefined,
+};
+
+/**
+ * One record, as a class screen would keep it. Replies read the latest values through the ref, so a
+ * request posted after a change sends what is on the screen now, not what was there when it was pressed.
+ */
+function useScreenRecord() {
+  const [state, setState] = useState(INITIAL_STATE);
+  const latest = useRef(state);
+  const update = useCallback((patch: Partial<LoginState>) => {
+    latest.current = { ...latest.current, ...patch };
+    setState(latest.current);
+  }, []);
+  return { state, latest, update };
+}
+
+/** Route "Login": user name and password, then the one-time code sent to the store's phone. */
+export function LoginContainer() {
+  const navigation = useNavigation<AppNavigation>();
+  const { state, latest, update } = useScreenRecord();
+  const { otpCountdown, startCountdown } = useOtpCountdown();
+
+  const setLoading = useCallback((isLoading: boolean) => update({ isLoading }), [update]);
+
+  const device = (): DeviceIdentity => ({
+    deviceUId: latest.current.deviceUId,
+    deviceInfoSummary: latest.current.deviceInfoSummary,
+    os: osName,
+  });
+
+  // The token only serves the last step; a refusal or a browser without push leaves it empty.
+  const loadPushToken = useCallback(() => {
+    Push.getToken().then(
+      (firebaseToken) => update({ firebaseToken: typeof firebaseToken === 'string' ? firebaseToken : '' }),
+      () => undefined,
+    );
+  }, [update]);
+
+  const requestPermission = useCallback(() => {
+    Push.requestPermission().then(loadPushToken, () => undefined);
+  }, [loadPushToken]);
+
+  const checkPermission = useCallback(() => {
+    Push.hasPermission().then(
+      (permitted) => (permitted ? loadPushToken() : requestPermission()),
+      () => undefined,
+    );
+  }, [loadPushToken, requestPermission]);
+
+  useEffect(() => {
+    readDeviceFacts()
+      .then(
+        (facts) => update({ deviceUId: facts.uniqueId, deviceInfoSummary: deviceInfoSummary(facts) }),
+        () => undefined,
+      )
+      .then(checkPermission);
+  }, [update, checkPermission]);
+
+  const validation = (): boolean => {
+    const { valid, UserTokenError, passwordError } = checkLoginForm(
+      latest.current.UserName,
+      latest.current.password,
+    );
+    update({ UserTokenError, passwordError });
+    return valid;
+  };
+
+  /** Steps 1 and 3 share their opening: offline check, then the overlay while the request runs. */
+  const whenOnline = (post: () => void) => {
+    netStatus((connected) => {
+      if (!connected) {
+        showValidationAlert(t('messages.internetConnnection'));
+        return;
+      }
+      setLoading(true);
+      post();
+    });
+  };
+
+  const onFailure = (failure: { message?: string | null }) => {
+    setLoading(false);
+    showValidationAlert(failureText(failure));
+  };
+
+  const userLoginStep1 = () => {
+    whenOnline(() =>
+      apiPost(
+        LOGIN_ATTEMPT,
+        loginAttemptBody(latest.current, device()),
+        (reply) => {
+          setLoading(false);
+          const outcome = loginAttemptOutcome(reply);
+          if (outcome.kind === 'alert') showValidationAlert(outcome.message);
+          if (outcome.kind === 'success') {
+            update({
+              token: outcome.token,
+              otp_number: outcome.otp_number,
+              otp_methods_list: outcome.otp_methods_list,
+              session_type_list: outcome.session_type_list,
+              otp_request: true,
+            });
+          }
+        },
+        onFailure,
+      ),
+    );
+  };
+
+  const sendOTP = (otp_method: OptionValue | null, session_type: OptionValue | undefined) => {
+    standardRequest({
+      client: apiPost,
+      address: SEND_LOGIN_OTP,
+      body: sendLoginOtpBody(latest.current, latest.current.token, device(), otp_method, session_type),
+      setLoading,
+      onSuccess: (reply) => {
+        if (typeof reply.message === 'string' && reply.message !== '') showValidationAlert(reply.message);
+      },
+    });
+  };
+
+  const verifyLoginOtp = () => {
+    whenOnline(() =>
+      apiPost(
+        VERIFY_LOGIN_OTP,
+        verifyLoginOtpBody(
+          latest.current,
+          latest.current.token,
+          device(),
+          latest.current.firebaseToken,
+          latest.current.otpCode,
+        ),
+        (reply) => {
+          setLoading(false);
+          const outcome = verifyLoginOtpOutcome(reply);
+          if (outcome.kind === 'alert') showValidationAlert(outcome.message);
+          if (outcome.kind === 'success') {
+            // Not waited for: storage keeps its order, so "Home" reads the record saved here.
+            saveUserLogin(
+              outcome.login,
+              () => undefined,
+              () => undefined,
+            );
+            navigation.dispatch(StackActions.replace('Home'));
+          }
+        },
+        onFailure,
+      ),
+    );
+  };
+
+  const onSignInClick = () => {
+    if (validation()) userLoginStep1();
+  };
+
+  // The sheet's send: the code field and the resend lock follow at once, whatever the request brings.
+  const sendOtp = () => {
+    const { selected_otp_method, selected_session_type } = latest.current;
+    if (selected_otp_method === null || selected_otp_method === undefined) return;
+    sendOTP(selected_otp_method, selected_session_type);
+    update({ otpSent: true });
+    startCountdown();
+  };
+
+  const verifyOtp = () => {
+    if (latest.current.otpCode !== '') verifyLoginOtp();
+    else showValidationAlert('تأكد من ادخال رمز التوقيق');
+  };
+
+  const forgotPasswordApi = () => {
+    standardRequest({
+      client: apiPost,
+      address: FORGOT_PASSWORD,
+      body: forgotPasswordBody(latest.current.forgotPwdUserToken, latest.current.storeManagePhone ?? ''),
+      setLoading,
+      failureText: 'internet',
+      onSuccess: (reply) => {
+        update({ forgotPwdUserToken: '' });
+        if (typeof reply.message === 'string' && reply.message !== '') showValidationAlert(reply.message);
+      },
+    });
+  };
+
+  // No trimming here: a user name of spaces counts as filled.
+  const submitForgotPassword = () => {
+    const { forgotPwdUserToken, storeManagePhone } = latest.current;
+    if (forgotPwdUserToken !== '' && storeManagePhone) forgotPasswordApi();
+    else showValidationAlert('تأكد من ادخال البيانات بالشكل المطلوب');
+  };
+
+  const otpRequestDialog = () =>
+    state.otp_request ? (
+      <OtpRequestDialog
+        otp_number={state.otp_number}
+        session_type_list={state.session_type_list}
+        otp_methods_list={state.otp_methods_list}
+        selected_session_type={state.selected_session_type}
+        selected_otp_method={state.selected_otp_method}
+        onSelectSessionType={(selected_session_type) => update({ selected_session_type })}
+        onSelectOtpMethod={(selected_otp_method) => update({ selected_otp_method })}
+        otpSent={state.otpSent}
+        otpCode={state.otpCode}
+        onChangeOtpCode={(text) => update({ otpCode: digitFilter(text, 'amount') })}
+        otpCountdown={otpCountdown}
+        sendOtp={sendOtp}
+        verifyOtp={verifyOtp}
+        onDismiss={() => update({ otp_request: false })}
+      />
+    ) : null;
+
+  const forgotPasswordDialog = () =>
+    state.showForgotPassword ? (
+      <ForgotPasswordDialog
+        forgotPwdUserToken={state.forgotPwdUserToken}
+        storeManagePhone={state.storeManagePhone ?? ''}
+        onChangeUserName={(forgotPwdUserToken) => update({ forgotPwdUserToken })}
+        onChangePhone={(text) => update({ storeManagePhone: digitFilter(text, 'phone') })}
+        onSubmit={submitForgotPassword}
+        onClose={() => update({ showForgotPassword: false })}
+        onBack={() => update({ showForgotPassword: false, forgotPwdUserToken: '' })}
+      />
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <ImageBackground source={{ uri: BACKGROUND }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.upperThird} />
+          <View style={[Style.loginView, styles.form]}>
+            <QKTextView text={t('login.phone_number')} />
+            <EditText
+              maxLength={20}
+              value={state.UserName}
+              onChangeText={(UserName) => update({ UserName })}
+              testID="login-username"
+              accessibilityLabel={t('login.phone_number')}
+            />
+            <QTextErrorMessage errorMsg={state.UserTokenError} errorStyle={styles.errorGap} />
+            <QKTextView text={t('login.password')} />
+            <EditText
+              secureTextEntry
+              maxLength={15}
+              onChangeText={(password) => update({ password })}
+              testID="login-password"
+              accessibilityLabel={t('login.password')}
+            />
+            <QTextErrorMessage errorMsg={state.passwordError} errorStyle={styles.errorGap} />
+            <Pressable
+              role="button"
+              accessibilityLabel={t('login.forgot_password')}
+              onPress={() => update({ showForgotPassword: true })}
+              style={styles.forgotLink}
+              testID="login-forgot-password"
+            >
+              <QKTextViewNormal text={t('login.forgot_password')} />
+            </Pressable>
+            <QKThemeButton
+              label={t('login.login_button')}
+              onPress={onSignInClick}
+              style={styles.signIn}
+              testID="login-submit"
+            />
+            <Pressable
+              role="button"
+              accessibilityLabel={SUPPORT_TEXT}
+              onPress={() => {
+                openURL(`tel:${Settings.supportPhone}`).catch(() => undefined);
+              }}
+              style={styles.support}
+              testID="login-support"
+            >
+              <Text style={styles.supportText}>{SUPPORT_TEXT}</Text>
+              <FontAwesome name="phone" size={18} color={QKColors.white} style={styles.supportIcon} />
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {otpRequestDialog()}
+      {forgotPasswordDialog()}
+      {state.isLoading ? <ProgressLoader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  upperThird: { flex: 1 },
+  form: { flex: 2, paddingBottom: 24 },
+  errorGap: { marginTop: 3 },
+  forgotLink: { alignSelf: 'flex-end' },
+  signIn: { alignSelf: 'center', marginTop: 20 },
+  support: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  supportText: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.white },
+  supportIcon: { marginStart: 6 },
+});

@@ -1,0 +1,190 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { LabelledField } from './LabelledField';
+import { useHardwareBack } from './useHardwareBack';
+import { useSlideIn } from './useSlideIn';
+import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+
+export const SEND_CODE_LABEL = 'إرسال رمز التحقق';
+
+/** "إعادة الإرسال خلال 42s" while the resend is locked. */
+export function sendButtonLabel(otpCountdown: number): string {
+  return otpCountdown > 0 ? `إعادة الإرسال خلال ${otpCountdown}s` : SEND_CODE_LABEL;
+}
+
+/**
+ * A masked number such as "079****567" is digits around neutral signs: in a right-to-left line its groups
+ * would come out in reverse order ("567****079") unless it is kept as one left-to-right run.
+ */
+export function isolateLeftToRight(text: string | undefined): string {
+  return text ? `\u2066${text}\u2069` : '';
+}
+
+export interface OtpRequestDialogProps {
+  otp_number: string | undefined;
+  session_type_list: OptionItem[] | undefined;
+  otp_methods_list: OptionItem[];
+  selected_session_type: OptionValue | undefined;
+  selected_otp_method: OptionValue | null;
+  onSelectSessionType: (value: OptionValue) => void;
+  onSelectOtpMethod: (value: OptionValue) => void;
+  otpSent: boolean;
+  otpCode: string;
+  onChangeOtpCode: (text: string) => void;
+  otpCountdown: number;
+  sendOtp: () => void;
+  verifyOtp: () => void;
+  /** The close button, a tap outside and the system back alike. */
+  onDismiss: () => void;
+}
+
+/**
+ * The one-time-code sheet, mounted only while it is shown. Everything it shows is the screen's, so its
+ * choices, code and countdown outlive a close.
+ */
+export function OtpRequestDialog({
+  otp_number,
+  session_type_list,
+  otp_methods_list,
+  selected_session_type,
+  selected_otp_method,
+  onSelectSessionType,
+  onSelectOtpMethod,
+  otpSent,
+  otpCode,
+  onChangeOtpCode,
+  otpCountdown,
+  sendOtp,
+  verifyOtp,
+  onDismiss,
+}: OtpRequestDialogProps) {
+  const { width, height } = useWindowDimensions();
+  const offset = useSlideIn(height);
+  useHardwareBack(true, onDismiss);
+  const canSend = selected_otp_method !== null && selected_otp_method !== undefined && otpCountdown === 0;
+  const sendLabel = sendButtonLabel(otpCountdown);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="otp-sheet">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.veil]}
+        accessible={false}
+        onPress={onDismiss}
+        testID="otp-sheet-outside"
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.bottom}
+        pointerEvents="box-none"
+      >
+        <Animated.View
+          style={[styles.sheet, { width, height: height * 0.8, transform: [{ translateY: offset }] }]}
+        >
+          <View style={styles.header}>
+            <Pressable
+              role="button"
+              accessibilityLabel="إغلاق"
+              hitSlop={8}
+              onPress={onDismiss}
+              testID="otp-sheet-close"
+            >
+              <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+            </Pressable>
+            <Text style={styles.title}>تسجيل دخول - رمز التحقق</Text>
+          </View>
+          <View style={styles.rule} />
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={styles.caption}>نوع تسجيل الدخول</Text>
+            <OptionRadioGroup
+              items={session_type_list}
+              value={selected_session_type}
+              onChange={onSelectSessionType}
+              label="نوع تسجيل الدخول"
+              testID="otp-session-types"
+            />
+            <Text style={styles.number}>
+              {'سيتم ارسال الرمز للرقم  '}
+              {isolateLeftToRight(otp_number)}
+            </Text>
+            <Text style={styles.caption}>اختر طريقة الارسال</Text>
+            <OptionRadioGroup
+              items={otp_methods_list}
+              value={selected_otp_method}
+              onChange={onSelectOtpMethod}
+              label="اختر طريقة الارسال"
+              testID="otp-methods"
+            />
+            <Pressable
+              role="button"
+              accessibilityLabel={sendLabel}
+              disabled={!canSend}
+              onPress={sendOtp}
+              testID="otp-send"
+              style={[styles.button, canSend ? styles.buttonOn : styles.buttonOff]}
+            >
+              <Text style={styles.buttonText}>{sendLabel}</Text>
+            </Pressable>
+            {otpSent ? (
+              <>
+                <LabelledField
+                  label="رمز التحقق"
+                  value={otpCode}
+                  onChangeText={onChangeOtpCode}
+                  maxLength={8}
+                  keyboardType="numeric"
+                  autoFocus
+                  centred
+                  testID="otp-code"
+                />
+                <Pressable
+                  role="button"
+                  accessibilityLabel="تحقق"
+                  onPress={verifyOtp}
+                  testID="otp-verify"
+                  style={[styles.button, styles.buttonOn]}
+                >
+                  <Text style={styles.buttonText}>تحقق</Text>
+                </Pressable>
+              </>
+            ) : null}
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: QKColors.white,
+    borderTopStartRadius: 12,
+    borderTopEndRadius: 12,
+    paddingTop: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 10 },
+  title: { flex: 1, marginStart: 10, fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.black },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: QKColors.gray },
+  body: { paddingHorizontal: 20, paddingBottom: 30 },
+  caption: { marginTop: 14, marginBottom: 4, fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.gray },
+  number: { marginTop: 14, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black },
+  button: { marginTop: 18, borderRadius: 5, paddingVertical: 11, alignItems: 'center' },
+  buttonOn: { backgroundColor: QKColors.secondary_2 },
+  buttonOff: { backgroundColor: QKColors.darkGray },
+  buttonText: { fontFamily: QVFonts.regular, fontSize: 16, color: QKColors.white },
+});

@@ -1,0 +1,160 @@
+// The sign-in screen's test bed: the platform stand-ins, the fake backend, and the steps a user takes.
+// Import it before anything else in a test file, so its mocks are in place when the screen loads.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { LoginContainer } from './LoginContainer';
+import { fetchNetworkState } from '../../platform/network';
+import { Push } from '../../platform/push';
+import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+
+export const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
+jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/push', () => ({
+  Push: { hasPermission: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
+}));
+jest.mock('../../platform/device', () => ({
+  osName: 'android',
+  readDeviceFacts: jest.fn(() =>
+    Promise.resolve({
+      uniqueId: 'dev-42',
+      brand: 'samsung',
+      model: 'SM-A515F',
+      systemName: 'Android',
+      systemVersion: '13',
+      appVersion: '4.2.0',
+      buildNumber: '420',
+    }),
+  ),
+}));
+
+export const DEVICE_INFO = 'samsung|SM-A515F|Android|13|4.2.0|420';
+
+/**
+ * Online, no push token (as in the browser: not permitted, asked, still none), an empty device store,
+ * fake timers and a fresh fake backend for every test.
+ */
+export function setUpLoginTests(): () => FakeBackend {
+  let backend: FakeBackend | undefined;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: true, type: 'wifi' });
+    jest.mocked(Push.hasPermission).mockResolvedValue(false);
+    jest.mocked(Push.requestPermission).mockResolvedValue(false);
+    jest.mocked(Push.getToken).mockRejectedValue(new Error('no push service'));
+    jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
+    backend = installFakeBackend();
+  });
+  afterEach(() => {
+    backend?.restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (!backend) throw new Error('the test bed starts in beforeEach');
+    return backend;
+  };
+}
+
+export const APP_TITLE = 'توبـــرينزا';
+export const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
+export const SERVER = 'مشكلة في الاتصال مع السيرفر';
+
+export const ATTEMPT_OK = {
+  status: 1,
+  message: '',
+  token: 'step-A',
+  otp_number: '0791234567',
+  otp_methods_list: [
+    { value: 1, label: 'رسالة نصية SMS', active: 1 },
+    { value: '2', label: 'واتساب' },
+    { value: 3, label: 'مكالمة صوتية', active: 0 },
+  ],
+  session_type_list: [
+    { value: 'main', label: 'جهاز المطعم الرئيسي', active: 1 },
+    { value: 'manager', label: 'جهاز المدير', active: '0' },
+  ],
+};
+
+export const LOGIN_RECORD = {
+  UserName: 'ahmad',
+  UserID: 17,
+  UserToken: 'sess-1',
+  StoreID: '904',
+  FirstName: 'أحمد',
+  CompanyID: null,
+  notification: '0',
+};
+
+/** Lets every pending promise and zero-delay timer run, inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+export async function renderLogin(): Promise<void> {
+  await render(
+    <PaperProvider>
+      <LoginContainer />
+    </PaperProvider>,
+  );
+  await settle();
+}
+
+export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await fireEvent.press(element);
+  await settle();
+}
+
+export async function type(testID: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+export async function signIn(user = 'ahmad', password = 'secret'): Promise<void> {
+  await type('login-username', user);
+  await type('login-password', password);
+  await press(screen.getByRole('button', { name: 'دخول' }));
+}
+
+/** The alerts shown so far, as [title, message]. */
+export function alerts(): [string, string | undefined][] {
+  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+}
+
+/** The system back action, as the device delivers it. */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+export const sendButton = () => screen.getByTestId('otp-send');
+
+export const loader = () => screen.queryByTestId('progress-loader');
+
+/** Signs in with the first step answered by `reply`. */
+export async function openSheet(
+  backend: FakeBackend,
+  reply: unknown = ATTEMPT_OK,
+  user?: string,
+  password?: string,
+) {
+  backend.reply('loginAttempt', reply);
+  await signIn(user, password);
+}
+
+/** Chooses a send method (and a login type when given) and presses send. */
+export async function sendWith(method: string, sessionType?: string): Promise<void> {
+  if (sessionType) await press(screen.getByRole('radio', { name: sessionType }));
+  await press(screen.getByRole('radio', { name: method }));
+  await press(sendButton());
+}
