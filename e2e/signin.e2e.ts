@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ServerControl } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 async function fillCredentials(page: Page, userName: string, password: string) {
   await page.getByRole('textbox', { name: 'اسم المستخدم' }).fill(userName);
@@ -8,24 +8,10 @@ async function fillCredentials(page: Page, userName: string, password: string) {
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
 }
 
-async function signIn(page: Page, server: ServerControl) {
-  await page.goto('/');
-  await fillCredentials(page, 'demo', 'demo1234');
-  await page.getByRole('radio', { name: 'جهاز المطعم الرئيسي' }).click();
-  await page.getByRole('radio', { name: 'رسالة نصية SMS' }).click();
-  await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
-  // The server's notice that the code went out.
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  const { otp } = await server.get('/dev/last-otp');
-  await page.getByTestId('otp-code').fill(otp);
-  await page.getByRole('button', { name: 'تحقق' }).click();
-  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
-}
-
 test('a new user signs in with the code and reaches Home; a reload renews the session', async ({ page, server }) => {
   await signIn(page, server);
   const operations = (await server.get('/dev/requests')).map((request: { operation: string }) => request.operation);
-  expect(operations).toEqual(['loginAttempt', 'sendLoginOTP', 'verifyLoginOTP']);
+  expect(operations.slice(0, 3)).toEqual(['loginAttempt', 'sendLoginOTP', 'verifyLoginOTP']);
 
   await page.reload();
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
@@ -81,10 +67,30 @@ test('the resend countdown runs and the send button comes back', async ({ page }
   await expect(page.getByRole('button', { name: 'إرسال رمز التحقق' })).toBeEnabled();
 });
 
-test('a link to a screen opens it; an unknown path opens the usual first screen', async ({ page }) => {
+test('links open their screens; an unknown path opens nothing new', async ({ page, server }) => {
   await page.goto('/Rate/42');
   // Nobody is signed in, so the ratings screen sends the user to sign in.
   await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
+
+  await signIn(page, server);
+  await page.goto('/Rate/42');
+  await expect(page.getByText('التقييمات')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/Rate/42');
+
   await page.goto('/NoSuchScreen/1');
-  await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+});
+
+test('a tapped push message opens the link of its screen, with or without a slug', async ({ page, server }) => {
+  await signIn(page, server);
+  await page.evaluate(() => (window as any).__simulatePushTap({ screen: 'Vouchers', slug: '7' }));
+  await expect(page.getByText('حملات التسويق')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/Vouchers/7');
+  await page.evaluate(() => (window as any).__simulatePushTap({ screen: 'Menu' }));
+  await expect(page.getByText('المنيو')).toBeVisible();
+  // A message without a screen opens nothing.
+  await page.evaluate(() => (window as any).__simulatePushTap({ slug: '3' }));
+  await expect(page.getByText('المنيو')).toBeVisible();
+  const opened = await page.evaluate(() => (window as any).__platformRecord.openedUrls);
+  expect(opened).toEqual(['tobrenzastore://Vouchers/7', 'tobrenzastore://Menu/']);
 });

@@ -7,6 +7,13 @@ export interface PushMessageData {
   slug?: string;
 }
 
+const tapHandlers = new Set<(data: PushMessageData) => void>();
+
+// Browser tests and demos stand in for a tap on a notification: `window.__simulatePushTap({ screen, slug })`.
+(globalThis as { __simulatePushTap?: (data: PushMessageData) => void }).__simulatePushTap = (data) => {
+  tapHandlers.forEach((handler) => handler(data));
+};
+
 export const Push = {
   /** Completes at once: messages that arrive in the background are left to the system. */
   installBackgroundHandler(): void {},
@@ -19,8 +26,11 @@ export const Push = {
   getToken(): Promise<string> {
     return Promise.reject(new Error('no push service in the browser'));
   },
-  onNotificationOpenedApp(_handler: (data: PushMessageData) => void): () => void {
-    return () => undefined;
+  onNotificationOpenedApp(handler: (data: PushMessageData) => void): () => void {
+    tapHandlers.add(handler);
+    return () => {
+      tapHandlers.delete(handler);
+    };
   },
   getInitialNotification(): Promise<PushMessageData | null> {
     return Promise.resolve(null);
