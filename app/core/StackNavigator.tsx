@@ -1,7 +1,7 @@
-import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from './routes';
+import { returnToExistingRoute } from './stackRouter';
 import {
   BalanceContainer,
   CompletedExOrdersContainer,
@@ -28,31 +28,14 @@ import { HomeScreen, OrderModal } from '../screens/orders';
 import { InitialContainer } from '../screens/startup/InitialContainer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/**
- * Navigating to a route already on the stack returns to it and drops the routes above it, so a second
- * home screen is never built; the navigator's own default would push a new one.
- */
-function returnToExistingRoute<Action extends NavigationAction>(
-  original: Router<StackNavigationState<RootStackParamList>, Action>,
-): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const returning =
-        action.type === 'NAVIGATE' && typeof action.payload === 'object'
-          ? { ...action, payload: { pop: true, ...action.payload } }
-          : action;
-      return original.getStateForAction(state, returning as Action, options);
-    },
-  };
-}
+const returningRouter = returnToExistingRoute<RootStackParamList>();
 
 export function StackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="InitialContainer"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
-      UNSTABLE_router={returnToExistingRoute}
+      UNSTABLE_router={returningRouter}
     >
       <Stack.Screen name="InitialContainer" component={InitialContainer} />
       <Stack.Screen name="Home" component={HomeScreen} />
