@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
+import { labelValueStyles } from './labelValueStyles';
 
 export interface IncomeDetailProps {
   title?: string | number | null;
@@ -19,27 +20,19 @@ export function incomeText(input: IncomeDetailProps['value']): string {
 export function IncomeDetail({ title, value, total = false }: IncomeDetailProps) {
   return (
     <View>
-      <View style={styles.line}>
+      <View style={labelValueStyles.line}>
         <Text style={[styles.caption, total && styles.totalCaption]}>{incomeText(title)}</Text>
         <Text style={[styles.value, total && styles.totalValue]}>{incomeText(value)}</Text>
       </View>
-      <View style={styles.rule} />
+      <View style={[labelValueStyles.rule, styles.rule]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingStart: 10,
-    paddingEnd: 10,
-    paddingVertical: 6,
-  },
   caption: { fontFamily: QVFonts.regular, fontWeight: 'bold', fontSize: 16, color: QKColors.black },
   value: { fontFamily: QVFonts.regular, fontWeight: 'bold', fontSize: 14, color: QKColors.black },
   totalCaption: { fontSize: 18 },
   totalValue: { fontSize: 18 },
-  rule: { height: 0.3, backgroundColor: QKColors.primary },
+  rule: { height: 0.3 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isFilled } from './numbers';
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
+import { labelValueStyles } from './labelValueStyles';
 
 export interface ListDetailProps {
   label?: string | null;
@@ -15,33 +16,25 @@ export function ListDetail({ label, value }: ListDetailProps) {
   if (!isFilled(label)) {
     return (
       <View>
-        <View style={[styles.line, styles.centred]}>
+        <View style={[labelValueStyles.line, styles.centred]}>
           <Text style={[styles.value, styles.centredText]}>{shown}</Text>
         </View>
-        <View style={[styles.rule, styles.hiddenRule]} testID="list-detail-rule" />
+        <View style={[labelValueStyles.rule, styles.hiddenRule]} testID="list-detail-rule" />
       </View>
     );
   }
   return (
     <View>
-      <View style={styles.line}>
+      <View style={labelValueStyles.line}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{shown}</Text>
       </View>
-      <View style={styles.rule} testID="list-detail-rule" />
+      <View style={labelValueStyles.rule} testID="list-detail-rule" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingStart: 10,
-    paddingEnd: 10,
-    paddingVertical: 6,
-  },
   centred: { justifyContent: 'center' },
   label: { fontFamily: QVFonts.regular, fontSize: 12, color: QKColors.black, flexShrink: 1 },
   value: {
@@ -52,6 +45,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   centredText: { textAlign: 'center' },
-  rule: { height: 0.5, backgroundColor: QKColors.primary },
   hiddenRule: { backgroundColor: 'transparent' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readPlainDecimal } from './numbers';
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
+import { labelValueStyles } from './labelValueStyles';
 
 export interface PriceDetailProps {
   title?: string | null;
@@ -25,25 +26,16 @@ export function PriceDetail({ title, price, entity_index }: PriceDetailProps) {
   const tone = isHighlightedPrice(price, entity_index) ? styles.highlighted : null;
   return (
     <View>
-      <View style={styles.line}>
+      <View style={labelValueStyles.line}>
         <Text style={[styles.text, tone]}>{title ?? ''}</Text>
         <Text style={[styles.text, tone]}>{price ?? ''}</Text>
       </View>
-      <View style={styles.rule} />
+      <View style={labelValueStyles.rule} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingStart: 10,
-    paddingEnd: 10,
-    paddingVertical: 6,
-  },
   text: { fontFamily: QVFonts.regular, fontWeight: 'bold', fontSize: 16, color: QKColors.black },
   highlighted: { color: QKColors.error },
-  rule: { height: 0.5, backgroundColor: QKColors.primary },
 });

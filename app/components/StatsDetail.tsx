@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
+import { labelValueStyles } from './labelValueStyles';
 
 export interface StatsDetailProps {
   title?: string | null;
@@ -18,25 +19,16 @@ export function StatsDetail({ title, price, remark }: StatsDetailProps) {
   const look = isFlaggedStat(remark) ? styles.flagged : styles.normal;
   return (
     <View>
-      <View style={styles.line}>
+      <View style={labelValueStyles.line}>
         <Text style={look}>{title ?? ''}</Text>
         <Text style={look}>{price ?? ''}</Text>
       </View>
-      <View style={styles.rule} />
+      <View style={labelValueStyles.rule} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingStart: 10,
-    paddingEnd: 10,
-    paddingVertical: 6,
-  },
   normal: { fontFamily: QVFonts.regular, fontWeight: 'bold', fontSize: 16, color: QKColors.black },
   flagged: { fontFamily: QVFonts.regular, fontWeight: 'bold', fontSize: 22, color: QKColors.error },
-  rule: { height: 0.5, backgroundColor: QKColors.primary },
 });
