@@ -114,6 +114,13 @@ export function demoFixture(now = Date.now()) {
         // Where the one-time code of a sign-in goes, as the sign-in reply shows it.
         otp_number: '079****567',
         header_image: '/images/store_header.png',
+        // 0 while the store takes its orders at a till of its own: a board load that lists orders then stops
+        // the app's heartbeat and dimming.
+        pos: 1,
+        // Whether the store may call a captain for an order it took outside the app, and book the captain's
+        // start for a later time.
+        allow_external_order: 1,
+        allow_external_order_delivery_date: 1,
         // Later: menu (categories, items, add-ons), vouchers, offers, coupons, campaigns, opening hours,
         // reports and balance of the store go here.
       },
@@ -206,7 +213,53 @@ export function demoFixture(now = Date.now()) {
       }),
     ],
 
-    // Later: tabs of the order board, statistics rows, help questions, outside-order options (neighbourhoods,
-    // preparation times), report rows.
+    // The order board's tab strip. The server counts each tab's orders at every load; `remark` 1 highlights a
+    // count that needs attention.
+    boardTabs: [
+      { tab_id: 1, tab_name: 'الكل' },
+      { tab_id: 20, tab_name: 'جديدة', remark_when_counted: 1 },
+      { tab_id: 21, tab_name: 'قيد التحضير' },
+      { tab_id: 2, tab_name: 'طلبات خارجية' },
+      { tab_id: 42, tab_name: 'فشل التوصيل', remark_when_counted: 1 },
+    ],
+
+    // The rows under the header picture while a tab has no orders; shown as sent.
+    generalStats: [
+      { label: 'طلبات اليوم', value: '14', remark: 0 },
+      { label: 'مبيعات اليوم', value: '186.75 JD', remark: 0 },
+      { label: 'طلبات تأخر تحضيرها', value: '1', remark: 1 },
+    ],
+
+    // What a heartbeat reply carries besides the count of new orders.
+    heartbeat: { heartbeat_time: 10000, header_image_opacity: 0.3, alert_msg: '' },
+
+    // The outside-order form's choices: where the captain delivers (and its fee), and how long the order takes.
+    exOrderOptions: {
+      neighborhoods: [
+        { Id: 11, Name: 'الصويفية', price: 2.5 },
+        { Id: 12, Name: 'عبدون', price: 3 },
+        { Id: 13, Name: 'جبل عمان', price: 2 },
+        { Id: 14, Name: 'الشميساني', price: 2.25 },
+        { Id: 15, Name: 'خلدا', price: 3.5 },
+        { Id: 16, Name: 'Mecca Street', price: 2.75 },
+        { Id: 17, Name: 'تلاع العلي', price: 3.25 },
+        { Id: 18, Name: 'الجبيهة', price: 4 },
+      ],
+      prepare_times: [
+        { label: '10 دقائق', value: 10 },
+        { label: '15 دقيقة', value: 15 },
+        { label: '20 دقيقة', value: 20 },
+        { label: '30 دقيقة', value: 30 },
+        { label: '45 دقيقة', value: 45 },
+      ],
+    },
+
+    // Courier ratings sent from the board, kept as received.
+    reviews: [],
+    // The beats received, and per user the highest order id at that user's last beat.
+    heartbeats: [],
+    heartbeatMarks: {},
+
+    // Later: help questions, report rows.
   };
 }

@@ -19,6 +19,9 @@ import { assertFieldTable, checkBody } from './fields.mjs';
 import { demoFixture } from './fixture.mjs';
 import { createLiveHub } from './live.mjs';
 import * as auth from './ops/auth.mjs';
+import * as help from './ops/help.mjs';
+import * as home from './ops/home.mjs';
+import * as order from './ops/order.mjs';
 import {
   addOrder,
   applyOrderChange,
@@ -36,7 +39,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = path.resolve(here, '..');
 
 // The operations of the platform, one module per screen group. A new group is one more entry here.
-export const OPERATION_GROUPS = [auth.operations];
+export const OPERATION_GROUPS = [auth.operations, home.operations, order.operations, help.operations];
 
 export const SESSION_EXPIRED = 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى';
 export const STORE_NOT_YOURS = 'هذا المتجر غير مرتبط بحسابك';
@@ -327,13 +330,17 @@ export function buildServer(options = {}) {
     }
 
     scope.post('/dev/orders', async (request, reply) => {
-      const body = bodyOf(request);
+      // `count` adds that many orders alike with one change of the live document (a full board for benchmarks).
+      const { count = 1, ...body } = bodyOf(request);
+      if (!Number.isInteger(count) || count < 1 || count > 1000)
+        return bad(reply, 'field "count" must be a whole number from 1 to 1000');
       const reason = orderChanges(body);
       if (reason) return bad(reply, reason);
       const storeId = defaultStore();
-      const order = addOrder(state, storeId, body, Date.now());
+      const now = Date.now();
+      const added = Array.from({ length: count }, () => addOrder(state, storeId, body, now).order_id);
       changeLive(storeId);
-      return { order_id: order.order_id };
+      return count === 1 ? { order_id: added[0] } : { order_id: added.at(-1), order_ids: added };
     });
 
     scope.post('/dev/orders/:orderId', async (request, reply) => {
