@@ -1,0 +1,48 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef } from 'react';
+
+export interface DateTimePickerDialogProps {
+  /** The picker opens each time this turns true, starting at the current date and time. */
+  visible: boolean;
+  /** The dialogs' language where the platform lets the app choose it. */
+  locale?: string;
+  /** The picked local date and time. */
+  onConfirm: (picked: Date) => void;
+  onCancel: () => void;
+}
+
+/**
+ * A date, then a time: Android has no single date-and-time dialog, so the time dialog follows the date one.
+ * Cancelling either cancels the whole pick. Draws nothing of its own.
+ */
+export function DateTimePickerDialog({ visible, onConfirm, onCancel }: DateTimePickerDialogProps) {
+  const handlers = useRef({ onConfirm, onCancel });
+  useEffect(() => {
+    handlers.current = { onConfirm, onCancel };
+  }, [onConfirm, onCancel]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const cancel = () => handlers.current.onCancel();
+    DateTimePickerAndroid.open({
+      value: new Date(),
+      mode: 'date',
+      onValueChange: (_event, day) => {
+        DateTimePickerAndroid.open({
+          value: day,
+          mode: 'time',
+          is24Hour: true,
+          onValueChange: (_timeEvent, time) => {
+            const picked = new Date(day);
+            picked.setHours(time.getHours(), time.getMinutes(), 0, 0);
+            handlers.current.onConfirm(picked);
+          },
+          onDismiss: cancel,
+        });
+      },
+      onDismiss: cancel,
+    });
+  }, [visible]);
+
+  return null;
+}
