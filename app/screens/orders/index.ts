@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../placeholder';
+export { OrderModal } from './OrderModal';
 
-export const HomeScreen = placeholderScreen('متابعة الطلبات الجديدة', 'stay');
-export const OrderModal = placeholderScreen('تفاصيل الطلب', 'stay');
+export { HomeScreen } from './HomeScreen';

@@ -1,0 +1,207 @@
+// First, so that its mocks are in place before the screens load.
+import {
+  alerts,
+  APP_TITLE,
+  INTERNET,
+  LOGIN_RECORD,
+  mockNavigation,
+  orderReply,
+  press,
+  pressRole,
+  renderOrder,
+  SERVER,
+  setOnline,
+  settle,
+  setUpOrderTests,
+  TYPED,
+} from './orderTestKit';
+
+import { render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { HelpCenter, type HelpErrorId } from './HelpCenter';
+
+// The video player has no implementation under jest; the sheet only needs it to exist.
+jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
+
+const backendOf = setUpOrderTests();
+const bodies = (operation: string) => backendOf().requests(operation) as Record<string, unknown>[];
+
+const FAQS = [
+  { question_ar: 'كيف أقبل طلباً؟', answer_ar: 'من زر بدء التحضير', image: '', video_url: '' },
+  { question_ar: 'متى يصل الكابتن؟', answer_ar: '', image: 'http://x/help.png', video_url: '' },
+];
+
+describe('the questions sheet of the home screen', () => {
+  const onError = jest.fn<void, [HelpErrorId, string?]>();
+
+  function Home() {
+    const [visible, setVisible] = useState(false);
+    return (
+      <PaperProvider>
+        <Pressable role="button" accessibilityLabel="help-box" onPress={() => setVisible(true)}>
+          <Text>help-box</Text>
+        </Pressable>
+        <HelpCenter
+          visible={visible}
+          onClose={() => setVisible(false)}
+          screen="home"
+          record={LOGIN_RECORD}
+          onError={onError}
+        />
+      </PaperProvider>
+    );
+  }
+
+  async function openSheet() {
+    await press('help-box');
+  }
+
+  test('opens at once with its head, then shows the rows of the reply; the stored identity is sent', async () => {
+    const reply = backendOf().hold('getFaqs');
+    await render(<Home />);
+    await openSheet();
+    expect(screen.getByText('مساعدة')).toBeTruthy();
+    expect(screen.queryByText('كيف أقبل طلباً؟')).toBeNull();
+    reply.answer({ status: 1, faqs: FAQS });
+    await settle();
+    expect(screen.getByText('كيف أقبل طلباً؟')).toBeTruthy();
+    expect(bodies('getFaqs')).toEqual([{ token: 'sess-9', user_id: '1207', store_id: 314, screen: 'home' }]);
+  });
+
+  test('a refusal shows its message and the sheet keeps the rows it had', async () => {
+    backendOf().replyOnce('getFaqs', { status: 1, faqs: FAQS });
+    backendOf().replyOnce('getFaqs', { status: 0, message: 'غير متاح الآن' });
+    await render(<Home />);
+    await openSheet();
+    await press('إغلاق', 'help-sheet');
+    await openSheet();
+    expect(alerts()).toEqual([[APP_TITLE, 'غير متاح الآن']]);
+    expect(screen.getByText('متى يصل الكابتن؟')).toBeTruthy();
+    expect(bodies('getFaqs')).toHaveLength(2);
+  });
+
+  test.each<[string, () => void, [HelpErrorId, string?]]>([
+    ['offline', () => setOnline(false), [1]],
+    ['an empty reply', () => backendOf().reply('getFaqs', 'null'), [1]],
+    [
+      'a failure',
+      () => backendOf().reply('getFaqs', { networkError: 'Network request failed' }),
+      [107, 'Network request failed'],
+    ],
+  ])("%s goes to the home screen's error dialog", async (_, arrange, reported) => {
+    arrange();
+    await render(<Home />);
+    await openSheet();
+    expect(onError.mock.calls).toEqual([reported]);
+    expect(alerts()).toEqual([]);
+  });
+
+  test('a picture button opens the picture viewer with its address', async () => {
+    backendOf().reply('getFaqs', { status: 1, faqs: FAQS });
+    await render(<Home />);
+    await openSheet();
+    expect(screen.queryByTestId('image-modal-picture')).toBeNull();
+    await press('صورة', 'help-sheet');
+    expect(screen.getByTestId('image-modal-picture').props.source).toEqual({ uri: 'http://x/help.png' });
+  });
+});
+
+describe("an order's help request", () => {
+  const CHOICES = {
+    status: 1,
+    help_request_message: 'اختر سبب طلب المساعدة',
+    help_request_list: [
+      { id: 11, label: 'تأخر الكابتن', remark: 'سنتواصل مع الكابتن' },
+      { id: 12, label: 'تعديل الطلب', remark: '' },
+    ],
+  };
+  const dialog = () => within(screen.getByTestId('help-request-dialog'));
+
+  test('opens at once, fills when the choices come, and sends the chosen id then goes home', async () => {
+    backendOf().reply('getOrderInfo', orderReply());
+    await renderOrder();
+    const choices = backendOf().hold('getHelpRequest');
+    await press('طلب مساعدة');
+    expect(dialog().queryAllByRole('radio')).toEqual([]);
+    expect(dialog().getByRole('button', { name: 'ارسال' })).toBeDisabled();
+    // The press also reads the order again.
+    expect(bodies('getOrderInfo')).toHaveLength(2);
+    expect(bodies('getHelpRequest')).toEqual([
+      { ...TYPED, help_sub_type: 'ORDER', help_type: 'app', order_id: 88101 },
+    ]);
+
+    choices.answer(CHOICES);
+    await settle();
+    expect(dialog().getByText('اختر سبب طلب المساعدة')).toBeTruthy();
+    await pressRole('radio', 'تأخر الكابتن');
+    expect(dialog().getByText('سنتواصل مع الكابتن')).toBeTruthy();
+    // A choice without a remark empties the box, which hides.
+    await pressRole('radio', 'تعديل الطلب');
+    expect(screen.queryByTestId('help-request-message')).toBeNull();
+
+    backendOf().reply('saveOrderHelpRequest', { status: 1, message: 'تم استلام طلب المساعدة' });
+    await press('ارسال', 'help-request-dialog');
+    expect(Object.entries(bodies('saveOrderHelpRequest')[0] ?? {})).toEqual([
+      ['user_id', 1207],
+      ['token', 'sess-9'],
+      ['store_id', '314'],
+      ['help_request_id', 12],
+      ['help_type', 'app'],
+      ['order_id', 88101],
+    ]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(alerts()).toEqual([[APP_TITLE, 'تم استلام طلب المساعدة']]);
+  });
+
+  test('an order with an open request shows its text, rereads, and opens no dialog', async () => {
+    backendOf().reply('getOrderInfo', orderReply({ help: 'طلب مساعدة قيد المتابعة' }));
+    await renderOrder();
+    await press('طلب مساعدة');
+    expect(alerts()).toEqual([[APP_TITLE, 'طلب مساعدة قيد المتابعة']]);
+    expect(bodies('getOrderInfo')).toHaveLength(2);
+    expect(bodies('getHelpRequest')).toEqual([]);
+    expect(screen.queryByTestId('help-request-dialog')).toBeNull();
+  });
+
+  test.each<[string, () => void, string]>([
+    ['offline', () => setOnline(false), INTERNET],
+    ['with an empty reply', () => backendOf().reply('saveOrderHelpRequest', 'null'), SERVER],
+    [
+      'after a failure',
+      () => backendOf().reply('saveOrderHelpRequest', { networkError: 'Network request failed' }),
+      'Network request failed',
+    ],
+    [
+      'after a refusal',
+      () => backendOf().reply('saveOrderHelpRequest', { status: 0, message: 'مفتوح' }),
+      'مفتوح',
+    ],
+  ])('a request that was not sent %s says so on the home screen', async (_, arrange, shown) => {
+    backendOf().reply('getOrderInfo', orderReply());
+    backendOf().reply('getHelpRequest', CHOICES);
+    await renderOrder();
+    await press('طلب مساعدة');
+    await pressRole('radio', 'تأخر الكابتن');
+    arrange();
+    await press('ارسال', 'help-request-dialog');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(alerts()).toEqual([[APP_TITLE, shown]]);
+  });
+
+  test('cancel forgets the choice; the next opening shows the new reply’s message', async () => {
+    backendOf().reply('getOrderInfo', orderReply());
+    backendOf().replyOnce('getHelpRequest', CHOICES);
+    backendOf().replyOnce('getHelpRequest', { ...CHOICES, help_request_message: 'رسالة جديدة' });
+    await renderOrder();
+    await press('طلب مساعدة');
+    await pressRole('radio', 'تأخر الكابتن');
+    await press('الغاء', 'help-request-dialog');
+    await press('طلب مساعدة');
+    expect(dialog().getByRole('radio', { name: 'تأخر الكابتن' })).not.toBeChecked();
+    expect(dialog().getByText('رسالة جديدة')).toBeTruthy();
+    expect(dialog().getByRole('button', { name: 'ارسال' })).toBeDisabled();
+  });
+});

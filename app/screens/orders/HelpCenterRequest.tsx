@@ -1,0 +1,261 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { isFilled } from '../../components/numbers';
+import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import type { OptionItem } from '../../components/OptionRadioRow';
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import { showValidationAlert } from '../../core/Alerts';
+import { storedCredentials, typedCredentials } from '../../core/ApiTypes';
+import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST, SAVE_STORE_HELP_REQUEST } from '../../core/AppConstants';
+import type { LoginRecord } from '../../core/DeviceStorage';
+import type { AppNavigation } from '../../core/routes';
+import { t } from '../../core/Translator';
+import { postRequest } from './orderRequests';
+import type { OrderId } from './orderTypes';
+
+// ---- records and bodies ----------------------------------------------------------------------------------
+
+/** A help request type as the server offers it; `id` goes back as sent. */
+export interface HelpRequestOption {
+  id: string | number;
+  label: string;
+  remark: string;
+}
+
+export interface HelpRequestChoices {
+  options: HelpRequestOption[];
+  message: string;
+}
+
+/** Topics that are saved for the store as a whole; an order's requests have the topic "ORDER". */
+export type StoreHelpTopic = 'MENU' | 'MARKETING' | 'BILLING';
+
+const HELP_TYPE = 'app';
+
+/** Reads the reply of "getHelpRequest"; a list of the wrong kind throws, a missing one is empty. */
+export function readHelpRequestChoices(reply: Record<string, unknown>): HelpRequestChoices {
+  const list = reply.help_request_list ?? [];
+  if (!Array.isArray(list)) throw new TypeError("the reply's help_request_list is not a list");
+  const options = list.map((entry: unknown, index) => {
+    if (typeof entry !== 'object' || entry === null) {
+      throw new TypeError(`the reply's help_request_list[${index}] is not an object`);
+    }
+    const { id, label, remark } = entry as Record<string, unknown>;
+    return {
+      id: typeof id === 'number' || typeof id === 'string' ? id : '',
+      label: typeof label === 'string' ? label : '',
+      remark: typeof remark === 'string' ? remark : '',
+    };
+  });
+  const message = typeof reply.help_request_message === 'string' ? reply.help_request_message : '';
+  return { options, message };
+}
+
+export function orderHelpChoicesBody(record: LoginRecord, orderId: OrderId) {
+  const { user_id, token, store_id } = typedCredentials(record);
+  return { user_id, token, store_id, help_sub_type: 'ORDER', help_type: HELP_TYPE, order_id: orderId };
+}
+
+export function storeHelpChoicesBody(record: LoginRecord, topic: StoreHelpTopic) {
+  const { token, user_id, store_id } = storedCredentials(record);
+  return { token, user_id, store_id, help_sub_type: topic, help_type: HELP_TYPE };
+}
+
+export function saveOrderHelpBody(
+  record: LoginRecord,
+  helpRequestId: HelpRequestOption['id'],
+  orderId: OrderId,
+) {
+  const { user_id, token, store_id } = typedCredentials(record);
+  return {
+    user_id,
+    token,
+    store_id,
+    help_request_id: helpRequestId,
+    help_type: HELP_TYPE,
+    order_id: orderId,
+  };
+}
+
+export function saveStoreHelpBody(record: LoginRecord, helpRequestId: HelpRequestOption['id']) {
+  const { token, user_id, store_id } = storedCredentials(record);
+  return { token, user_id, store_id, help_request_id: helpRequestId, help_type: HELP_TYPE };
+}
+
+// ---- the request dialog ----------------------------------------------------------------------------------
+
+export interface HelpRequestDialogProps {
+  visible: boolean;
+  options: readonly HelpRequestOption[];
+  /** The message box; it hides while empty. */
+  message: string;
+  chosenId: HelpRequestOption['id'] | null;
+  onChoose: (option: HelpRequestOption) => void;
+  onSend: () => void;
+  onCancel: () => void;
+}
+
+/** Closes only by its buttons. */
+export function HelpRequestDialog({
+  visible,
+  options,
+  message,
+  chosenId,
+  onChoose,
+  onSend,
+  onCancel,
+}: HelpRequestDialogProps) {
+  const items: OptionItem[] = options.map((option) => ({ value: option.id, label: option.label }));
+  const canSend = chosenId !== null;
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
+        <View testID="help-request-dialog">
+          <Dialog.Title style={styles.title}>طلب مساعدة</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView>
+              <OptionRadioGroup
+                items={items}
+                value={chosenId}
+                label="نوع المساعدة"
+                onChange={(value) => {
+                  const option = options.find((entry) => entry.id === value);
+                  if (option) onChoose(option);
+                }}
+              />
+              {isFilled(message) ? (
+                <View style={styles.messageBox} testID="help-request-message">
+                  <Text style={styles.message}>{message}</Text>
+                </View>
+              ) : null}
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button
+              mode={canSend ? 'contained' : 'outlined'}
+              disabled={!canSend}
+              onPress={onSend}
+              buttonColor={canSend ? QKColors.secondary_2 : undefined}
+              accessibilityLabel="ارسال"
+            >
+              ارسال
+            </Button>
+            <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
+              الغاء
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+// ---- the requests ----------------------------------------------------------------------------------------
+
+/** Where a help request goes: about one order, or about the store under a topic. */
+export type HelpRequestTarget =
+  { kind: 'order'; orderId: OrderId } | { kind: 'store'; topic: StoreHelpTopic };
+
+const serverError = () => t('messages.generalWebServiceError');
+
+/**
+ * The help request half of the help center for one screen: the server's choices, the dialog and the send.
+ * An order's request opens its dialog at once and leaves for "Home" when sent; a store's request opens the
+ * dialog once the choices have come and closes it when sent.
+ */
+export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTarget) {
+  const navigation = useNavigation<AppNavigation>();
+  const [choices, setChoices] = useState<HelpRequestChoices>({ options: [], message: '' });
+  const [message, setMessage] = useState('');
+  const [showHelpRequestDialog, setShowHelpRequestDialog] = useState(false);
+  const [chosenId, setChosenId] = useState<HelpRequestOption['id'] | null>(null);
+  // Plain values, so the callbacks change only when the target does.
+  const kind = target.kind;
+  const orderId = target.kind === 'order' ? target.orderId : null;
+  const topic = target.kind === 'store' ? target.topic : null;
+
+  const getHelpRequests = useCallback(() => {
+    if (!record) return;
+    if (kind === 'order') setShowHelpRequestDialog(true);
+    const body =
+      orderId !== null
+        ? orderHelpChoicesBody(record, orderId)
+        : storeHelpChoicesBody(record, topic ?? 'MENU');
+    // Offline, an empty reply or a failure leave the dialog as it was (the order's is already open).
+    postRequest(GET_HELP_REQUEST, body, {
+      offline: () => undefined,
+      noReply: () => undefined,
+      failed: () => undefined,
+      refused: (text) => showValidationAlert(text),
+      success: (reply) => {
+        const read = readHelpRequestChoices(reply);
+        setChoices(read);
+        setMessage(read.message);
+        if (kind === 'store') setShowHelpRequestDialog(true);
+      },
+    });
+  }, [record, kind, orderId, topic]);
+
+  const choose = useCallback((option: HelpRequestOption) => {
+    setChosenId(option.id);
+    setMessage(option.remark);
+  }, []);
+
+  const cancel = useCallback(() => {
+    setShowHelpRequestDialog(false);
+    setChosenId(null);
+  }, []);
+
+  const saveHelpRequest = useCallback(() => {
+    if (!record || chosenId === null) return;
+    const body =
+      orderId !== null ? saveOrderHelpBody(record, chosenId, orderId) : saveStoreHelpBody(record, chosenId);
+    setChosenId(null);
+    // The reply comes after the screen has changed: its alerts are what tells the store how the send went.
+    postRequest(orderId !== null ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
+      offline: () => showValidationAlert(t('messages.internetConnnection')),
+      noReply: () => showValidationAlert(serverError()),
+      failed: (text) => showValidationAlert(text || serverError()),
+      refused: (text) => showValidationAlert(text),
+      success: (reply) => {
+        setShowHelpRequestDialog(false);
+        showValidationAlert(typeof reply.message === 'string' ? reply.message : undefined);
+      },
+    });
+    // Back to the board already on the stack, never a second one.
+    if (orderId !== null) navigation.navigate('Home');
+    else setShowHelpRequestDialog(false);
+  }, [record, chosenId, orderId, navigation]);
+
+  const dialog = (
+    <HelpRequestDialog
+      visible={showHelpRequestDialog}
+      options={choices.options}
+      message={message}
+      chosenId={chosenId}
+      onChoose={choose}
+      onSend={saveHelpRequest}
+      onCancel={cancel}
+    />
+  );
+
+  return { getHelpRequests, saveHelpRequest, helpRequestDialog: dialog, showHelpRequestDialog };
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: QKColors.white, maxHeight: '85%' },
+  title: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, textAlign: 'center' },
+  scrollArea: { paddingHorizontal: 16, maxHeight: 360 },
+  messageBox: {
+    marginTop: 10,
+    marginBottom: 6,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: QKColors.light_primary_2,
+  },
+  message: { fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black, textAlign: 'center' },
+});

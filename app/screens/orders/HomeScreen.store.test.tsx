@@ -1,0 +1,286 @@
+// First, so that its mocks are in place before the screen loads.
+import {
+  alerts,
+  APP_TITLE,
+  press,
+  renderHome,
+  setOnline,
+  settle,
+  setUpHomeTests,
+  STORED,
+} from './homeTestKit';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+const bedOf = setUpHomeTests();
+const bodies = (operation: string) => bedOf().backend.requests(operation) as Record<string, unknown>[];
+const line = () => screen.getByTestId('refresh-dialog-line');
+
+async function loadBoard() {
+  await renderHome(bedOf().navigation);
+  await bedOf().snapshot({ active: 1, reload_app: 0 }, true);
+}
+
+const OPTIONS = {
+  status: 1,
+  message: '',
+  neighborhoods: [
+    { Id: 11, Name: 'الصويفية', price: 2.5 },
+    { Id: 12, Name: 'عبدون', price: 3 },
+    { Id: 16, Name: 'Mecca Street', price: 2.75 },
+    { Id: 0, Name: 'غير محدد', price: 0 },
+  ],
+  prepare_times: [
+    { label: '10 دقائق', value: 10 },
+    { label: '15 دقيقة', value: 15 },
+  ],
+  allow_external_order_delivery_date: 1,
+};
+
+describe('the store availability', () => {
+  test.each([
+    { button: 'أغلاق المطعم', value: 0, question: 'سيتم إغلاق المطعم الأن. هل أنت متأكد؟' },
+    { button: 'تغيير الحالة لمشغول', value: 2, question: null },
+  ])('"$button" asks, then sends new_available $value', async ({ button, value, question }) => {
+    bedOf().backend.reply('changeStoreAvailability', {
+      status: 1,
+      message: 'تم',
+      allow_open: 1,
+      allow_close: 1,
+    });
+    await loadBoard();
+    await press(button);
+    const dialog = within(screen.getByTestId('store-status-dialog'));
+    expect(dialog.getByText(' تعديل حالة المطعم ')).toBeTruthy();
+    expect(dialog.queryByText(/هل أنت متأكد/)?.props.children ?? null).toBe(question);
+    await press('نعم', 'store-status-dialog');
+
+    expect(Object.entries(bodies('changeStoreAvailability')[0] ?? {})).toEqual([
+      ['token', STORED.token],
+      ['user_id', STORED.user_id],
+      ['store_id', STORED.store_id],
+      ['new_available', value],
+    ]);
+    expect(alerts()).toEqual([[APP_TITLE, 'تم']]);
+    // The reply's flags decide the buttons; a flag it lacks hides its button.
+    expect(screen.getByRole('button', { name: 'فتح المطعم' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تغيير الحالة لمشغول' })).toBeNull();
+    expect(bodies('getOrders')).toHaveLength(1);
+  });
+
+  test('"لا" and a tap beside the dialog send nothing', async () => {
+    await loadBoard();
+    await press('أغلاق المطعم');
+    await press('لا', 'store-status-dialog');
+    await press('تغيير الحالة لمشغول');
+    await fireEvent.press(screen.getByTestId('store-status-dialog-outside', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryByTestId('store-status-dialog')).toBeNull();
+    expect(bodies('changeStoreAvailability')).toEqual([]);
+  });
+
+  test.each([
+    {
+      what: 'a refusal alerts and keeps the buttons',
+      reply: { status: 0, message: 'لا يمكن' },
+      alert: 'لا يمكن',
+      id: null,
+    },
+    {
+      what: 'a failure is error 106',
+      reply: { httpStatus: 502, statusText: 'Bad Gateway' },
+      alert: null,
+      id: '106: Bad Gateway',
+    },
+  ])('$what', async ({ reply, alert, id }) => {
+    bedOf().backend.reply('changeStoreAvailability', reply);
+    await loadBoard();
+    await press('تغيير الحالة لمشغول');
+    await press('نعم', 'store-status-dialog');
+    expect(alerts()).toEqual(alert ? [[APP_TITLE, alert]] : []);
+    if (id) expect(line()).toHaveTextContent(id);
+    expect(screen.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toBeTruthy();
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
+  });
+
+  test('offline nothing is sent and the error dialog says so', async () => {
+    await loadBoard();
+    setOnline(false);
+    await press('أغلاق المطعم');
+    await press('نعم', 'store-status-dialog');
+    expect(bodies('changeStoreAvailability')).toEqual([]);
+    expect(line()).toHaveTextContent('تأكد من الانترنت وحاول مجددا');
+  });
+});
+
+describe('calling a captain for an outside order', () => {
+  async function openForm() {
+    await loadBoard();
+    await press('أطلب كابتن');
+  }
+
+  async function chooseTime(label: string) {
+    await press('مدة التحضيـــــر', 'ex-order-form');
+    await fireEvent.press(screen.getByRole('radio', { name: label }));
+    await press('الغاء', 'prepare-time-dialog');
+  }
+
+  async function chooseNeighborhood(search: string, name: string) {
+    await press('إختر مكان التوصيل', 'ex-order-form');
+    await fireEvent.changeText(screen.getByTestId('list-picker-search'), search);
+    await press(name, 'list-picker');
+  }
+
+  test('the form sends the time, the place, the phone, the note, the car and the booking', async () => {
+    bedOf().backend.reply('getExOrderOptions', OPTIONS);
+    bedOf().backend.reply('addExternalOrder', { status: 1, message: 'تم إرسال طلبك' });
+    await openForm();
+    expect(bodies('getExOrderOptions')).toEqual([{ store_id: 314 }]);
+
+    await press('موافق', 'ex-order-form');
+    expect(alerts()).toEqual([[APP_TITLE, 'تأكد من تحديد مدة التحضير']]);
+    // A tapped time stays chosen after "الغاء".
+    await chooseTime('15 دقيقة');
+    expect(within(screen.getByTestId('ex-order-form')).getByText(' دقيقة 15')).toBeTruthy();
+    await press('موافق', 'ex-order-form');
+    expect(alerts().at(-1)).toEqual([APP_TITLE, 'تأكد من تحديد مكان الطلب']);
+
+    await chooseNeighborhood('mecca', 'Mecca Street');
+    await fireEvent.changeText(screen.getByTestId('ex-order-phone'), '٠٧٩abc1234567');
+    expect(screen.getByTestId('ex-order-phone').props.value).toBe('٠٧٩1234567');
+    await fireEvent.changeText(screen.getByTestId('ex-order-note'), 'الباب الخلفي');
+    await fireEvent.press(screen.getByTestId('ex-order-car-only'));
+    await press('اختيار الموعد', 'ex-order-form');
+    await press('pick', 'datetime-picker');
+    expect(screen.getByTestId('ex-order-booking-time').props.value).toBe('2025-03-01 18:30');
+    await press('موافق', 'ex-order-form');
+
+    expect(screen.queryByTestId('ex-order-form')).toBeNull();
+    expect(Object.entries(bodies('addExternalOrder')[0] ?? {})).toEqual([
+      ['token', STORED.token],
+      ['user_id', STORED.user_id],
+      ['store_id', STORED.store_id],
+      ['duration', 15],
+      ['neighborhood_id', 16],
+      ['price', 2.75],
+      ['customer_phone', '٠٧٩1234567'],
+      ['extra_note', 'الباب الخلفي'],
+      ['car_only', true],
+      ['delivery_date', '2025-03-01 18:30'],
+    ]);
+    expect(alerts().at(-1)).toEqual([APP_TITLE, 'تم إرسال طلبك']);
+    expect(bodies('getOrders')).toHaveLength(1);
+
+    // Accepted: the next form starts empty, without a booking until the options say so again.
+    bedOf().backend.reply('getExOrderOptions', { ...OPTIONS, allow_external_order_delivery_date: null });
+    await press('أطلب كابتن');
+    const form = within(screen.getByTestId('ex-order-form'));
+    expect(form.getByText(' مدة التحضيـــــر')).toBeTruthy();
+    expect(form.getByText('إختر مكان التوصيل')).toBeTruthy();
+    expect(screen.getByTestId('ex-order-car-only')).not.toBeChecked();
+    expect(screen.queryByTestId('ex-order-booking-time')).toBeNull();
+  });
+
+  test('a refused order clears the time, the place, the phone and the note, but not the car or the booking', async () => {
+    bedOf().backend.reply('getExOrderOptions', OPTIONS);
+    bedOf().backend.reply('addExternalOrder', { status: 0, message: 'لا يوجد كباتن حالياً' });
+    await openForm();
+    await chooseTime('10 دقائق');
+    await chooseNeighborhood('', 'عبدون');
+    await fireEvent.changeText(screen.getByTestId('ex-order-phone'), '0791234567');
+    await fireEvent.press(screen.getByTestId('ex-order-car-only'));
+    await press('اختيار الموعد', 'ex-order-form');
+    await press('pick', 'datetime-picker');
+    await press('موافق', 'ex-order-form');
+    expect(alerts().at(-1)).toEqual([APP_TITLE, 'لا يوجد كباتن حالياً']);
+
+    await press('أطلب كابتن');
+    expect(screen.getByTestId('ex-order-phone').props.value).toBe('');
+    expect(within(screen.getByTestId('ex-order-form')).getByText('إختر مكان التوصيل')).toBeTruthy();
+    expect(screen.getByTestId('ex-order-car-only')).toBeChecked();
+    expect(screen.getByTestId('ex-order-booking-time').props.value).toBe('2025-03-01 18:30');
+  });
+
+  test('booking switched off after a time was picked sends no date', async () => {
+    bedOf().backend.reply('getExOrderOptions', OPTIONS);
+    bedOf().backend.reply('addExternalOrder', { status: 1, message: 'تم' });
+    await openForm();
+    await chooseTime('10 دقائق');
+    await chooseNeighborhood('', 'عبدون');
+    await press('اختيار الموعد', 'ex-order-form');
+    await press('pick', 'datetime-picker');
+    await fireEvent(screen.getByTestId('switch-with-label'), 'valueChange', false);
+    await press('موافق', 'ex-order-form');
+    expect(bodies('addExternalOrder')[0]?.delivery_date).toBeNull();
+  });
+
+  test('the picker: a place whose id is 0 is no choice, its close clears, its back keeps', async () => {
+    bedOf().backend.reply('getExOrderOptions', OPTIONS);
+    await openForm();
+    await chooseTime('10 دقائق');
+    await chooseNeighborhood('غير', 'غير محدد');
+    await press('موافق', 'ex-order-form');
+    expect(alerts().at(-1)).toEqual([APP_TITLE, 'تأكد من تحديد مكان الطلب']);
+
+    await press('غير محدد', 'ex-order-form');
+    await press('الصويفية', 'list-picker');
+    await press('الصويفية', 'ex-order-form');
+    await press('رجوع', 'list-picker');
+    expect(within(screen.getByTestId('ex-order-form')).getByText('الصويفية')).toBeTruthy();
+    await press('الصويفية', 'ex-order-form');
+    await press('إغلاق', 'list-picker');
+    expect(within(screen.getByTestId('ex-order-form')).getByText('إختر مكان التوصيل')).toBeTruthy();
+  });
+
+  test('the close control clears the choices; the device back keeps them', async () => {
+    bedOf().backend.reply('getExOrderOptions', OPTIONS);
+    await openForm();
+    await chooseTime('10 دقائق');
+    await fireEvent.press(screen.getByTestId('ex-order-form-outside', { includeHiddenElements: true }));
+    await press('أطلب كابتن');
+    expect(within(screen.getByTestId('ex-order-form')).getByText(' دقيقة 10')).toBeTruthy();
+    await press('إغلاق', 'ex-order-form');
+    await press('أطلب كابتن');
+    expect(within(screen.getByTestId('ex-order-form')).getByText(' مدة التحضيـــــر')).toBeTruthy();
+  });
+
+  test.each([
+    {
+      what: 'refused options alert and open no form',
+      reply: { status: 0, message: 'غير متاح' },
+      alert: 'غير متاح',
+      id: null,
+    },
+    {
+      what: 'failed options are error 108',
+      reply: { httpStatus: 500, statusText: 'Internal Server Error' },
+      alert: null,
+      id: '108: Internal Server Error',
+    },
+    {
+      what: 'options with a list of the wrong kind are error 108',
+      reply: { status: 1, neighborhoods: 'x' },
+      alert: null,
+      id: '108: ',
+    },
+  ])('$what', async ({ reply, alert, id }) => {
+    bedOf().backend.reply('getExOrderOptions', reply);
+    await openForm();
+    expect(screen.queryByTestId('ex-order-form')).toBeNull();
+    expect(alerts()).toEqual(alert ? [[APP_TITLE, alert]] : []);
+    if (id) expect(line()).toHaveTextContent(id, { exact: false });
+  });
+
+  test('a failed send is error 102 and keeps every value', async () => {
+    bedOf().backend.reply('getExOrderOptions', OPTIONS);
+    bedOf().backend.reply('addExternalOrder', { networkError: 'Network request failed' });
+    await openForm();
+    await chooseTime('10 دقائق');
+    await chooseNeighborhood('', 'عبدون');
+    await press('موافق', 'ex-order-form');
+    expect(line()).toHaveTextContent('102: Network request failed');
+    await press('موافق', 'refresh-dialog');
+    await press('أطلب كابتن');
+    expect(within(screen.getByTestId('ex-order-form')).getByText('عبدون')).toBeTruthy();
+  });
+});

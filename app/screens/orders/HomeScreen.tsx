@@ -1,0 +1,218 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseContainer } from '../../components/BaseContainer';
+import { ProgressLoader } from '../../components/ProgressLoader';
+import { showValidationAlert } from '../../core/Alerts';
+import type { RootStackParamList } from '../../core/routes';
+import { DateTimePickerDialog } from '../../platform/datePicker';
+import { ListPicker } from '../../platform/listPicker';
+import { AddExOrderDialog } from './AddExOrderDialog';
+import { AvailabilityButtons } from './AvailabilityButtons';
+import { badgeAction, captainMessage, opensRating } from './boardRules';
+import { ChangeStoreStatusDialog } from './ChangeStoreStatusDialog';
+import { ExOrderCancelDialog } from './ExOrderCancelDialog';
+import { HelpCenter } from './HelpCenter';
+import { HomeTabBar, type HomeTabKey } from './HomeTabBar';
+import type { LiveOrder } from './homeTypes';
+import { EmptyBoard, OrderList, OrderTabStrip } from './OrderBoardView';
+import { PrepareTimeDialog } from './PrepareTimeDialog';
+import { RefreshAppDialog } from './RefreshAppDialog';
+import { ReviewDialog } from './ReviewDialog';
+import { useHomeLifecycle } from './useHomeLifecycle';
+import { useOrderBoard } from './useOrderBoard';
+import { useStoreActions } from './useStoreActions';
+
+export const HOME_TITLE = 'متابعة الطلبات الجديدة';
+
+export type HomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const [isLoading, setLoading] = useState(false);
+  const [helpVisible, setHelpVisible] = useState(false);
+
+  const lifecycle = useHomeLifecycle({
+    navigation,
+    loadData: () => board.loadData(),
+    holdsTabList: () => board.holdsTabList(),
+  });
+  const board = useOrderBoard({
+    identity: lifecycle.identity,
+    whenIdentityKnown: lifecycle.whenIdentityKnown,
+    reportError: lifecycle.reportError,
+    setLoading,
+    logout: lifecycle.logout,
+    setBoardHeaderImage: lifecycle.setBoardHeaderImage,
+    stopForBoard: lifecycle.stopForBoard,
+  });
+  const store = useStoreActions({
+    identity: lifecycle.identity,
+    reportError: lifecycle.reportError,
+    setLoading,
+    setAvailability: board.setAvailability,
+    loadData: board.loadData,
+  });
+
+  // Card presses keep their identity across renders, so a reload redraws only the cards that changed.
+  const latest = useRef({ navigation, board, store });
+  useEffect(() => {
+    latest.current = { navigation, board, store };
+  });
+  const [cardPresses] = useState(() => ({
+    onStatusPress: (order: LiveOrder) => {
+      if (opensRating(order)) latest.current.board.openReview(order.order_id);
+    },
+    onBadgePress: (order: LiveOrder) => {
+      const action = badgeAction(order);
+      if (action === 'open') {
+        latest.current.navigation.navigate('Order', { order_id: order.order_id, order_data: order.raw });
+      } else if (action === 'captain') {
+        showValidationAlert(captainMessage(order.driver_name));
+      } else {
+        latest.current.store.exOrderCancelDialog(order.order_id);
+      }
+    },
+  }));
+
+  const onMenu = () => {
+    lifecycle.onUserInteraction();
+    navigation.navigate('More');
+  };
+
+  const onHelp = () => {
+    lifecycle.onUserInteraction();
+    board.loadData();
+    // The sheet asks for its questions each time it opens.
+    setHelpVisible(true);
+  };
+
+  const onTab = (key: HomeTabKey) => {
+    lifecycle.onUserInteraction();
+    if (key !== 'Home') navigation.navigate(key);
+  };
+
+  const { board: shown, review } = board;
+  const { dialogs, form } = store;
+
+  return (
+    <View style={styles.screen}>
+      <BaseContainer title={HOME_TITLE} hideBack onLeft={onMenu} right="help-box" onRight={onHelp}>
+        {isLoading ? <ProgressLoader /> : null}
+        {/* A tap that no control takes counts as someone at the counter. */}
+        <Pressable
+          style={styles.body}
+          accessible={false}
+          onPress={lifecycle.onUserInteraction}
+          testID="home-body"
+        >
+          <View style={styles.board}>
+            {shown.main_tabs ? (
+              <OrderTabStrip
+                tabs={shown.main_tabs}
+                selected_tab_id={shown.selected_tab_id}
+                onSelect={board.selectTab}
+              />
+            ) : null}
+            {shown.filteredData.length > 0 ? (
+              <OrderList
+                orders={shown.filteredData}
+                onStatusPress={cardPresses.onStatusPress}
+                onBadgePress={cardPresses.onBadgePress}
+              />
+            ) : (
+              <EmptyBoard
+                header_image={lifecycle.header.header_image}
+                header_image_opacity={lifecycle.header.header_image_opacity}
+                general_stats={shown.general_stats}
+              />
+            )}
+          </View>
+          <AvailabilityButtons
+            allow_open={shown.allow_open}
+            allow_close={shown.allow_close}
+            allow_busy={shown.allow_busy}
+            allow_external_order={shown.allow_external_order}
+            onAvailability={store.changeStoreStatusDialog}
+            onCallCaptain={store.getExOrderOptions}
+          />
+          <HomeTabBar onPress={onTab} />
+        </Pressable>
+      </BaseContainer>
+
+      <AddExOrderDialog
+        visible={dialogs.exOrderForm}
+        form={form}
+        onEdit={store.edit}
+        onClose={store.closeExOrderForm}
+        onBack={store.backFromExOrderForm}
+        onConfirm={store.confirmExOrderForm}
+        onPrepareTime={store.openPrepareTimeDialog}
+        onNeighborhood={store.openNeighborhoodPicker}
+        onBookingTime={store.openDateTimePicker}
+      />
+      <PrepareTimeDialog
+        visible={dialogs.prepareTimeDialog}
+        prepareTimes={store.prepareTimes}
+        duration={form.duration}
+        onChoose={store.chooseTime}
+        onClose={store.closePrepareTimeDialog}
+      />
+      <ListPicker
+        visible={dialogs.neighborhoodPicker}
+        entries={store.neighborhoods}
+        searchPlaceholder="ابحث عن الحي"
+        onChosen={store._selectedNeighborhoodValue}
+        onClose={store.closeNeighborhoodPicker}
+        onBack={store.backFromNeighborhoodPicker}
+      />
+      <DateTimePickerDialog
+        visible={dialogs.dateTimePicker}
+        locale="ar-SA"
+        onConfirm={store.confirmDateTime}
+        onCancel={store.cancelDateTime}
+      />
+      <ChangeStoreStatusDialog
+        wanted={dialogs.statusDialog}
+        onYes={store.confirmAvailability}
+        onNo={store.refuseAvailability}
+      />
+      <ExOrderCancelDialog
+        visible={dialogs.cancelDialog}
+        onYes={store.confirmCancel}
+        onNo={store.refuseCancel}
+      />
+      <ReviewDialog
+        isReview={review.isReview}
+        rating_softskills={review.rating_softskills}
+        rating_time_respect={review.rating_time_respect}
+        rating_hotbag={review.rating_hotbag}
+        reviewText={review.reviewText}
+        onRate={board.rate}
+        onChangeText={board.setReviewText}
+        onSend={board.addReview}
+        onClose={board.closeReview}
+      />
+      <HelpCenter
+        visible={helpVisible}
+        onClose={() => setHelpVisible(false)}
+        screen="home"
+        record={lifecycle.record}
+        onError={lifecycle.reportError}
+      />
+      <RefreshAppDialog
+        confirmRefresh={lifecycle.errorDialog.confirmRefresh}
+        errorId={lifecycle.errorDialog.errorId}
+        errorMsg={lifecycle.errorDialog.errorMsg}
+        onConfirm={() => lifecycle.confirmError(lifecycle.errorDialog.errorId)}
+        onDismiss={lifecycle.dismissError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  board: { flex: 1 },
+});

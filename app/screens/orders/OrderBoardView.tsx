@@ -1,0 +1,185 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import { StatsDetail } from '../../components/StatsDetail';
+import { cardHeight } from './boardRules';
+import { flagOn, type LiveOrder, type OrderTab, type StatsRow } from './homeTypes';
+import { OrderCard } from './OrderCard';
+
+// ---- the tab strip ----
+
+interface TabItemProps {
+  tab: OrderTab;
+  selected: boolean;
+  onPress: (tab_id: number) => void;
+}
+
+const TabItem = memo(function TabItem({ tab, selected, onPress }: TabItemProps) {
+  const highlighted = flagOn(tab.remark);
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={tab.tab_name}
+      accessibilityState={{ selected }}
+      testID={`order-tab-${tab.tab_id}`}
+      onPress={() => onPress(tab.tab_id)}
+      style={[styles.tab, selected && styles.selectedTab]}
+    >
+      <Text style={selected ? styles.selectedTabText : styles.tabText}>{tab.tab_name}</Text>
+      {tab.orders_count > 0 ? (
+        <View
+          style={[styles.bubble, highlighted && styles.bigBubble]}
+          testID={`order-tab-count-${tab.tab_id}`}
+        >
+          <Text style={highlighted ? styles.highlightedCount : styles.count}>{tab.orders_count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export function OrderTabStrip({
+  tabs,
+  selected_tab_id,
+  onSelect,
+}: {
+  tabs: readonly OrderTab[];
+  selected_tab_id: number;
+  onSelect: (tab_id: number) => void;
+}) {
+  return (
+    <View style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+        role="tablist"
+      >
+        {tabs.map((tab, index) => (
+          <TabItem
+            key={`${tab.tab_id}-${index}`}
+            tab={tab}
+            selected={tab.tab_id === selected_tab_id}
+            onPress={onSelect}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// ---- the empty view ----
+
+export function EmptyBoard({
+  header_image,
+  header_image_opacity,
+  general_stats,
+}: {
+  header_image: string | null;
+  header_image_opacity: number | null;
+  general_stats: readonly StatsRow[] | null;
+}) {
+  const opacity = header_image_opacity !== null && header_image_opacity > 0 ? header_image_opacity : 0.2;
+  return (
+    <ScrollView testID="empty-board">
+      {header_image ? (
+        <Image
+          source={{ uri: header_image }}
+          style={[styles.picture, { opacity }]}
+          resizeMode="stretch"
+          testID="empty-board-picture"
+        />
+      ) : (
+        <View style={styles.iconBox}>
+          <FontAwesome5 name="utensils" size={120} color={QKColors.lightGray} />
+        </View>
+      )}
+      {general_stats?.map((row, index) => (
+        <StatsDetail key={index} title={row.label} price={row.value} remark={row.remark} />
+      ))}
+    </ScrollView>
+  );
+}
+
+// ---- the list ----
+
+export interface OrderListProps {
+  orders: readonly LiveOrder[];
+  onStatusPress: (order: LiveOrder) => void;
+  onBadgePress: (order: LiveOrder) => void;
+}
+
+/** Rows are placed from their computed heights, so a board of hundreds of orders never measures a card. */
+export function OrderList({ orders, onStatusPress, onBadgePress }: OrderListProps) {
+  const offsets = useMemo(() => {
+    const starts: number[] = [];
+    let at = 0;
+    for (const order of orders) {
+      starts.push(at);
+      at += cardHeight(order);
+    }
+    return starts;
+  }, [orders]);
+
+  const getItemLayout = useCallback(
+    (data: ArrayLike<LiveOrder> | null | undefined, index: number) => {
+      const order = data?.[index];
+      return { length: order ? cardHeight(order) : 0, offset: offsets[index] ?? 0, index };
+    },
+    [offsets],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: LiveOrder }) => (
+      <OrderCard order={item} onStatusPress={onStatusPress} onBadgePress={onBadgePress} />
+    ),
+    [onStatusPress, onBadgePress],
+  );
+
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={(order) => String(order.order_id)}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={8}
+      windowSize={7}
+      testID="order-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { borderBottomWidth: 0.5, borderBottomColor: QKColors.darkGray, backgroundColor: QKColors.white },
+  stripContent: { paddingHorizontal: 6, alignItems: 'flex-end' },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: QKColors.lightSecondary },
+  tabText: { fontFamily: QVFonts.regular, fontSize: 16, color: QKColors.darkGray },
+  selectedTabText: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 22, color: QKColors.black },
+  bubble: {
+    marginStart: 6,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: QKColors.light_primary_2,
+  },
+  bigBubble: { minWidth: 32, height: 32, borderRadius: 16 },
+  count: { fontSize: 13, color: QKColors.black },
+  highlightedCount: { fontSize: 17, fontWeight: 'bold', color: QKColors.error },
+  picture: { width: '100%', height: 240 },
+  iconBox: { height: 240, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import { MinutesCountdown } from './MinutesCountdown';
+import { bellIcon } from './orderRules';
+
+export const TIME_LEFT = 'الدقائق المتبقية لتسليم الطلب';
+export const TIME_OVER = 'انتهى الوقت';
+
+export interface OrderCountdownProps {
+  /** `prepare_counter_seconds` of the read that drew this row. */
+  seconds: number;
+  /** Marks the order ready (status 25) at once. */
+  onBell: () => void;
+}
+
+/**
+ * The countdown row of an accepted order: what is left, in minutes only (the board's countdown, so both read
+ * alike), and the bell that marks it ready.
+ */
+export function OrderCountdown({ seconds, onBell }: OrderCountdownProps) {
+  // The row is drawn anew with every read of the order, and the bell's face with it.
+  const [drawnAt] = useState(() => new Date());
+  const over = seconds <= 0;
+  return (
+    <View style={styles.row} testID="order-countdown-row">
+      <Text style={over ? styles.over : styles.caption}>{over ? TIME_OVER : TIME_LEFT}</Text>
+      <View style={styles.counter}>
+        <MinutesCountdown seconds={Math.max(0, seconds)} style={styles.minutes} />
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel="الطلب جاهز"
+        testID="order-bell"
+        onPress={onBell}
+        hitSlop={8}
+        style={styles.bell}
+      >
+        <MaterialCommunityIcons name={bellIcon(drawnAt)} size={40} color={QKColors.secondary_2} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  caption: { flexShrink: 1, fontFamily: QVFonts.regular, fontSize: 16, color: QKColors.black },
+  over: { flexShrink: 1, fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 16, color: QKColors.error },
+  counter: {
+    minWidth: 56,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: QKColors.light_primary_5,
+    alignItems: 'center',
+  },
+  minutes: { fontFamily: QVFonts.bold, fontSize: 24, color: QKColors.white },
+  bell: { padding: 4 },
+});

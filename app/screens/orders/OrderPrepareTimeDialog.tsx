@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import type { OptionItem, OptionValue } from './orderTypes';
+
+export interface OrderPrepareTimeDialogProps {
+  visible: boolean;
+  times: readonly OptionItem[];
+  /** The minutes chosen on this visit; 0 chooses nothing. */
+  value: OptionValue;
+  onChange: (value: OptionValue) => void;
+  onOk: () => void;
+  /** Offered only where a printer is set up; without it the button does not show. */
+  onOkAndPrint?: () => void;
+  onCancel: () => void;
+}
+
+/** The order screen's preparation-time dialog; only its buttons close it, and the choice outlives it. */
+export function OrderPrepareTimeDialog({
+  visible,
+  times,
+  value,
+  onChange,
+  onOk,
+  onOkAndPrint,
+  onCancel,
+}: OrderPrepareTimeDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
+        <View testID="order-prepare-time-dialog">
+          <Dialog.Content>
+            <Text style={styles.heading}>تحديد مدة التحضير </Text>
+            <OptionRadioGroup items={times} value={value} onChange={onChange} label="مدة التحضير" />
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button
+              mode="contained"
+              onPress={onOk}
+              buttonColor={QKColors.secondary_2}
+              accessibilityLabel="موافق"
+            >
+              موافق
+            </Button>
+            {onOkAndPrint ? (
+              <Button
+                mode="contained"
+                icon="printer"
+                onPress={onOkAndPrint}
+                buttonColor={QKColors.blue_denim}
+                accessibilityLabel="موافق + طباعة"
+              >
+                موافق + طباعة
+              </Button>
+            ) : null}
+            <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
+              الغاء
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: QKColors.white },
+  heading: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, marginBottom: 8 },
+  actions: { flexWrap: 'wrap', gap: 6 },
+});

@@ -1,0 +1,112 @@
+import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import { DialogButton, HomeOverlay } from './HomeOverlay';
+import type { Ratings } from './homeTypes';
+
+export const REVIEW_TITLE = 'تقييم الكابتن';
+
+const FACES = ['angry', 'frown', 'meh', 'smile-beam', 'grin-stars'] as const;
+
+/** Top to bottom; note that the second caption sets the hot-bag rating. */
+export const REVIEW_ROWS: readonly { field: keyof Ratings; caption: string }[] = [
+  { field: 'rating_softskills', caption: 'التواصل والمظهر العام' },
+  {
+    field: 'rating_hotbag',
+    caption: 'الاهتمام وإنزال حافظة الحرارة أمام المطعم ووضع الطلب بالحافظة عند استلامه',
+  },
+  { field: 'rating_time_respect', caption: 'الأداء والسرعة ودقة المواعيد' },
+];
+
+export interface ReviewDialogProps extends Ratings {
+  isReview: boolean;
+  reviewText: string;
+  onRate: (field: keyof Ratings, value: number) => void;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onClose: () => void;
+}
+
+export function ReviewDialog(props: ReviewDialogProps) {
+  const { isReview, reviewText, onRate, onChangeText, onSend, onClose } = props;
+  return (
+    <HomeOverlay
+      visible={isReview}
+      label={REVIEW_TITLE}
+      onBack={onClose}
+      onDismiss={onClose}
+      placement="bottom"
+      testID="review-dialog"
+    >
+      <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8} style={styles.close}>
+        <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+      </Pressable>
+      {REVIEW_ROWS.map(({ field, caption }) => (
+        <View key={field} style={styles.row}>
+          <Text style={styles.caption}>{caption}</Text>
+          <View style={styles.faces} role="radiogroup" aria-label={caption}>
+            {FACES.map((face, index) => {
+              const value = index + 1;
+              const chosen = props[field] === value;
+              return (
+                <Pressable
+                  key={face}
+                  role="radio"
+                  aria-checked={chosen}
+                  accessibilityState={{ checked: chosen }}
+                  accessibilityLabel={`${caption} ${value}`}
+                  testID={`review-${field}-${value}`}
+                  onPress={() => onRate(field, value)}
+                  hitSlop={4}
+                >
+                  <FontAwesome5
+                    name={face}
+                    size={30}
+                    color={chosen ? QKColors.gold : QKColors.darkGray}
+                    solid={chosen}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ))}
+      <TextInput
+        value={reviewText}
+        onChangeText={onChangeText}
+        placeholder="ملاحظة اضافية"
+        accessibilityLabel="ملاحظة اضافية"
+        multiline
+        numberOfLines={4}
+        maxLength={100}
+        style={styles.comment}
+        testID="review-text"
+      />
+      <DialogButton label="إرسال" onPress={onSend} filled />
+    </HomeOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-start', marginBottom: 6 },
+  row: { marginBottom: 12 },
+  caption: {
+    fontFamily: QVFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: QKColors.black,
+    marginBottom: 6,
+  },
+  faces: { flexDirection: 'row', justifyContent: 'space-around' },
+  comment: {
+    minHeight: 88,
+    borderWidth: 0.5,
+    borderColor: QKColors.darkGray,
+    borderRadius: 4,
+    padding: 8,
+    marginBottom: 12,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,64 @@
+// What a heartbeat reply asks of the screen, in the order the screen must do it. Every step is read from the
+// reply on its own: a logout asked for does not cancel the reload or the alert that follow it.
+
+import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
+import { isOne, toNumber } from './homeTypes';
+
+export const DEFAULT_HEARTBEAT_MS = 10000;
+// A period shorter than this would hammer the platform from every counter; such a value is not taken.
+export const SHORTEST_HEARTBEAT_MS = 1000;
+
+export type HeartbeatStep =
+  | { step: 'header'; header_image: string; header_image_opacity: number | null }
+  | { step: 'period'; heartbeat_time: number }
+  | { step: 'logout' }
+  | { step: 'reload' }
+  | { step: 'alert'; message: string };
+
+/** The steps of one reply; none when its `status` is not 1. */
+export function heartbeatReplySteps(reply: ApiResponse, currentPeriod: number): HeartbeatStep[] {
+  if (!isSuccessStatus(reply.status)) return [];
+  const steps: HeartbeatStep[] = [];
+  const { header_image, header_image_opacity, heartbeat_time, alert_msg } = reply;
+  if (typeof header_image === 'string' && header_image !== '') {
+    const opacity = toNumber(header_image_opacity);
+    steps.push({
+      step: 'header',
+      header_image,
+      header_image_opacity: Number.isFinite(opacity) ? opacity : null,
+    });
+  }
+  const period = toNumber(heartbeat_time);
+  if (Number.isFinite(period) && period >= SHORTEST_HEARTBEAT_MS && period !== currentPeriod) {
+    steps.push({ step: 'period', heartbeat_time: period });
+  }
+  if (isOne(reply.force_logout)) steps.push({ step: 'logout' });
+  if (toNumber(reply.new_orders) > 0) steps.push({ step: 'reload' });
+  if (typeof alert_msg === 'string' && alert_msg !== '') steps.push({ step: 'alert', message: alert_msg });
+  return steps;
+}
+
+export interface HeartbeatReplyHandlers {
+  setHeader: (image: string, opacity: number | null) => void;
+  updateHeartbeatTime: (period: number) => void;
+  logout: () => void;
+  loadData: () => void;
+  alarm: (message: string) => void;
+}
+
+/** Runs every step; one that throws does not keep the later ones from running, and is reported after them. */
+export function runHeartbeatSteps(steps: readonly HeartbeatStep[], handlers: HeartbeatReplyHandlers): void {
+  let fault: unknown = null;
+  for (const step of steps) {
+    try {
+      if (step.step === 'header') handlers.setHeader(step.header_image, step.header_image_opacity);
+      else if (step.step === 'period') handlers.updateHeartbeatTime(step.heartbeat_time);
+      else if (step.step === 'logout') handlers.logout();
+      else if (step.step === 'reload') handlers.loadData();
+      else handlers.alarm(step.message);
+    } catch (error) {
+      fault ??= error;
+    }
+  }
+  if (fault !== null) throw fault;
+}

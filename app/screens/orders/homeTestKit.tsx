@@ -1,0 +1,250 @@
+// The home screen's test bed: platform stand-ins, the fake backend, a small board and a navigation whose focus
+// and blur the test drives. Import it before anything else in a test file, so its mocks are in place.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { flushAllData } from '../../core/DeviceStorage';
+import { Brightness } from '../../platform/brightness';
+import { watchStoreDocument, type SnapshotListener } from '../../platform/liveDocument';
+import { fetchNetworkState } from '../../platform/network';
+import { Push } from '../../platform/push';
+import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+
+jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../platform/brightness', () => ({ Brightness: { set: jest.fn() } }));
+jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
+jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../../platform/push', () => ({ Push: { requestPermission: jest.fn() } }));
+jest.mock('../../platform/liveDocument', () => ({ watchStoreDocument: jest.fn() }));
+jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
+jest.mock('../../platform/device', () => ({
+  readDeviceFacts: jest.fn(async () => ({
+    uniqueId: 'a1b2c3',
+    brand: 'Google',
+    model: 'Pixel 7',
+    systemName: 'Android',
+    systemVersion: '14',
+    appVersion: '4.2.0',
+    buildNumber: '42',
+  })),
+}));
+jest.mock('../../platform/deviceStatus', () => ({
+  readDeviceStatus: jest.fn(async () => ({
+    batteryLevel: 0.736,
+    isCharging: true,
+    isEmulator: false,
+    carrier: 'Zain JO',
+  })),
+}));
+jest.mock('../../core/DeviceStorage', () => {
+  const actual = jest.requireActual('../../core/DeviceStorage');
+  return { ...actual, flushAllData: jest.fn(actual.flushAllData) };
+});
+// The platform's date dialog, reduced to the two outcomes the form cares about.
+jest.mock('../../platform/datePicker', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    DateTimePickerDialog: ({ visible, onConfirm, onCancel }: Record<string, (date?: Date) => void>) =>
+      visible ? (
+        <View testID="datetime-picker">
+          <Pressable
+            role="button"
+            aria-label="pick"
+            onPress={() => onConfirm?.(new Date(2025, 2, 1, 18, 30))}
+          >
+            <Text>pick</Text>
+          </Pressable>
+          <Pressable role="button" aria-label="cancel" onPress={() => onCancel?.()}>
+            <Text>cancel</Text>
+          </Pressable>
+        </View>
+      ) : null,
+  };
+});
+
+export const APP_TITLE = 'توبـــرينزا';
+
+// As the platform sends it: whole numbers for the ids.
+export const LOGIN_RECORD = {
+  UserName: 'demo',
+  UserID: 1207,
+  UserToken: 'sess-9',
+  StoreID: 314,
+  FirstName: 'سامر',
+};
+export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
+
+export function liveOrder(fields: Record<string, unknown>) {
+  return {
+    order_id: 88101,
+    order_type: 1,
+    order_status: 20,
+    order_date: '2026-12-28 14:03',
+    order_amount: 12.5,
+    prepare_duration: 0,
+    prepare_counter_seconds: 0,
+    order_serial_number: '1041',
+    status_label: 'طلب جديد',
+    status_icon: 'bell',
+    driver_name: null,
+    order_destination: null,
+    delivery_date: null,
+    reject_reason: null,
+    help_request: null,
+    ...fields,
+  };
+}
+
+export const TABS = [
+  { tab_id: 1, tab_name: 'الكل', orders_count: 3, remark: 0 },
+  { tab_id: 22, tab_name: 'بانتظار الزبون', orders_count: 1, remark: 0 },
+  { tab_id: 2, tab_name: 'طلبات خارجية', orders_count: 1, remark: 0 },
+];
+
+export function boardReply(fields: Record<string, unknown> = {}) {
+  return {
+    status: 1,
+    message: '',
+    in_process: [
+      liveOrder({ order_id: 88101, order_status: 20 }),
+      liveOrder({ order_id: 88103, order_status: 22, order_serial_number: '1039' }),
+      liveOrder({ order_id: 88105, order_type: 2, order_status: 10, order_destination: 'الصويفية' }),
+    ],
+    pos: 1,
+    header_image: 'https://img.example/header.png',
+    tabs: TABS,
+    general_stats: [{ label: 'طلبات اليوم', value: '14', remark: 0 }],
+    allow_open: 0,
+    allow_close: 1,
+    allow_busy: 1,
+    allow_external_order: 1,
+    ...fields,
+  };
+}
+
+export const HEARTBEAT_OK = { status: 1, message: '', heartbeat_time: 10000, new_orders: 0, alert_msg: '' };
+
+/** A navigation whose focus and blur the test emits. */
+export function makeNavigation() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  return {
+    addListener: jest.fn((event: 'focus' | 'blur', callback: () => void) => {
+      listeners[event].add(callback);
+      return () => listeners[event].delete(callback);
+    }),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    listeners,
+    emit: (event: 'focus' | 'blur') => act(() => listeners[event].forEach((callback) => callback())),
+  };
+}
+
+export type TestNavigation = ReturnType<typeof makeNavigation>;
+
+export interface HomeBed {
+  backend: FakeBackend;
+  navigation: TestNavigation;
+  /** Reports the live document as the watch would. */
+  snapshot: (doc: Record<string, unknown> | null, first?: boolean) => Promise<void>;
+  stopWatch: jest.Mock;
+}
+
+/** Online, a stored session, fake timers and a fresh fake backend for every test. */
+export function setUpHomeTests(): () => HomeBed {
+  let bed: HomeBed | undefined;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: true, type: 'wifi' });
+    jest.mocked(Brightness.set).mockResolvedValue(undefined);
+    jest.mocked(Push.requestPermission).mockResolvedValue(true);
+    const items = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
+    items.clear();
+    items.set('login', JSON.stringify(LOGIN_RECORD));
+    const backend = installFakeBackend();
+    backend.reply('getOrders', boardReply());
+    backend.reply('heartBeat', HEARTBEAT_OK);
+    const stopWatch = jest.fn();
+    let listener: SnapshotListener | null = null;
+    jest.mocked(watchStoreDocument).mockImplementation((_storeId, onSnapshot) => {
+      listener = onSnapshot;
+      return stopWatch;
+    });
+    bed = {
+      backend,
+      navigation: makeNavigation(),
+      stopWatch,
+      snapshot: async (doc, first = false) => {
+        if (!listener) throw new Error('the live document is not watched');
+        const report = listener;
+        await act(() => report(doc, { first }));
+        await settle();
+      },
+    };
+  });
+  afterEach(() => {
+    bed?.backend.restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (!bed) throw new Error('the test bed starts in beforeEach');
+    return bed;
+  };
+}
+
+export function setOnline(online: boolean): void {
+  jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: online, type: online ? 'wifi' : 'none' });
+}
+
+/** Lets every pending promise and zero-delay timer run, inside act, without moving the clock. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 12; round += 1) await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** Moves the clock, then lets what it started finish. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+/** Mounts the screen and lets the mount steps run; the board is empty until something loads it. */
+export async function renderHome(navigation: TestNavigation) {
+  const view = await render(
+    <PaperProvider>
+      <HomeScreen
+        navigation={navigation as unknown as HomeScreenProps['navigation']}
+        route={{ key: 'Home-1', name: 'Home' } as HomeScreenProps['route']}
+      />
+    </PaperProvider>,
+  );
+  await settle();
+  return view;
+}
+
+export async function press(name: string, inside?: string): Promise<void> {
+  const scope = inside ? within(screen.getByTestId(inside)) : screen;
+  await fireEvent.press(scope.getByRole('button', { name }));
+  await settle();
+}
+
+/** The alerts shown so far, as [title, message]. */
+export function alerts(): [string, string | undefined][] {
+  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+}
+
+/** The levels handed to the brightness module, in order. */
+export function brightness(): number[] {
+  return jest.mocked(Brightness.set).mock.calls.map(([level]) => level);
+}
+
+export { flushAllData };

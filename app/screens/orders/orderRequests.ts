@@ -1,0 +1,39 @@
+import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
+import { apiPost } from '../../core/LenientApiClient';
+import { netStatus } from '../../core/NetworkStatus';
+import { replyMessage } from './orderTypes';
+
+/** Every way a request of these screens can end; each operation says what it shows on each. */
+export interface RequestPaths {
+  offline: () => void;
+  noReply: () => void;
+  refused: (message: string | undefined) => void;
+  success: (reply: ApiResponse) => void;
+  /** Also reached when `success` throws, for a reply of the wrong shape. */
+  failed: (message: string) => void;
+}
+
+/** Asks for the network once, then posts through the lenient module, so 400 and 401 bodies reach `refused`. */
+export function postRequest(address: string, body: object, paths: RequestPaths): void {
+  netStatus((connected) => {
+    if (!connected) {
+      paths.offline();
+      return;
+    }
+    sendRequest(address, body, paths);
+  });
+}
+
+/** Posts without asking for the network, for a caller that has just asked. */
+export function sendRequest(address: string, body: object, paths: Omit<RequestPaths, 'offline'>): void {
+  apiPost(
+    address,
+    body,
+    (reply) => {
+      if (!reply) paths.noReply();
+      else if (!isSuccessStatus(reply.status)) paths.refused(replyMessage(reply));
+      else paths.success(reply);
+    },
+    (failure) => paths.failed(failure.message),
+  );
+}

@@ -1,0 +1,251 @@
+import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
+import type { ApiResponse, TypedCredentials } from '../../core/ApiTypes';
+
+export type { OptionItem, OptionValue };
+
+/** An availability flag as the server sends it: 0 or 1, as a number or a text, sometimes null or missing. */
+export type StockFlag = unknown;
+
+/**
+ * An add-on of an order line (`addons_list`). Kept whole as received: the list goes back element by element
+ * with only `out_of_stock` changed, so nothing of it is dropped or renamed.
+ */
+export interface ItemAddon {
+  value?: unknown;
+  name?: unknown;
+  out_of_stock?: StockFlag;
+  [field: string]: unknown;
+}
+
+/** An ingredient group of an order line (`item_group_list`), kept whole like an add-on. */
+export interface ItemGroup {
+  id?: unknown;
+  name?: unknown;
+  out_of_stock?: StockFlag;
+  [field: string]: unknown;
+}
+
+export interface OrderLine {
+  name: string;
+  quantity: number | string | null;
+  itemTotal: number | string | null;
+  item_addons: string | null;
+  item_options: string | null;
+  item_note: string | null;
+  image: string | null;
+  item_id: number | string | null;
+  out_of_stock: number | string | null;
+  addons_out_of_stock: string | null;
+  addons_list: ItemAddon[] | null;
+  item_group_list: ItemGroup[] | null;
+}
+
+/** A total row; `printable` 1 (number or text) puts it on the receipt. */
+export interface TotalRow {
+  label: string;
+  value: string | number | null;
+  printable: unknown;
+}
+
+export interface OrderData {
+  order_id: number | string | null;
+  /** The status code, whether the server sent it as a number or a text; null when unreadable. */
+  order_status: number | null;
+  store_serial_number: string;
+  order_date: string;
+  prepare_counter_seconds: number;
+}
+
+/** A successful "getOrderInfo", read into what the screen draws. */
+export interface OrderDetail {
+  order_data: OrderData | null;
+  order_items: OrderLine[];
+  order_total: TotalRow[] | null;
+  order_note: string | null;
+  help_request: string | null;
+  printer_device: number;
+  prepare_times: OptionItem[];
+  oos_option_list: OptionItem[];
+}
+
+// ---- reading replies -------------------------------------------------------------------------------------
+// A missing list is an empty list and a missing text an empty one; a field of the wrong kind throws, which the
+// request module turns into a failure that the screen reports instead of drawing half an order.
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+class ReplyShapeError extends TypeError {
+  constructor(field: string, expected: string) {
+    super(`the reply's ${field} is not ${expected}`);
+  }
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? text(value) : null;
+}
+
+function scalar(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+const DIGITS = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A number from a number or a plain decimal text; NaN for anything else. */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && DIGITS.test(value)) return Number(value);
+  return NaN;
+}
+
+function list(value: unknown, field: string): unknown[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new ReplyShapeError(field, 'a list');
+  return value;
+}
+
+function records<T extends Fields>(value: unknown, field: string): T[] | null {
+  const items = list(value, field);
+  if (items === null) return null;
+  return items.map((item, index) => {
+    if (!isRecord(item)) throw new ReplyShapeError(`${field}[${index}]`, 'an object');
+    return item as T;
+  });
+}
+
+function readLine(line: unknown, index: number): OrderLine {
+  if (!isRecord(line)) throw new ReplyShapeError(`order_items[${index}]`, 'an object');
+  return {
+    name: text(line.name),
+    quantity: scalar(line.quantity),
+    itemTotal: scalar(line.itemTotal),
+    item_addons: textOrNull(line.item_addons),
+    item_options: textOrNull(line.item_options),
+    item_note: textOrNull(line.item_note),
+    image: textOrNull(line.image),
+    item_id: scalar(line.item_id),
+    out_of_stock: scalar(line.out_of_stock),
+    addons_out_of_stock: textOrNull(line.addons_out_of_stock),
+    addons_list: records<ItemAddon>(line.addons_list, `order_items[${index}].addons_list`),
+    item_group_list: records<ItemGroup>(line.item_group_list, `order_items[${index}].item_group_list`),
+  };
+}
+
+function readOptions(value: unknown, field: string): OptionItem[] {
+  return (records(value, field) ?? []).map((item) => ({
+    ...item,
+    value: scalar(item.value) ?? '',
+    label: text(item.label),
+  }));
+}
+
+function readOrderData(value: unknown): OrderData | null {
+  if (value === undefined || value === null) return null;
+  if (!isRecord(value)) throw new ReplyShapeError('order_data', 'an object');
+  const status = readNumber(value.order_status);
+  const seconds = readNumber(value.prepare_counter_seconds);
+  return {
+    order_id: scalar(value.order_id),
+    order_status: Number.isFinite(status) ? status : null,
+    store_serial_number: text(value.store_serial_number),
+    order_date: text(value.order_date),
+    prepare_counter_seconds: Number.isFinite(seconds) ? seconds : 0,
+  };
+}
+
+/** Reads a successful "getOrderInfo"; throws on a field of the wrong kind. */
+export function readOrderDetail(reply: ApiResponse): OrderDetail {
+  const printer = readNumber(reply.printer_device);
+  const totals = records(reply.order_total, 'order_total');
+  return {
+    order_data: readOrderData(reply.order_data),
+    order_items: (list(reply.order_items, 'order_items') ?? []).map(readLine),
+    order_total: totals
+      ? totals.map((row) => ({ label: text(row.label), value: scalar(row.value), printable: row.printable }))
+      : null,
+    order_note: textOrNull(reply.order_note),
+    help_request: textOrNull(reply.help_request),
+    printer_device: Number.isFinite(printer) ? printer : 0,
+    prepare_times: readOptions(reply.prepare_times, 'prepare_times'),
+    oos_option_list: readOptions(reply.oos_option_list, 'oos_option_list'),
+  };
+}
+
+/** A server text worth showing as the message of an alert. */
+export function replyMessage(reply: ApiResponse): string | undefined {
+  const { message } = reply;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' ? String(message) : undefined;
+}
+
+// ---- request bodies, fields in the order the platform lists them ----------------------------------------
+
+export type OrderId = number | string;
+
+export function orderInfoBody(credentials: TypedCredentials, orderId: OrderId) {
+  return {
+    user_id: credentials.user_id,
+    token: credentials.token,
+    store_id: credentials.store_id,
+    order_id: orderId,
+  };
+}
+
+export function orderStatusBody(
+  credentials: TypedCredentials,
+  orderId: OrderId,
+  prepareDuration: OptionValue,
+  orderStatus: number,
+) {
+  return {
+    order_id: orderId,
+    user_id: credentials.user_id,
+    token: credentials.token,
+    store_id: credentials.store_id,
+    prepare_duration: prepareDuration,
+    order_status: orderStatus,
+  };
+}
+
+export function itemOOSBody(
+  credentials: TypedCredentials,
+  orderId: OrderId,
+  itemId: number | string | null,
+  newItemOOS: OptionValue,
+  groups: ItemGroup[] | null,
+) {
+  return {
+    user_id: credentials.user_id,
+    token: credentials.token,
+    store_id: credentials.store_id,
+    item_id: itemId,
+    new_item_oos: newItemOOS,
+    new_item_group_oos: groups,
+    order_id: orderId,
+  };
+}
+
+export function itemAddonsBody(
+  credentials: TypedCredentials,
+  orderId: OrderId,
+  itemId: number | string | null,
+  addons: ItemAddon[],
+) {
+  return {
+    user_id: credentials.user_id,
+    token: credentials.token,
+    store_id: credentials.store_id,
+    item_id: itemId,
+    order_id: orderId,
+    oos_addons: addons,
+  };
+}

@@ -1,0 +1,423 @@
+// Everything that runs around the home screen's board all day: the watch on the store's live document, the
+// heartbeat, keeping the display awake and dimming it when nobody touches it, the forced logout and the error
+// dialog every request reports to.
+
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
+import { HEARTBEAT } from '../../core/AppConstants';
+import { flushAllData, getUserToken, type LoginRecord } from '../../core/DeviceStorage';
+import { apiPost } from '../../core/LenientApiClient';
+import { netStatusType } from '../../core/NetworkStatus';
+import { showSystemAlert } from '../../platform/alert';
+import { Brightness } from '../../platform/brightness';
+import { readDeviceFacts } from '../../platform/device';
+import { readDeviceStatus } from '../../platform/deviceStatus';
+import { setKeepAwake } from '../../platform/keepAwake';
+import { watchStoreDocument, type LiveDocument, type SnapshotInfo } from '../../platform/liveDocument';
+import { Push } from '../../platform/push';
+import { restartApp } from '../../platform/restart';
+import { playSound } from '../../platform/sound';
+import { DEFAULT_HEARTBEAT_MS, heartbeatReplySteps, runHeartbeatSteps } from './heartbeatRules';
+import { ERROR_ID, type ReportError } from './homeRequest';
+import {
+  EMPTY_IDENTITY,
+  heartbeatBody,
+  identityOf,
+  type HeartbeatDeviceInfo,
+  type HomeIdentity,
+} from './homeTypes';
+import { FEATURE_DISABLED, missingDocumentText, snapshotAction } from './liveRules';
+
+export const BRIGHTNESS_HIGH = 0.8;
+export const BRIGHTNESS_MED = 0.2;
+export const BRIGHTNESS_LOW = 0;
+export const IDLE_MED_MS = 120000;
+export const IDLE_LOW_MS = 300000;
+
+const PERMISSION_TITLE = 'السماح بالاشعارات';
+const PERMISSION_TEXT = 'لتتمكن من استقبال الطلبات بشكل اسرع يجب تفعيل الاشعارات';
+
+/** What the life cycle uses of the screen's navigation. */
+export interface HomeNavigation {
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+}
+
+export interface HomeLifecycleOptions {
+  navigation: HomeNavigation;
+  /** The board load. */
+  loadData: () => void;
+  /** Whether the board holds a tab list at this moment (an empty one counts). */
+  holdsTabList: () => boolean;
+}
+
+export interface ErrorDialogState {
+  confirmRefresh: boolean;
+  errorId: number;
+  errorMsg: string;
+}
+
+export interface HeaderPicture {
+  header_image: string | null;
+  header_image_opacity: number | null;
+}
+
+/** The device facts of one beat; a fact that cannot be read is sent empty rather than holding the beat. */
+export function getDeviceInfo(): Promise<HeartbeatDeviceInfo> {
+  return Promise.all([readDeviceFacts().catch(() => null), readDeviceStatus()]).then(([facts, status]) => ({
+    batteryPercent: status.batteryLevel < 0 ? -1 : Math.round(status.batteryLevel * 100),
+    deviceId: facts?.uniqueId ?? '',
+    deviceModel: facts?.model ?? '',
+    brand: facts?.brand ?? '',
+    systemName: facts?.systemName ?? '',
+    systemVersion: facts?.systemVersion ?? '',
+    appVersion: facts?.appVersion ?? '',
+    carrier: status.carrier,
+    isCharging: status.isCharging,
+    isEmulator: status.isEmulator,
+  }));
+}
+
+/** Only Android 13 and later ask for notifications at run time; a refusal is explained, and the mount goes on. */
+function requestNotificationPermission(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return Promise.resolve();
+  const explain = () =>
+    showSystemAlert({
+      title: PERMISSION_TITLE,
+      message: PERMISSION_TEXT,
+      buttons: [{ text: 'OK' }],
+      cancelable: false,
+    });
+  return Promise.resolve()
+    .then(() => Push.requestPermission())
+    .then((granted) => {
+      if (!granted) explain();
+    }, explain);
+}
+
+/** Any failure of the brightness module is ignored. */
+function setAwakeState(level: number = BRIGHTNESS_HIGH): Promise<void> {
+  try {
+    return Brightness.set(level).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+interface Setters {
+  setRecord: (record: LoginRecord) => void;
+  setHeartbeatTime: (period: number) => void;
+  setHeader: (header: HeaderPicture | ((held: HeaderPicture) => HeaderPicture)) => void;
+  setError: (update: (held: ErrorDialogState) => ErrorDialogState) => void;
+}
+
+/**
+ * The screen's members and timers, made once per screen. Callbacks of requests, timers and listeners read
+ * and write them here, never a value captured by an earlier render.
+ */
+function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
+  const latest = { current: initial };
+  const identity = { current: EMPTY_IDENTITY as HomeIdentity };
+  let mounted = false;
+  let identityKnown = false;
+  let waitingForIdentity: (() => void)[] = [];
+  let keepAliveInterval: ReturnType<typeof setInterval> | null = null;
+  let idleTimerMed: ReturnType<typeof setTimeout> | null = null;
+  let idleTimerLow: ReturnType<typeof setTimeout> | null = null;
+  let period = DEFAULT_HEARTBEAT_MS;
+  let stopLiveDocument: (() => void) | null = null;
+  let removeReloadOnFocus: (() => void) | null = null;
+  let removeWakeOnFocus: (() => void) | null = null;
+  let removeBlur: (() => void) | null = null;
+  let heartbeatStoppedByBlur = false;
+  let loggingOut = false;
+
+  const loadData = () => latest.current.loadData();
+
+  const reportError: ReportError = (errorId, errorMsg) =>
+    set.setError((held) => ({
+      confirmRefresh: true,
+      errorId,
+      errorMsg: errorId >= 100 ? (errorMsg ?? '') : held.errorMsg,
+    }));
+
+  /**
+   * Runs a request once the session record has been read (at once after that), so a focus that comes while
+   * the record is still being read does not send an empty identity. Nothing is sent from a closed screen.
+   */
+  const whenIdentityKnown = (send: () => void) => {
+    if (!mounted) return;
+    if (identityKnown) send();
+    else waitingForIdentity.push(send);
+  };
+
+  const identityRead = () => {
+    identityKnown = true;
+    const waiting = waitingForIdentity;
+    waitingForIdentity = [];
+    if (mounted) waiting.forEach((send) => send());
+  };
+
+  // ---- idle dimming and keep-awake ----
+
+  const clearIdleTimers = () => {
+    if (idleTimerMed) clearTimeout(idleTimerMed);
+    if (idleTimerLow) clearTimeout(idleTimerLow);
+    idleTimerMed = null;
+    idleTimerLow = null;
+  };
+
+  const resetIdleTimers = () => {
+    if (!mounted) return;
+    clearIdleTimers();
+    idleTimerMed = setTimeout(() => {
+      idleTimerMed = null;
+      void setAwakeState(BRIGHTNESS_MED);
+    }, IDLE_MED_MS);
+    // A board with tabs is watched from across the room: it dims but never goes dark.
+    if (!latest.current.holdsTabList()) {
+      idleTimerLow = setTimeout(() => {
+        idleTimerLow = null;
+        void setAwakeState(BRIGHTNESS_LOW);
+      }, IDLE_LOW_MS);
+    }
+    void setAwakeState(BRIGHTNESS_HIGH);
+    setKeepAwake(true);
+  };
+
+  const onUserInteraction = resetIdleTimers;
+
+  // ---- the heartbeat ----
+
+  const stopKeepAlive = () => {
+    if (keepAliveInterval) clearInterval(keepAliveInterval);
+    keepAliveInterval = null;
+  };
+
+  const startKeepAlive = () => {
+    stopKeepAlive();
+    if (!mounted) return;
+    heartbeatStoppedByBlur = false;
+    keepAliveInterval = setInterval(() => {
+      getDeviceInfo().then(keepAliveAPI, () => undefined);
+    }, period);
+  };
+
+  const updateHeartbeatTime = (heartbeat_time: number) => {
+    period = heartbeat_time;
+    set.setHeartbeatTime(heartbeat_time);
+    // A reply that arrives after the screen closed must not start a timer nobody will stop.
+    if (mounted) startKeepAlive();
+  };
+
+  const keepAliveAPI = (device_info: HeartbeatDeviceInfo) => {
+    netStatusType((state) => {
+      if (state.isConnected !== true) {
+        reportError(ERROR_ID.OFFLINE);
+        return;
+      }
+      apiPost(
+        HEARTBEAT,
+        heartbeatBody(identity.current, state.type, device_info),
+        (reply) => {
+          if (!reply) {
+            reportError(ERROR_ID.OFFLINE);
+            return;
+          }
+          runHeartbeatSteps(heartbeatReplySteps(reply, period), {
+            setHeader: (header_image, header_image_opacity) =>
+              set.setHeader({ header_image, header_image_opacity }),
+            updateHeartbeatTime,
+            logout,
+            loadData,
+            alarm: (message) => {
+              showValidationAlert(message);
+              playSound('alarm');
+            },
+          });
+        },
+        (failure) => reportError(ERROR_ID.HEARTBEAT, failure.message),
+      );
+    });
+  };
+
+  /** A board load with `pos` 0 that lists orders: the store reports through its own till. */
+  const stopForBoard = () => {
+    clearIdleTimers();
+    stopKeepAlive();
+    heartbeatStoppedByBlur = false;
+  };
+
+  // ---- the forced logout ----
+
+  function logout() {
+    if (loggingOut || !mounted) return;
+    loggingOut = true;
+    flushAllData(
+      () => {
+        loggingOut = false;
+        removeReloadOnFocus?.();
+        removeReloadOnFocus = null;
+        stopLiveDocument?.();
+        stopLiveDocument = null;
+        // The reset unmounts this screen, whose unmount stops the rest.
+        latest.current.navigation.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'InitialContainer' }] }),
+        );
+      },
+      () => {
+        // The session goes on: the storage still holds it.
+        loggingOut = false;
+      },
+    );
+  }
+
+  // ---- the live document ----
+
+  const onSnapshot = (doc: LiveDocument | null, info: SnapshotInfo) => {
+    const action = snapshotAction(doc, info.first);
+    if (action.kind === 'missing') {
+      showPlainAlert(missingDocumentText(identity.current.StoreID));
+      return;
+    }
+    if (action.kind === 'disabled') {
+      showValidationAlert(FEATURE_DISABLED);
+      return;
+    }
+    onUserInteraction();
+    loadData();
+    if (action.restart) restartApp();
+  };
+
+  const attachLiveDocument = () => {
+    const storeId = identity.current.StoreID;
+    if (storeId === '' || storeId === null || storeId === undefined) {
+      console.log('home: the session record names no store; the live document is not watched');
+      return;
+    }
+    stopLiveDocument = watchStoreDocument(String(storeId), onSnapshot);
+  };
+
+  // ---- focus, blur, mount and unmount ----
+
+  const onFocusWake = () => {
+    void setAwakeState(BRIGHTNESS_HIGH);
+    resetIdleTimers();
+    // A heartbeat stopped by the blur comes back with the screen; one stopped by the board stays stopped.
+    if (heartbeatStoppedByBlur) startKeepAlive();
+  };
+
+  const onBlur = () => {
+    clearIdleTimers();
+    if (keepAliveInterval) heartbeatStoppedByBlur = true;
+    stopKeepAlive();
+  };
+
+  const mount = () => {
+    mounted = true;
+    void setAwakeState();
+    requestNotificationPermission().then(() => {
+      if (!mounted) return;
+      getUserToken(
+        (record) => {
+          if (!mounted) return;
+          identity.current = identityOf(record);
+          set.setRecord(record);
+          attachLiveDocument();
+          identityRead();
+        },
+        () => identityRead(),
+      );
+      startKeepAlive();
+      const { navigation } = latest.current;
+      removeReloadOnFocus = navigation.addListener('focus', loadData);
+      removeWakeOnFocus = navigation.addListener('focus', onFocusWake);
+      removeBlur = navigation.addListener('blur', onBlur);
+    });
+  };
+
+  const unmount = () => {
+    removeWakeOnFocus?.();
+    removeBlur?.();
+    setKeepAwake(false);
+    stopKeepAlive();
+    removeReloadOnFocus?.();
+    stopLiveDocument?.();
+    removeWakeOnFocus = removeBlur = removeReloadOnFocus = stopLiveDocument = null;
+    // Pending dimming must not reach the screens that follow (the sign-in screen after a logout).
+    clearIdleTimers();
+    void setAwakeState(BRIGHTNESS_HIGH);
+    mounted = false;
+    waitingForIdentity = [];
+  };
+
+  return {
+    identity,
+    reloadBoard: loadData,
+    /** Takes the options of the latest render. */
+    configure: (options: HomeLifecycleOptions) => {
+      latest.current = options;
+    },
+    mount,
+    unmount,
+    whenIdentityKnown,
+    reportError,
+    onUserInteraction,
+    clearIdleTimers,
+    stopKeepAlive,
+    stopForBoard,
+    logout,
+    /** The board's header picture replaces the held one; the opacity is the heartbeat's. */
+    setBoardHeaderImage: (header_image: string | null) =>
+      set.setHeader((held) => ({ ...held, header_image })),
+  };
+}
+
+export type HomeLifecycle = ReturnType<typeof createHomeLifecycle> & {
+  /** The session record read at mount; null until then or without one. */
+  record: LoginRecord | null;
+  heartbeat_time: number;
+  header: HeaderPicture;
+  errorDialog: ErrorDialogState;
+  /** The dialog's back action or a dismissal: hides it and nothing else. */
+  dismissError: () => void;
+  /** "موافق" on the id shown: hides the dialog, then restarts the app for ids from 100 or reloads the board. */
+  confirmError: (shownId: number) => void;
+};
+
+export function useHomeLifecycle(options: HomeLifecycleOptions): HomeLifecycle {
+  const [record, setRecord] = useState<LoginRecord | null>(null);
+  const [heartbeat_time, setHeartbeatTime] = useState(DEFAULT_HEARTBEAT_MS);
+  const [header, setHeader] = useState<HeaderPicture>({ header_image: null, header_image_opacity: 0.2 });
+  const [errorDialog, setError] = useState<ErrorDialogState>({
+    confirmRefresh: false,
+    errorId: 1,
+    errorMsg: '',
+  });
+  const [lifecycle] = useState(() =>
+    createHomeLifecycle(options, { setRecord, setHeartbeatTime, setHeader, setError }),
+  );
+
+  useEffect(() => {
+    lifecycle.configure(options);
+  });
+
+  useEffect(() => {
+    lifecycle.mount();
+    return lifecycle.unmount;
+  }, [lifecycle]);
+
+  const [dialogActions] = useState(() => ({
+    dismissError: () => setError((held) => ({ ...held, confirmRefresh: false })),
+    confirmError: (shownId: number) => {
+      setError((held) => ({ ...held, confirmRefresh: false }));
+      if (shownId >= 100) restartApp();
+      else lifecycle.reloadBoard();
+    },
+  }));
+
+  return { ...lifecycle, ...dialogActions, record, heartbeat_time, header, errorDialog };
+}

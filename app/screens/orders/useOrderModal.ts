@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
+import { typedCredentials, type TypedCredentials } from '../../core/ApiTypes';
+import {
+  CHANGE_ITEM_ADDONS,
+  CHANGE_ITEM_OOS,
+  GET_ORDER_INFO,
+  UPDATE_ORDER_STATUS,
+} from '../../core/AppConstants';
+import type { LoginRecord } from '../../core/DeviceStorage';
+import { netStatus } from '../../core/NetworkStatus';
+import { t } from '../../core/Translator';
+import { playSound } from '../../platform/sound';
+import { type AvailabilityReport, planReport } from './availability';
+import { postRequest, sendRequest } from './orderRequests';
+import {
+  type ItemAddon,
+  type ItemGroup,
+  itemAddonsBody,
+  itemOOSBody,
+  type OptionValue,
+  type OrderDetail,
+  type OrderId,
+  orderInfoBody,
+  orderStatusBody,
+  readOrderDetail,
+} from './orderTypes';
+
+export const CUSTOMER_WILL_BE_CONTACTED = '.سيتم التواصل مع الزبون لتأكيد الطلب مجددا ';
+
+const internetText = () => t('messages.internetConnnection');
+const serverError = () => t('messages.generalWebServiceError');
+
+/** What the standard pattern shows when a change did not go through; the caller says what a success does. */
+function loudPaths(success: () => void, afterRefusal?: () => void) {
+  return {
+    offline: () => showValidationAlert(internetText()),
+    noReply: () => showValidationAlert(serverError()),
+    refused: (message: string | undefined) => {
+      showValidationAlert(message);
+      afterRefusal?.();
+    },
+    failed: (message: string) => showValidationAlert(message || serverError()),
+    success,
+  };
+}
+
+/**
+ * The order screen's state and requests. Reads may overlap (a help press while a status change rereads): a
+ * reply older than the one already drawn is dropped, so an order never goes back to an earlier status.
+ */
+export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
+  const [order, setOrder] = useState<OrderDetail | null>(null);
+  /** Counts the reads drawn; the countdown starts again from each one. */
+  const [readCount, setReadCount] = useState(0);
+  const [readsRunning, setReadsRunning] = useState(0);
+  const [newOrderPrepareTime, setNewOrderPrepareTime] = useState<OptionValue>(0);
+  const [oosOkButtonEnabled, setOosOkButtonEnabled] = useState(false);
+
+  // Values that the request callbacks need at the time they run, not at the time they were made.
+  const credentials = useRef<TypedCredentials | null>(null);
+  const prepareTime = useRef<OptionValue>(0);
+  const lastStatus = useRef<number | null>(null);
+  const readsIssued = useRef(0);
+  const readDrawn = useRef(0);
+
+  useEffect(() => {
+    credentials.current = record ? typedCredentials(record) : null;
+  }, [record]);
+
+  const getOrderInfo = useCallback(() => {
+    const identity = credentials.current;
+    if (!identity) return;
+    const sequence = ++readsIssued.current;
+    const overtaken = () => sequence < readDrawn.current;
+    // Offline, the read is silent: the page keeps what it shows (or its spinner).
+    netStatus((connected) => {
+      if (!connected) return;
+      setReadsRunning((running) => running + 1);
+      const finished = () => setReadsRunning((running) => Math.max(0, running - 1));
+      sendRequest(GET_ORDER_INFO, orderInfoBody(identity, orderId), {
+        noReply: finished,
+        refused: (message) => {
+          finished();
+          if (!overtaken()) showValidationAlert(message);
+        },
+        success: (reply) => {
+          const read = readOrderDetail(reply);
+          finished();
+          if (overtaken()) return;
+          readDrawn.current = sequence;
+          lastStatus.current = read.order_data?.order_status ?? null;
+          setOrder(read);
+          setReadCount((count) => count + 1);
+          playSound('order_update');
+        },
+        failed: (message) => {
+          finished();
+          if (!overtaken()) showPlainAlert(message);
+        },
+      });
+    });
+  }, [orderId]);
+
+  // The first read, once the session record is there; without one nothing is asked.
+  useEffect(() => {
+    if (record) getOrderInfo();
+  }, [record, getOrderInfo]);
+
+  /** Asks for a status with the time chosen on this visit (0 when none); a refusal reads the order again. */
+  const updateOrderStatus = useCallback(
+    (orderStatus: number) => {
+      const identity = credentials.current;
+      if (!identity) return;
+      postRequest(
+        UPDATE_ORDER_STATUS,
+        orderStatusBody(identity, orderId, prepareTime.current, orderStatus),
+        loudPaths(getOrderInfo, getOrderInfo),
+      );
+    },
+    [orderId, getOrderInfo],
+  );
+
+  const choosePrepareTime = useCallback((value: OptionValue) => {
+    prepareTime.current = value;
+    setNewOrderPrepareTime(value);
+  }, []);
+
+  const changeItemOOS = useCallback(
+    (itemId: number | string | null, value: OptionValue, groups: ItemGroup[] | null) => {
+      const identity = credentials.current;
+      if (!identity) return;
+      const { noReply, refused, failed } = loudPaths(() => undefined);
+      sendRequest(CHANGE_ITEM_OOS, itemOOSBody(identity, orderId, itemId, value, groups), {
+        noReply,
+        refused,
+        failed,
+        success: () => undefined,
+      });
+    },
+    [orderId],
+  );
+
+  const changeItemAddons = useCallback(
+    (addons: ItemAddon[], itemId: number | string | null) => {
+      const identity = credentials.current;
+      if (!identity) return;
+      const { noReply, refused, failed } = loudPaths(() => undefined);
+      sendRequest(CHANGE_ITEM_ADDONS, itemAddonsBody(identity, orderId, itemId, addons), {
+        noReply,
+        refused,
+        failed,
+        success: () => undefined,
+      });
+    },
+    [orderId],
+  );
+
+  /**
+   * A row's confirmed report. Offline nothing goes out and the store is told so, once. Otherwise the item
+   * requests go out side by side with the order-level step, which rests on the last read's status alone.
+   */
+  const onOOS = useCallback(
+    (report: AvailabilityReport) => {
+      netStatus((connected) => {
+        if (!connected) {
+          showValidationAlert(internetText());
+          return;
+        }
+        const plan = planReport(report, lastStatus.current);
+        if (plan.addons) changeItemAddons(plan.addons, report.itemId);
+        if (plan.oos) changeItemOOS(report.itemId, plan.oos.value, plan.oos.groups);
+        if (plan.orderStep === 'askCustomer') {
+          updateOrderStatus(22);
+          playSound('soft_notification');
+          setOosOkButtonEnabled(true);
+          showValidationAlert(CUSTOMER_WILL_BE_CONTACTED);
+        } else {
+          getOrderInfo();
+        }
+      });
+    },
+    [changeItemAddons, changeItemOOS, updateOrderStatus, getOrderInfo],
+  );
+
+  return {
+    order,
+    readCount,
+    isLoadingItems: readsRunning > 0,
+    newOrderPrepareTime,
+    choosePrepareTime,
+    oosOkButtonEnabled,
+    getOrderInfo,
+    updateOrderStatus,
+    onOOS,
+  };
+}

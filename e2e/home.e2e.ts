@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The demo user's session as the platform hands it out (devserver/fixture.mjs).
+const LOGIN = {
+  UserName: 'demo',
+  UserID: 1207,
+  UserToken: 'demo-session-7f3c9a2e5b1d48c6a0e4f2b9d7c5a3e1',
+  StoreID: 314,
+  FirstName: 'سامر',
+  LastName: 'الخطيب',
+  PhoneNumber: '0791234567',
+  notification: '1',
+  image: '',
+  CompanyID: 3,
+  CityID: 1,
+};
+
+interface PlatformRecord {
+  sounds: string[];
+  brightness: number[];
+  keepAwake: boolean;
+  restarts: number;
+}
+
+/** Staff open the app at the counter with a stored session; it renews it and opens the board. */
+async function openBoard(page: Page) {
+  await page.goto('/dev/requests');
+  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  await expect(page.getByTestId('order-card-88101')).toBeVisible();
+}
+
+const record = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __platformRecord: PlatformRecord }).__platformRecord);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** The app's own alert: reads its text and presses OK. */
+async function acknowledge(page: Page, text: string) {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test('the board shows the store’s orders under their tabs', async ({ page, server }) => {
+  await openBoard(page);
+  for (const id of [88101, 88102, 88103, 88104])
+    await expect(page.getByTestId(`order-card-${id}`)).toBeVisible();
+  await expect(page.getByTestId('order-card-88105')).toHaveCount(0);
+  await expect(page.getByTestId('order-card-88101')).toContainText('12.5JD');
+  await expect(page.getByTestId('order-card-88104')).toContainText('الطلب جاهز');
+
+  await tab(page, 'جديدة').click();
+  await expect(page.getByTestId('order-card-88101')).toBeVisible();
+  await expect(page.getByTestId('order-card-88103')).toBeVisible();
+  await expect(page.getByTestId('order-card-88102')).toHaveCount(0);
+
+  await tab(page, 'طلبات خارجية').click();
+  await expect(page.getByTestId('order-card-88105')).toContainText('الصويفية');
+  await expect(page.getByTestId('order-card-88101')).toHaveCount(0);
+
+  // The board rang for the new order and keeps the display awake.
+  const seen = await record(page);
+  expect(seen.sounds).toContain('new_ringtone');
+  expect(seen.keepAwake).toBe(true);
+  expect(seen.brightness).toContain(0.8);
+  const requests = (await server.get('/dev/requests')) as { operation: string }[];
+  expect(requests.map((r) => r.operation)).toContain('getOrders');
+});
+
+test('a new order appears on the board by itself and rings; the idle display dims', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openBoard(page);
+  const ringsBefore = (await record(page)).sounds.filter((name) => name === 'new_ringtone').length;
+
+  const { order_id } = await server.post('/dev/orders', { order_amount: 7.25 });
+  await expect(page.getByTestId(`order-card-${order_id}`)).toBeVisible({ timeout: 2000 });
+  await expect(page.getByTestId(`order-card-${order_id}`)).toContainText('7.25JD');
+  // The fixture's new order and this one ring at this load.
+  await expect
+    .poll(async () => (await record(page)).sounds.filter((name) => name === 'new_ringtone').length)
+    .toBeGreaterThanOrEqual(ringsBefore + 2);
+
+  await page.clock.fastForward('02:01');
+  await expect.poll(async () => (await record(page)).brightness.at(-1)).toBe(0.2);
+  await page.getByTestId('home-body').click({ position: { x: 5, y: 5 } });
+  await expect.poll(async () => (await record(page)).brightness.at(-1)).toBe(0.8);
+});
+
+test('the store is set busy and open again, each after its question', async ({ page, server }) => {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'تغيير الحالة لمشغول' }).click();
+  const question = page.getByRole('dialog', { name: 'تعديل حالة المطعم' });
+  await expect(question).toBeVisible();
+  await expect(question).not.toContainText('هل أنت متأكد');
+  await question.getByRole('button', { name: 'نعم' }).click();
+  await acknowledge(page, 'تم تغيير حالة المطعم إلى مشغول');
+  await expect(page.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'فتح المطعم' }).click();
+  await expect(question).toContainText('سيتم فتح المطعم الأن. هل أنت متأكد؟');
+  await question.getByRole('button', { name: 'نعم' }).click();
+  await acknowledge(page, 'تم فتح المطعم');
+  await expect(page.getByRole('button', { name: 'فتح المطعم' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toBeVisible();
+
+  const requests = (await server.get('/dev/requests')) as {
+    operation: string;
+    body: { new_available: number };
+  }[];
+  expect(
+    requests.filter((r) => r.operation === 'changeStoreAvailability').map((r) => r.body.new_available),
+  ).toEqual([2, 1]);
+});
+
+test('a captain is called for an outside order, which shows on the board and is cancelled', async ({
+  page,
+  server,
+}) => {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'أطلب كابتن' }).click();
+  const form = page.getByRole('dialog', { name: 'أطلب كابتن' });
+  await expect(form).toBeVisible();
+
+  await form.getByRole('button', { name: 'مدة التحضيـــــر' }).click();
+  const times = page.getByRole('dialog', { name: 'تحديد مدة التحضير' });
+  await times.getByRole('radio', { name: '20 دقيقة' }).click();
+  await times.getByRole('button', { name: 'موافق' }).click();
+  await expect(form.getByRole('button', { name: 'دقيقة 20' })).toBeVisible();
+
+  await form.getByRole('button', { name: 'إختر مكان التوصيل' }).click();
+  const picker = page.getByTestId('list-picker');
+  await picker.getByPlaceholder('ابحث عن الحي').fill('عب');
+  await expect(picker.getByRole('button', { name: 'الصويفية' })).toHaveCount(0);
+  await picker.getByRole('button', { name: 'عبدون' }).click();
+  await expect(form.getByRole('button', { name: 'عبدون' })).toBeVisible();
+
+  await form.getByLabel('رقم التواصل').fill('0791234567');
+  await form.getByLabel('ملاحظة اضافية').fill('الباب الخلفي');
+  await form.getByRole('button', { name: 'موافق' }).click();
+  await acknowledge(page, 'تم إرسال طلبك');
+  const requests = (await server.get('/dev/requests')) as { operation: string; body: object }[];
+  expect(requests.find((r) => r.operation === 'addExternalOrder')?.body).toEqual({
+    token: '***',
+    user_id: 1207,
+    store_id: 314,
+    duration: 20,
+    neighborhood_id: 12,
+    price: 3,
+    customer_phone: '0791234567',
+    extra_note: 'الباب الخلفي',
+    car_only: false,
+    // Booking is offered and on, but no time was picked.
+    delivery_date: null,
+  });
+
+  await tab(page, 'طلبات خارجية').click();
+  const card = page.locator('[data-testid^="order-card-"]', { hasText: 'عبدون' });
+  await expect(card).toBeVisible({ timeout: 2000 });
+  await card.getByRole('button', { name: /^\d+$/ }).click();
+  const cancel = page.getByRole('dialog', { name: 'إلغاء طلب خارجي' });
+  await cancel.getByRole('button', { name: 'نعم' }).click();
+  await acknowledge(page, 'تم إلغاء الطلب');
+  await expect(card).toHaveCount(0);
+});
+
+test('a restart asked by the platform restarts the app once', async ({ page, server }) => {
+  await openBoard(page);
+  await page.evaluate(() => {
+    (window as unknown as { __holdRestarts: boolean }).__holdRestarts = true;
+  });
+  const before = (await record(page)).restarts;
+  await server.post('/dev/live', { reload_app: 1 });
+  await expect.poll(async () => (await record(page)).restarts).toBe(before + 1);
+  await server.post('/dev/orders', {});
+  await page.waitForTimeout(500);
+  expect((await record(page)).restarts).toBe(before + 1);
+});
