@@ -23,10 +23,12 @@ test('a new user signs in with the code and reaches Home; a reload renews the se
   expect(renewals[0].http_status).toBe(200);
 });
 
-test('a forced logout clears the device and shows Login', async ({ page, server }) => {
+test('a forced logout at start-up clears the device and shows Login', async ({ page, server }) => {
   await signIn(page, server);
+  // The app is closed while the platform ends the session, so the next start is the one to hear of it.
+  await page.goto('about:blank');
   await server.post('/dev/live', { force_logout: 1 });
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
   const stored = await page.evaluate(() => [localStorage.getItem('login'), localStorage.getItem('fcmToken')]);
   expect(stored).toEqual([null, null]);
@@ -37,6 +39,18 @@ test('a forced logout clears the device and shows Login', async ({ page, server 
     (request: { operation: string }) => request.operation === 'getNewToken',
   );
   expect(renewals).toHaveLength(1);
+});
+
+test('a forced logout heard by the board clears the device and shows Login', async ({ page, server }) => {
+  await signIn(page, server);
+  await server.post('/dev/live', { force_logout: 1 });
+  // A new order reloads the board, whose reply carries the logout.
+  await server.post('/dev/orders', {});
+  await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('login'))).toBeNull();
+  // The board leaves the display bright for the sign-in form.
+  const brightness = await page.evaluate(() => (window as any).__platformRecord.brightness);
+  expect(brightness.at(-1)).toBe(0.8);
 });
 
 test('a wrong password shows the server message and keeps the form', async ({ page, server }) => {
