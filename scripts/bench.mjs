@@ -143,7 +143,7 @@ try {
     const { context, page } = await freshPage();
     await signIn(page);
     const started = performance.now();
-    await page.getByTestId('order-card-88101').click();
+    await page.getByTestId('order-badge-88101').click();
     await page.getByTestId('order-line-0').waitFor();
     openOrder.push(performance.now() - started);
     await context.close();
@@ -173,6 +173,8 @@ try {
     console.log(`JS heap after ${reloads} board reloads: ${(after / 1048576).toFixed(1)} MB`);
     await context.close();
   }
+
+  console.log('menu screen first draw with 2,000 items: not measured, the menu screen is not built yet');
 
   const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
   const gzipped = scripts.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);

@@ -20,6 +20,7 @@ export interface InvoiceDetailProps {
   addons_out_of_stock?: string | null;
   /** Draws the column heads above the line; a list asks for it on its first line. */
   showHeader?: boolean;
+  testID?: string;
 }
 
 /** Add-ons followed directly by options, each empty when missing. Every list of order lines builds it so. */
@@ -62,6 +63,7 @@ export function InvoiceDetail({
   out_of_stock,
   addons_out_of_stock,
   showHeader = false,
+  testID,
 }: InvoiceDetailProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerImage, setViewerImage] = useState('');
@@ -71,7 +73,7 @@ export function InvoiceDetail({
     .join(' ');
 
   return (
-    <View>
+    <View testID={testID}>
       {showHeader ? <InvoiceDetailHeader /> : null}
       <View style={styles.line}>
         <View style={[styles.itemCell, styles.itemRun]}>

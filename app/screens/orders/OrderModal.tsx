@@ -146,6 +146,7 @@ export function OrderModal() {
             {order?.order_items.map((line, index) => (
               <InvoiceDetail
                 key={index}
+                testID={`order-line-${index}`}
                 title={line.name}
                 quantity={line.quantity}
                 price={line.itemTotal}
