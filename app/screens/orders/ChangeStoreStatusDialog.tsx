@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { QKColors } from '../../components/QKColors';
-import { QVFonts } from '../../components/QVFonts';
-import { DialogButton, HomeOverlay } from './HomeOverlay';
+import { DialogButton, HomeOverlay, dialogStyles } from './HomeOverlay';
 import type { StoreAvailability } from './homeTypes';
 
 export const STATUS_TITLE = ' تعديل حالة المطعم ';
@@ -33,24 +31,12 @@ export function ChangeStoreStatusDialog({
       onDismiss={onNo}
       testID="store-status-dialog"
     >
-      <Text style={styles.title}>{STATUS_TITLE}</Text>
-      {question ? <Text style={styles.body}>{question}</Text> : null}
-      <View style={styles.buttons}>
+      <Text style={dialogStyles.title}>{STATUS_TITLE}</Text>
+      {question ? <Text style={dialogStyles.body}>{question}</Text> : null}
+      <View style={dialogStyles.buttons}>
         <DialogButton label="نعم" onPress={onYes} />
         <DialogButton label="لا" onPress={onNo} />
       </View>
     </HomeOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: QVFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 17,
-    color: QKColors.black,
-    marginBottom: 8,
-  },
-  body: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.gray, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-});

@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { QKColors } from '../../components/QKColors';
-import { QVFonts } from '../../components/QVFonts';
-import { DialogButton, HomeOverlay } from './HomeOverlay';
+import { DialogButton, HomeOverlay, dialogStyles } from './HomeOverlay';
 
 export const CANCEL_TITLE = 'إلغاء طلب خارجي';
 export const CANCEL_TEXT = 'يمكنك إلغاء الطلب ما لم يتم تحديد كابتن. هل تريد الغاء الطلب الآن؟';
@@ -24,24 +22,12 @@ export function ExOrderCancelDialog({
       onDismiss={onNo}
       testID="ex-order-cancel-dialog"
     >
-      <Text style={styles.title}>{CANCEL_TITLE}</Text>
-      <Text style={styles.body}>{CANCEL_TEXT}</Text>
-      <View style={styles.buttons}>
+      <Text style={dialogStyles.title}>{CANCEL_TITLE}</Text>
+      <Text style={dialogStyles.body}>{CANCEL_TEXT}</Text>
+      <View style={dialogStyles.buttons}>
         <DialogButton label="نعم" onPress={onYes} />
         <DialogButton label="لا" onPress={onNo} />
       </View>
     </HomeOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: QVFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 17,
-    color: QKColors.black,
-    marginBottom: 8,
-  },
-  body: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.gray, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-});

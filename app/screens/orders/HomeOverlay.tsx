@@ -128,3 +128,16 @@ const buttonStyles = StyleSheet.create({
   text: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 15, color: QKColors.secondary_2 },
   filledText: { color: QKColors.white },
 });
+
+/** The title, text and button row that the home screen's small dialogs share. */
+export const dialogStyles = StyleSheet.create({
+  title: {
+    fontFamily: QVFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: QKColors.black,
+    marginBottom: 8,
+  },
+  body: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.gray, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+});

@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OptionRadioRow } from '../../components/OptionRadioRow';
-import { QKColors } from '../../components/QKColors';
-import { QVFonts } from '../../components/QVFonts';
-import { DialogButton, HomeOverlay } from './HomeOverlay';
+import { DialogButton, HomeOverlay, dialogStyles } from './HomeOverlay';
 import type { PrepareTime, ServerValue } from './homeTypes';
 
 export const PREPARE_TIME_TITLE = 'تحديد مدة التحضير ';
@@ -31,7 +29,7 @@ export function PrepareTimeDialog({
       onBack={noop}
       testID="prepare-time-dialog"
     >
-      <Text style={styles.title}>{PREPARE_TIME_TITLE}</Text>
+      <Text style={dialogStyles.title}>{PREPARE_TIME_TITLE}</Text>
       <ScrollView style={styles.list}>
         {prepareTimes.map((time, index) => (
           <OptionRadioRow
@@ -42,7 +40,7 @@ export function PrepareTimeDialog({
           />
         ))}
       </ScrollView>
-      <View style={styles.buttons}>
+      <View style={dialogStyles.buttons}>
         <DialogButton label="موافق" onPress={onClose} />
         <DialogButton label="الغاء" onPress={onClose} />
       </View>
@@ -51,13 +49,5 @@ export function PrepareTimeDialog({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: QVFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 17,
-    color: QKColors.black,
-    marginBottom: 8,
-  },
   list: { maxHeight: 360 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
 });
