@@ -17,7 +17,6 @@ module.exports = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
-  extra: { supportsRTL: true, forcesRTL: true },
   android: {
     package: defaults.androidPackage,
     versionCode: 42,
@@ -34,6 +33,8 @@ module.exports = {
   },
   web: { bundler: 'metro', output: 'single', lang: 'ar' },
   plugins: [
+    // Right to left from the very first start: forceRTL at run time takes effect only from the next one.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-font',
     'expo-secure-store',
     'expo-audio',

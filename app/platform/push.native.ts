@@ -23,33 +23,55 @@ function dataOf(message: RemoteMessage | null): PushMessageData | null {
   return { screen: text(data.screen), slug: text(data.slug) };
 }
 
+// A build made without the Firebase project file has no default app: getMessaging() throws. Push is
+// then simply absent, as in the browser, instead of stopping the app at start.
+function messaging(): ReturnType<typeof getMessaging> | null {
+  try {
+    return getMessaging();
+  } catch {
+    return null;
+  }
+}
+
+const noPush = () => Promise.reject(new Error('push is not set up in this build'));
+
 const granted = (status: number) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
 export const Push = {
   installBackgroundHandler(): void {
-    setBackgroundMessageHandler(getMessaging(), async () => undefined);
+    const service = messaging();
+    if (service) setBackgroundMessageHandler(service, async () => undefined);
   },
   hasPermission(): Promise<boolean> {
-    return hasPermission(getMessaging()).then(granted);
+    const service = messaging();
+    return service ? hasPermission(service).then(granted) : noPush();
   },
   async requestPermission(): Promise<boolean> {
-    // Android 13 and later ask for notifications at run time.
+    let allowed = true;
+    // Android 13 and later ask for notifications at run time; that answer is the one that counts there.
     if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      allowed = answer === PermissionsAndroid.RESULTS.GRANTED;
     }
-    return requestPermission(getMessaging()).then(granted);
+    const service = messaging();
+    if (service) allowed = granted(await requestPermission(service)) && allowed;
+    return allowed;
   },
   getToken(): Promise<string> {
-    return getToken(getMessaging());
+    const service = messaging();
+    return service ? getToken(service) : noPush();
   },
   onNotificationOpenedApp(handler: (data: PushMessageData) => void): () => void {
-    return onNotificationOpenedApp(getMessaging(), (message) => {
+    const service = messaging();
+    if (!service) return () => undefined;
+    return onNotificationOpenedApp(service, (message) => {
       const data = dataOf(message);
       if (data) handler(data);
     });
   },
   getInitialNotification(): Promise<PushMessageData | null> {
-    return getInitialNotification(getMessaging()).then(dataOf);
+    const service = messaging();
+    return service ? getInitialNotification(service).then(dataOf) : Promise.resolve(null);
   },
 };
