@@ -6,7 +6,8 @@ describe('the steps of a heartbeat reply', () => {
     { what: 'the same period as text', heartbeat_time: '10000', changes: false },
     { what: 'zero', heartbeat_time: 0, changes: false },
     { what: 'no period', heartbeat_time: undefined, changes: false },
-    { what: 'a period too short to be meant', heartbeat_time: 5, changes: false },
+    { what: 'a negative period', heartbeat_time: -5000, changes: false },
+    { what: 'a short new period', heartbeat_time: 500, changes: true },
     { what: 'a new period', heartbeat_time: 20000, changes: true },
     { what: 'a new period as text', heartbeat_time: '20000', changes: true },
   ])('$what restarts the interval: $changes', ({ heartbeat_time, changes }) => {

@@ -5,8 +5,6 @@ import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
 import { isOne, toNumber } from './homeTypes';
 
 export const DEFAULT_HEARTBEAT_MS = 10000;
-// A period shorter than this would hammer the platform from every counter; such a value is not taken.
-export const SHORTEST_HEARTBEAT_MS = 1000;
 
 export type HeartbeatStep =
   | { step: 'header'; header_image: string; header_image_opacity: number | null }
@@ -29,7 +27,8 @@ export function heartbeatReplySteps(reply: ApiResponse, currentPeriod: number): 
     });
   }
   const period = toNumber(heartbeat_time);
-  if (Number.isFinite(period) && period >= SHORTEST_HEARTBEAT_MS && period !== currentPeriod) {
+  // A negative period cannot be a timer's; zero means no change.
+  if (Number.isFinite(period) && period > 0 && period !== currentPeriod) {
     steps.push({ step: 'period', heartbeat_time: period });
   }
   if (isOne(reply.force_logout)) steps.push({ step: 'logout' });
