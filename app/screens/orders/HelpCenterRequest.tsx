@@ -185,11 +185,11 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
       orderId !== null
         ? orderHelpChoicesBody(record, orderId)
         : storeHelpChoicesBody(record, topic ?? 'MENU');
-    // Offline, an empty reply or a failure leave the dialog as it was (the order's is already open).
+    // The dialog stays as it was (the order's is already open, maybe empty); a server fault says why.
     postRequest(GET_HELP_REQUEST, body, {
       offline: () => undefined,
-      noReply: () => undefined,
-      failed: () => undefined,
+      noReply: () => showValidationAlert(serverError()),
+      failed: (text) => showValidationAlert(text || serverError()),
       refused: (text) => showValidationAlert(text),
       success: (reply) => {
         const read = readHelpRequestChoices(reply);
@@ -215,11 +215,14 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
     const body =
       orderId !== null ? saveOrderHelpBody(record, chosenId, orderId) : saveStoreHelpBody(record, chosenId);
     setChosenId(null);
-    // The reply comes after the screen has changed: its alerts are what tells the store how the send went.
-    postRequest(orderId !== null ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
-      offline: () => showValidationAlert(t('messages.internetConnnection')),
-      noReply: () => showValidationAlert(serverError()),
-      failed: (text) => showValidationAlert(text || serverError()),
+    // An order's request is sent as the screen goes back to the board: its alerts are what tells the store
+    // how the send went. A store request keeps its screen, which shows nothing when it could not go.
+    const forOrder = orderId !== null;
+    const quiet = () => undefined;
+    postRequest(forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
+      offline: forOrder ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
+      noReply: forOrder ? () => showValidationAlert(serverError()) : quiet,
+      failed: forOrder ? (text) => showValidationAlert(text || serverError()) : quiet,
       refused: (text) => showValidationAlert(text),
       success: (reply) => {
         setShowHelpRequestDialog(false);

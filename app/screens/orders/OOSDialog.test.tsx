@@ -206,3 +206,25 @@ describe("reporting a new order's items unavailable", () => {
     },
   );
 });
+
+describe('the wait for the customer that does not go through', () => {
+  test.each([
+    [
+      'a refusal shows its message and does not read the order again',
+      { status: 0, message: 'لا يمكن' },
+      [CONTACTED, 'لا يمكن'],
+    ],
+    ['an empty reply shows nothing more', 'null', [CONTACTED]],
+    ['a failure shows nothing more', { httpStatus: 500, statusText: 'Internal Server Error' }, [CONTACTED]],
+  ])('%s', async (_, reply, shown) => {
+    backendOf().reply('getOrderInfo', orderReply());
+    backendOf().reply('updateOrderStatus', reply);
+    await renderOrder();
+    await openRowDialog();
+    await pressRole('radio', 'غير متوفر لبقية اليوم');
+    const reads = bodies('getOrderInfo').length;
+    await press('موافق', 'item-oos-dialog');
+    expect(alerts().map(([, message]) => message)).toEqual(shown);
+    expect(bodies('getOrderInfo')).toHaveLength(reads);
+  });
+});

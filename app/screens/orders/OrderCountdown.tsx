@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
@@ -22,8 +21,8 @@ export interface OrderCountdownProps {
  * alike), and the bell that marks it ready.
  */
 export function OrderCountdown({ seconds, onBell }: OrderCountdownProps) {
-  // The row is drawn anew with every read of the order, and the bell's face with it.
-  const [drawnAt] = useState(() => new Date());
+  // The bell's face follows the clock's minute at each drawing of the page.
+  const drawnAt = new Date();
   const over = seconds <= 0;
   return (
     <View style={styles.row} testID="order-countdown-row">

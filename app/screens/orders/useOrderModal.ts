@@ -6,6 +6,7 @@ import {
   CHANGE_ITEM_ADDONS,
   CHANGE_ITEM_OOS,
   GET_ORDER_INFO,
+  ORDER_STATUS,
   UPDATE_ORDER_STATUS,
 } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
@@ -108,15 +109,30 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     if (record) getOrderInfo();
   }, [record, getOrderInfo]);
 
-  /** Asks for a status with the time chosen on this visit (0 when none); a refusal reads the order again. */
+  /**
+   * Asks for a status with the time chosen on this visit (0 when none). Accepting and marking ready say
+   * why they did not go through, and a refusal reads the order again; the wait for the customer (22),
+   * which follows a report the store was just told about, shows only a refusal.
+   */
   const updateOrderStatus = useCallback(
     (orderStatus: number) => {
       const identity = credentials.current;
       if (!identity) return;
+      const quiet = () => undefined;
+      const paths =
+        orderStatus === ORDER_STATUS.CHECK_STORE
+          ? {
+              offline: quiet,
+              noReply: quiet,
+              refused: showValidationAlert,
+              failed: quiet,
+              success: getOrderInfo,
+            }
+          : loudPaths(getOrderInfo, getOrderInfo);
       postRequest(
         UPDATE_ORDER_STATUS,
         orderStatusBody(identity, orderId, prepareTime.current, orderStatus),
-        loudPaths(getOrderInfo, getOrderInfo),
+        paths,
       );
     },
     [orderId, getOrderInfo],
@@ -172,7 +188,7 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
         if (plan.addons) changeItemAddons(plan.addons, report.itemId);
         if (plan.oos) changeItemOOS(report.itemId, plan.oos.value, plan.oos.groups);
         if (plan.orderStep === 'askCustomer') {
-          updateOrderStatus(22);
+          updateOrderStatus(ORDER_STATUS.CHECK_STORE);
           playSound('soft_notification');
           setOosOkButtonEnabled(true);
           showValidationAlert(CUSTOMER_WILL_BE_CONTACTED);
