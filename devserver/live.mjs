@@ -40,6 +40,19 @@ export function createLiveHub({ keepAliveMs = 15000 } = {}) {
       return listeners.get(String(storeId))?.size ?? 0;
     },
 
+    /** Ends every open stream from the server's side, as a restarted proxy would; returns how many. */
+    dropAll() {
+      let dropped = 0;
+      for (const set of listeners.values()) {
+        for (const res of set) {
+          res.end();
+          dropped += 1;
+        }
+      }
+      listeners.clear();
+      return dropped;
+    },
+
     closeAll() {
       for (const set of listeners.values()) {
         for (const res of set) res.end();

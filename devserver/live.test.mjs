@@ -138,6 +138,34 @@ describe('the live store document', () => {
     stream.close();
   });
 
+  test('drop_streams ends every open stream; a listener that comes back gets the document as it stands', async () => {
+    const stream = await openStream(base, DEMO_STORE_ID);
+    const missing = await openStream(base, 999);
+    const before = await stream.nextEvent(1);
+    await missing.nextEvent(1);
+    const ended = Promise.all(
+      [stream, missing].map((s) => new Promise((done) => s.response.on('end', done))),
+    );
+    const answer = await post(base, '/dev/live', { drop_streams: true });
+    assert.equal(answer.streams_dropped, 2);
+    await ended;
+
+    // A change made while nobody listens is in the first event of the next stream.
+    await post(base, '/dev/orders', {});
+    const again = await openStream(base, DEMO_STORE_ID);
+    const current = await again.nextEvent(1);
+    assert.ok(current.changed_at > before.changed_at);
+    await post(base, '/dev/orders', {});
+    assert.ok((await again.nextEvent(2)).changed_at > current.changed_at, 'changes flow again');
+    again.close();
+
+    assert.equal(
+      (await post(base, '/dev/live', { drop_streams: 1 })).error,
+      'field "drop_streams" can only be true',
+    );
+    assert.equal((await post(base, '/dev/live', {})).streams_dropped, undefined);
+  });
+
   test('closing the server ends open streams', async () => {
     const other = await makeServer();
     await other.listen({ port: 0, host: '127.0.0.1' });

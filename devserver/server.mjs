@@ -358,10 +358,12 @@ export function buildServer(options = {}) {
     scope.post('/dev/live', async (request, reply) => {
       const body = bodyOf(request);
       for (const key of Object.keys(body)) {
-        if (!['active', 'reload_app', 'force_logout', 'store_id'].includes(key)) {
-          return bad(reply, `unknown field "${key}": use active, reload_app or force_logout`);
+        if (!['active', 'reload_app', 'force_logout', 'store_id', 'drop_streams'].includes(key)) {
+          return bad(reply, `unknown field "${key}": use active, reload_app, force_logout or drop_streams`);
         }
       }
+      if (Object.hasOwn(body, 'drop_streams') && body.drop_streams !== true)
+        return bad(reply, 'field "drop_streams" can only be true');
       const storeId = body.store_id ?? defaultStore();
       if (!findStore(state, storeId) || !state.live[String(storeId)])
         return bad(reply, `no store ${storeId}`);
@@ -370,7 +372,10 @@ export function buildServer(options = {}) {
       for (const key of ['active', 'reload_app']) if (Object.hasOwn(body, key)) fields[key] = body[key];
       const live =
         Object.keys(fields).length > 0 ? changeLive(storeId, fields) : { ...state.live[String(storeId)] };
-      return { live, force_logout_pending: state.pendingForceLogout };
+      const answer = { live, force_logout_pending: state.pendingForceLogout };
+      // Listeners get the change of the same call before their stream ends.
+      if (body.drop_streams) answer.streams_dropped = hub.dropAll();
+      return answer;
     });
 
     function knownOperation(body) {

@@ -191,6 +191,27 @@ describe("an order's help request", () => {
     expect(alerts()).toEqual([[APP_TITLE, shown]]);
   });
 
+  test.each<[string, () => void, string]>([
+    ['an empty reply', () => backendOf().reply('getHelpRequest', 'null'), SERVER],
+    [
+      'a failure',
+      () => backendOf().reply('getHelpRequest', { httpStatus: 500, statusText: 'Internal Server Error' }),
+      'Internal Server Error',
+    ],
+  ])(
+    'choices that do not come after %s: the store is told, and the empty dialog can be closed',
+    async (_, arrange, shown) => {
+      backendOf().reply('getOrderInfo', orderReply());
+      await renderOrder();
+      arrange();
+      await press('طلب مساعدة');
+      expect(alerts()).toEqual([[APP_TITLE, shown]]);
+      expect(dialog().queryAllByRole('radio')).toEqual([]);
+      await press('الغاء', 'help-request-dialog');
+      expect(screen.queryByTestId('help-request-dialog')).toBeNull();
+    },
+  );
+
   test('cancel forgets the choice; the next opening shows the new reply’s message', async () => {
     backendOf().reply('getOrderInfo', orderReply());
     backendOf().replyOnce('getHelpRequest', CHOICES);

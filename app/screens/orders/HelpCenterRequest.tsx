@@ -185,11 +185,13 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
       orderId !== null
         ? orderHelpChoicesBody(record, orderId)
         : storeHelpChoicesBody(record, topic ?? 'MENU');
-    // The dialog stays as it was (the order's is already open, maybe empty); a server fault says why.
+    // The dialog stays as it was. An order's is already open, maybe empty, so a server fault says why; a
+    // store's never opened, and its screen shows nothing.
+    const quiet = () => undefined;
     postRequest(GET_HELP_REQUEST, body, {
-      offline: () => undefined,
-      noReply: () => showValidationAlert(serverError()),
-      failed: (text) => showValidationAlert(text || serverError()),
+      offline: quiet,
+      noReply: kind === 'order' ? () => showValidationAlert(serverError()) : quiet,
+      failed: kind === 'order' ? (text) => showValidationAlert(text || serverError()) : quiet,
       refused: (text) => showValidationAlert(text),
       success: (reply) => {
         const read = readHelpRequestChoices(reply);

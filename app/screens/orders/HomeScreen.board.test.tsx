@@ -344,4 +344,13 @@ describe('the frame', () => {
     expect(bodies('getFaqs')).toEqual([{ ...STORED, screen: 'home' }]);
     expect(screen.getByText('كيف أقبل الطلب؟')).toBeTruthy();
   });
+
+  test('an error while the help sheet is open closes the sheet, so the error dialog can be answered', async () => {
+    bedOf().backend.reply('getFaqs', { httpStatus: 500, statusText: 'Internal Server Error' });
+    await loadBoard();
+    await fireEvent.press(screen.getByLabelText('help-box'));
+    await advance(1000);
+    expect(screen.queryByTestId('help-sheet')).toBeNull();
+    expect(screen.getByTestId('refresh-dialog-line')).toHaveTextContent('107: Internal Server Error');
+  });
 });

@@ -75,6 +75,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     },
   }));
 
+  // The sheet is drawn in a layer above the screen's own dialogs: it gives way to the error dialog, which
+  // would otherwise wait out of sight and out of reach beneath it.
+  if (lifecycle.errorDialog.confirmRefresh && helpVisible) setHelpVisible(false);
+
   const onMenu = () => {
     lifecycle.onUserInteraction();
     navigation.navigate('More');

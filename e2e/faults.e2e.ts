@@ -1,0 +1,474 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test as journey, type ServerControl } from './fixtures';
+
+// The demo user's session as the platform hands it out (devserver/fixture.mjs).
+const LOGIN = {
+  UserName: 'demo',
+  UserID: 1207,
+  UserToken: 'demo-session-7f3c9a2e5b1d48c6a0e4f2b9d7c5a3e1',
+  StoreID: 314,
+  FirstName: 'سامر',
+  LastName: 'الخطيب',
+  PhoneNumber: '0791234567',
+  notification: '1',
+  image: '',
+  CompanyID: 3,
+  CityID: 1,
+};
+
+const APP_NAME = 'توبـــرينزا';
+const PLAIN_TITLE = 'Alert';
+const REFRESH_TITLE = 'حصل خطأ أثناء تحديث البيانات';
+const OFFLINE_LINE = 'تأكد من الانترنت وحاول مجددا';
+const CUSTOMER_WILL_BE_CONTACTED = 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا';
+
+interface LoggedRequest {
+  operation: string;
+  http_status: number | null;
+}
+
+// Whatever goes wrong at the counter, the page itself never throws.
+const test = journey.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await provide(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Staff open the app at the counter with a stored session; it renews it and opens the board. */
+async function openBoard(page: Page) {
+  await page.goto('/dev/requests');
+  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  await expect(page.getByTestId('order-card-88101')).toBeVisible();
+}
+
+const restarts = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __platformRecord: { restarts: number } }).__platformRecord.restarts,
+  );
+
+async function answered(server: ServerControl, operation: string) {
+  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
+  return requests.filter((request) => request.operation === operation).map((request) => request.http_status);
+}
+
+const refreshDialog = (page: Page) => page.getByRole('dialog', { name: REFRESH_TITLE });
+
+/** Reads the app's alert with this title and text and presses OK. */
+async function acknowledge(page: Page, title: string, text: string) {
+  const alert = page.getByRole('alertdialog', { name: title }).filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+// ---- the faults ---------------------------------------------------------------------------------------------
+
+interface Fault {
+  name: string;
+  control: { status: number } | { body: string };
+  /** The HTTP status the server answers the fault with. */
+  httpStatus: number;
+  /** The failure's text as the app gets it in this browser. */
+  text: (page: Page) => Promise<string>;
+}
+
+const NOT_JSON = '<html>oops</html>';
+
+const FAULTS: Fault[] = [
+  {
+    name: 'HTTP 500',
+    control: { status: 500 },
+    httpStatus: 500,
+    // A refused status carries its reason phrase.
+    text: async () => 'Internal Server Error',
+  },
+  {
+    name: 'a body that is not JSON',
+    control: { body: NOT_JSON },
+    httpStatus: 200,
+    // The browser's own words for the parse error.
+    text: (page) =>
+      page.evaluate((body) => {
+        try {
+          JSON.parse(body);
+          return '';
+        } catch (error) {
+          return (error as Error).message;
+        }
+      }, NOT_JSON),
+  },
+];
+
+// ---- the home screen ----------------------------------------------------------------------------------------
+
+interface HomeCase {
+  operation: string;
+  /** The id the error dialog shows with the failure's text. */
+  errorId: number;
+  /** Before the app opens: what the case needs on the board or in the page. */
+  arrange?: (page: Page, server: ServerControl) => Promise<unknown>;
+  /** What staff do that sends the operation. */
+  trigger: (page: Page, server: ServerControl) => Promise<unknown>;
+  /** The same work again, now answered: it goes through. */
+  retry: (page: Page, server: ServerControl) => Promise<unknown>;
+}
+
+async function askBusy(page: Page) {
+  await page.getByRole('button', { name: 'تغيير الحالة لمشغول' }).click();
+  await page.getByRole('dialog', { name: 'تعديل حالة المطعم' }).getByRole('button', { name: 'نعم' }).click();
+}
+
+const CAPTAIN = 'ماهر';
+
+async function rateCaptain(page: Page) {
+  const card = page.locator('[data-testid^="order-card-"]', { hasText: CAPTAIN });
+  await card.getByTestId(/^order-status-/).click();
+  await page.getByRole('dialog', { name: 'تقييم الكابتن' }).getByRole('button', { name: 'إرسال' }).click();
+}
+
+async function callCaptain(page: Page) {
+  await page.getByRole('button', { name: 'أطلب كابتن' }).click();
+  const form = page.getByRole('dialog', { name: 'أطلب كابتن' });
+  await form.getByRole('button', { name: 'مدة التحضيـــــر' }).click();
+  const times = page.getByRole('dialog', { name: 'تحديد مدة التحضير' });
+  await times.getByRole('radio', { name: '20 دقيقة' }).click();
+  await times.getByRole('button', { name: 'موافق' }).click();
+  await form.getByRole('button', { name: 'إختر مكان التوصيل' }).click();
+  await page.getByTestId('list-picker').getByRole('button', { name: 'عبدون' }).click();
+  await form.getByRole('button', { name: 'موافق' }).click();
+}
+
+async function cancelOutsideOrder(page: Page) {
+  await tab(page, 'طلبات خارجية').click();
+  await page.getByTestId('order-badge-88105').click();
+  await page.getByRole('dialog', { name: 'إلغاء طلب خارجي' }).getByRole('button', { name: 'نعم' }).click();
+}
+
+const openHelp = (page: Page) => page.getByRole('button', { name: 'help-box' }).click();
+
+const HOME_CASES: HomeCase[] = [
+  {
+    operation: 'getOrders',
+    errorId: 109,
+    // The platform changes the live document for a new order, and the board reloads.
+    trigger: async (page, server) => {
+      await server.post('/dev/orders', {});
+    },
+    retry: async (page, server) => {
+      const { order_id } = (await server.post('/dev/orders', {})) as { order_id: number };
+      await expect(page.getByTestId(`order-card-${order_id}`)).toBeVisible();
+    },
+  },
+  {
+    operation: 'heartBeat',
+    errorId: 100,
+    arrange: (page) => page.clock.install(),
+    trigger: (page) => page.clock.fastForward(10_000),
+    retry: async (page, server) => {
+      await page.clock.fastForward(10_000);
+      await expect.poll(() => answered(server, 'heartBeat')).toContain(200);
+      await expect(refreshDialog(page)).toBeHidden();
+    },
+  },
+  {
+    operation: 'addReview',
+    errorId: 103,
+    // A delivered order: its captain can be rated from the card.
+    arrange: (page, server) => server.post('/dev/orders', { order_status: 30, driver_name: CAPTAIN }),
+    trigger: rateCaptain,
+    retry: async (page) => {
+      await rateCaptain(page);
+      await acknowledge(page, APP_NAME, 'تم الارسال! شكرا على التقييم.');
+    },
+  },
+  {
+    operation: 'changeStoreAvailability',
+    errorId: 106,
+    trigger: askBusy,
+    retry: async (page) => {
+      await askBusy(page);
+      await acknowledge(page, APP_NAME, 'تم تغيير حالة المطعم إلى مشغول');
+    },
+  },
+  {
+    operation: 'getExOrderOptions',
+    errorId: 108,
+    trigger: (page) => page.getByRole('button', { name: 'أطلب كابتن' }).click(),
+    retry: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'أطلب كابتن' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'أطلب كابتن' }).click();
+      await expect(page.getByRole('dialog', { name: 'أطلب كابتن' })).toBeVisible();
+    },
+  },
+  {
+    operation: 'addExternalOrder',
+    errorId: 102,
+    trigger: callCaptain,
+    retry: async (page) => {
+      // The form keeps what was filled in when the send failed.
+      await page.getByRole('button', { name: 'أطلب كابتن' }).click();
+      const form = page.getByRole('dialog', { name: 'أطلب كابتن' });
+      await expect(form.getByRole('button', { name: 'عبدون' })).toBeVisible();
+      await form.getByRole('button', { name: 'موافق' }).click();
+      await acknowledge(page, APP_NAME, 'تم إرسال طلبك');
+    },
+  },
+  {
+    operation: 'cancelExternalOrder',
+    errorId: 102,
+    trigger: cancelOutsideOrder,
+    retry: async (page) => {
+      await expect(page.getByTestId('order-card-88105')).toBeVisible();
+      await cancelOutsideOrder(page);
+      await acknowledge(page, APP_NAME, 'تم إلغاء الطلب');
+      await expect(page.getByTestId('order-card-88105')).toHaveCount(0);
+    },
+  },
+  {
+    operation: 'getFaqs',
+    errorId: 107,
+    trigger: openHelp,
+    retry: async (page) => {
+      // The sheet gave way to the error dialog; opened again, it asks again.
+      const sheet = page.getByTestId('help-sheet');
+      await expect(sheet).toBeHidden();
+      await openHelp(page);
+      await expect(sheet.getByText('كيف أقبل طلباً جديداً؟')).toBeVisible();
+    },
+  },
+];
+
+for (const fault of FAULTS) {
+  for (const { operation, errorId, arrange, trigger, retry } of HOME_CASES) {
+    test(`home: ${fault.name} to "${operation}" shows error ${errorId}; OK restarts and the board goes on`, async ({
+      page,
+      server,
+    }) => {
+      await arrange?.(page, server);
+      await openBoard(page);
+      await page.evaluate(() => {
+        (window as unknown as { __holdRestarts: boolean }).__holdRestarts = true;
+      });
+      await server.post('/dev/fail-next', { operation, ...fault.control });
+
+      await trigger(page, server);
+      const dialog = refreshDialog(page);
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText(
+        `${errorId}: ${await fault.text(page)}`,
+      );
+      expect(await answered(server, operation)).toContain(fault.httpStatus);
+
+      await dialog.getByRole('button', { name: 'موافق' }).click();
+      await expect(dialog).toBeHidden();
+      await expect.poll(() => restarts(page)).toBe(1);
+
+      await retry(page, server);
+    });
+  }
+}
+
+// ---- the order screen ---------------------------------------------------------------------------------------
+
+interface OrderCase {
+  operation: string;
+  /** What the store is told, by alert title, in order; every one is acknowledged. */
+  shows: (failure: string) => [title: string, text: string][];
+  /** What staff do on the order that sends the operation. */
+  trigger: (page: Page, orderId: number) => Promise<void>;
+  /** Afterwards the screen still works: the same work again goes through. */
+  retry: (page: Page, orderId: number) => Promise<void>;
+}
+
+async function openOrder(page: Page, orderId: number) {
+  await page.getByTestId(`order-badge-${orderId}`).click();
+  await expect(page.getByTestId('order-head')).toContainText(`(${orderId})`);
+}
+
+async function acceptIn10(page: Page) {
+  await page.getByRole('button', { name: 'بـــدء التحضيـــــر' }).click();
+  const dialog = page.getByTestId('order-prepare-time-dialog');
+  await dialog.getByRole('radio', { name: '10 دقائق' }).click();
+  await dialog.getByRole('button', { name: 'موافق', exact: true }).click();
+}
+
+/** Opens the row of the order's first line in the availability dialog. */
+async function openItemRow(page: Page) {
+  const orderDialog = page.getByTestId('oos-dialog');
+  if (!(await orderDialog.isVisible())) await page.getByRole('button', { name: 'أصناف غير متوفرة' }).click();
+  await orderDialog.getByRole('button', { name: 'توفر شاورما دجاج عربي' }).click();
+  return page.getByTestId('item-oos-dialog');
+}
+
+async function reportItemOut(page: Page) {
+  const row = await openItemRow(page);
+  await row.getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
+  await row.getByRole('button', { name: 'موافق', exact: true }).click();
+}
+
+async function reportAddonOut(page: Page) {
+  const row = await openItemRow(page);
+  await row.getByRole('checkbox', { name: 'ثومية إضافية' }).click();
+  await row.getByRole('button', { name: 'موافق', exact: true }).click();
+}
+
+async function sendHelpRequest(page: Page) {
+  await page.getByRole('button', { name: 'طلب مساعدة' }).click();
+  const dialog = page.getByTestId('help-request-dialog');
+  await dialog.getByRole('radio', { name: 'تأخر الكابتن في الوصول' }).click();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+}
+
+const ORDER_CASES: OrderCase[] = [
+  {
+    operation: 'getOrderInfo',
+    shows: (failure) => [[PLAIN_TITLE, failure]],
+    trigger: (page, orderId) => page.getByTestId(`order-badge-${orderId}`).click(),
+    retry: async (page, orderId) => {
+      await expect(page.getByTestId('order-loading')).toBeVisible();
+      await page.goBack();
+      await openOrder(page, orderId);
+    },
+  },
+  {
+    operation: 'updateOrderStatus',
+    shows: (failure) => [[APP_NAME, failure]],
+    trigger: acceptIn10,
+    retry: async (page) => {
+      // The order stays new and can be accepted again.
+      await expect(page.getByRole('button', { name: 'بـــدء التحضيـــــر' })).toBeVisible();
+      await acceptIn10(page);
+      await expect(page.getByTestId('order-countdown-row')).toBeVisible();
+    },
+  },
+  {
+    operation: 'updateMenuItemOOS',
+    // The customer is asked at once; the item's own failure follows.
+    shows: (failure) => [
+      [APP_NAME, CUSTOMER_WILL_BE_CONTACTED],
+      [APP_NAME, failure],
+    ],
+    trigger: reportItemOut,
+    retry: async (page) => {
+      const orderDialog = page.getByTestId('oos-dialog');
+      await expect(orderDialog.getByText('(غير متوفر)')).toHaveCount(0);
+      await reportItemOut(page);
+      await expect(orderDialog.getByText('(غير متوفر)')).toBeVisible();
+    },
+  },
+  {
+    operation: 'updateMenuItemAddons',
+    shows: (failure) => [
+      [APP_NAME, CUSTOMER_WILL_BE_CONTACTED],
+      [APP_NAME, failure],
+    ],
+    trigger: reportAddonOut,
+    retry: async (page) => {
+      const orderDialog = page.getByTestId('oos-dialog');
+      await expect(orderDialog.getByText('(غير متوفر)')).toHaveCount(0);
+      // The row keeps its flips: its OK sends them again.
+      const row = await openItemRow(page);
+      await row.getByRole('button', { name: 'موافق', exact: true }).click();
+      await expect(orderDialog.getByText('(غير متوفر)')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getHelpRequest',
+    shows: (failure) => [[APP_NAME, failure]],
+    trigger: (page) => page.getByRole('button', { name: 'طلب مساعدة' }).click(),
+    retry: async (page) => {
+      const dialog = page.getByTestId('help-request-dialog');
+      await dialog.getByRole('button', { name: 'الغاء' }).click();
+      await page.getByRole('button', { name: 'طلب مساعدة' }).click();
+      await expect(dialog.getByRole('radio', { name: 'تأخر الكابتن في الوصول' })).toBeVisible();
+    },
+  },
+  {
+    operation: 'saveOrderHelpRequest',
+    // Sent on the way back to the board, where its outcome shows.
+    shows: (failure) => [[APP_NAME, failure]],
+    trigger: sendHelpRequest,
+    retry: async (page, orderId) => {
+      await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+      await openOrder(page, orderId);
+      await sendHelpRequest(page);
+      await acknowledge(page, APP_NAME, 'تم استلام طلب المساعدة');
+    },
+  },
+];
+
+for (const fault of FAULTS) {
+  for (const { operation, shows, trigger, retry } of ORDER_CASES) {
+    test(`order: ${fault.name} to "${operation}" is told, and the order screen goes on`, async ({
+      page,
+      server,
+    }) => {
+      const { order_id: orderId } = (await server.post('/dev/orders', {})) as { order_id: number };
+      await openBoard(page);
+      if (operation !== 'getOrderInfo') await openOrder(page, orderId);
+      await server.post('/dev/fail-next', { operation, ...fault.control });
+
+      await trigger(page, orderId);
+      const failure = await fault.text(page);
+      for (const [title, text] of shows(failure)) await acknowledge(page, title, text);
+      expect(await answered(server, operation)).toContain(fault.httpStatus);
+
+      await retry(page, orderId);
+    });
+  }
+}
+
+// ---- the network and the live document ----------------------------------------------------------------------
+
+test('the network drops during a board reload: the dialog says so, and its OK reloads once back online', async ({
+  page,
+  context,
+  server,
+}) => {
+  await openBoard(page);
+  const sentBefore = ((await server.get('/dev/requests')) as LoggedRequest[]).length;
+  await context.setOffline(true);
+  // The help button reloads the board.
+  await openHelp(page);
+  const dialog = refreshDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText(OFFLINE_LINE);
+  expect(((await server.get('/dev/requests')) as LoggedRequest[]).slice(sentBefore)).toEqual([]);
+
+  await context.setOffline(false);
+  const loadsBefore = (await answered(server, 'getOrders')).length;
+  await dialog.getByRole('button', { name: 'موافق' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await answered(server, 'getOrders')).slice(loadsBefore)).toEqual([200]);
+  // Nothing covers the board: its tabs take a press again.
+  await tab(page, 'جديدة').click();
+  await expect(page.getByTestId('order-card-88101')).toBeVisible();
+  await expect(page.getByTestId('order-card-88102')).toHaveCount(0);
+  expect(await restarts(page)).toBe(0);
+});
+
+test('the live stream breaks and comes back: the board follows again without a restart', async ({
+  page,
+  server,
+}) => {
+  await openBoard(page);
+  for (const round of [1, 2]) {
+    const dropped = (await server.post('/dev/live', { drop_streams: true })) as { streams_dropped: number };
+    expect(dropped.streams_dropped, `round ${round}: the app was listening`).toBeGreaterThan(0);
+    // Not a new order, so the heartbeat's count of new orders cannot bring it: only the stream can.
+    const { order_id } = (await server.post('/dev/orders', { order_status: 21 })) as { order_id: number };
+    await expect(page.getByTestId(`order-card-${order_id}`)).toBeVisible({ timeout: 5000 });
+  }
+  expect(await restarts(page)).toBe(0);
+});
