@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test as journey, type ServerControl } from './fixtures';
-
-// The demo user's session as the platform hands it out (devserver/fixture.mjs).
-const LOGIN = {
-  UserName: 'demo',
-  UserID: 1207,
-  UserToken: 'demo-session-7f3c9a2e5b1d48c6a0e4f2b9d7c5a3e1',
-  StoreID: 314,
-  FirstName: 'سامر',
-  LastName: 'الخطيب',
-  PhoneNumber: '0791234567',
-  notification: '1',
-  image: '',
-  CompanyID: 3,
-  CityID: 1,
-};
+import { expect, openBoard, test as journey, type ServerControl } from './fixtures';
 
 const APP_NAME = 'توبـــرينزا';
 const PLAIN_TITLE = 'Alert';
@@ -40,15 +25,6 @@ const test = journey.extend<{ pageErrors: string[] }>({
     { auto: true },
   ],
 });
-
-/** Staff open the app at the counter with a stored session; it renews it and opens the board. */
-async function openBoard(page: Page) {
-  await page.goto('/dev/requests');
-  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), LOGIN);
-  await page.goto('/');
-  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
-  await expect(page.getByTestId('order-card-88101')).toBeVisible();
-}
 
 const restarts = (page: Page) =>
   page.evaluate(

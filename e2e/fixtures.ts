@@ -42,3 +42,30 @@ export async function signIn(page: Page, server: ServerControl) {
   await page.getByRole('button', { name: 'تحقق' }).click();
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
 }
+
+// The demo user's session as the platform hands it out (devserver/fixture.mjs), with its first token.
+export const DEMO_LOGIN = {
+  UserName: 'demo',
+  UserID: 1207,
+  UserToken: 'demo-session-7f3c9a2e5b1d48c6a0e4f2b9d7c5a3e1',
+  StoreID: 314,
+  FirstName: 'سامر',
+  LastName: 'الخطيب',
+  PhoneNumber: '0791234567',
+  notification: '1',
+  image: '',
+  CompanyID: 3,
+  CityID: 1,
+};
+
+/**
+ * Staff open the app at the counter with a stored session; it renews it and opens the board. The record
+ * goes in from a page of the same origin that runs no app, so no start-up renews it meanwhile.
+ */
+export async function openBoard(page: Page) {
+  await page.goto('/dev/requests');
+  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  await expect(page.getByTestId('order-card-88101')).toBeVisible();
+}

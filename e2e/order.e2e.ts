@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ServerControl } from './fixtures';
-
-// The demo user of devserver/fixture.mjs with the session token it holds at start, as sign-in stores it.
-const DEMO_LOGIN = {
-  UserName: 'demo',
-  UserID: 1207,
-  UserToken: 'demo-session-7f3c9a2e5b1d48c6a0e4f2b9d7c5a3e1',
-  StoreID: 314,
-  FirstName: 'سامر',
-  LastName: 'الخطيب',
-};
+import { expect, openBoard, test, type ServerControl } from './fixtures';
 
 interface LoggedRequest {
   operation: string;
   body: Record<string, unknown>;
   http_status: number | null;
-}
-
-async function signedIn(page: Page) {
-  // The record goes in from a page of the same origin that runs no app, so no start-up renews it meanwhile.
-  await page.goto('/dev/last-otp');
-  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
-  await page.goto('/');
-  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
 }
 
 async function bodiesOf(server: ServerControl, operation: string) {
@@ -53,7 +35,7 @@ test('a new order is accepted with 15 minutes, counted down, and marked ready wi
   page,
   server,
 }) => {
-  await signedIn(page);
+  await openBoard(page);
   await openOrder(page, 88101);
 
   await page.getByRole('button', { name: 'بـــدء التحضيـــــر' }).click();
@@ -89,7 +71,7 @@ test('an item of a new order is reported unavailable and the order waits for the
   server,
 }) => {
   const { order_id: orderId } = (await server.post('/dev/orders', {})) as { order_id: number };
-  await signedIn(page);
+  await openBoard(page);
   await openOrder(page, orderId);
 
   await page.getByRole('button', { name: 'أصناف غير متوفرة' }).click();
@@ -129,7 +111,7 @@ test('an item of a new order is reported unavailable and the order waits for the
 
 test('an acceptance the server could not take says so, and the order stays new', async ({ page, server }) => {
   await server.post('/dev/fail-next', { operation: 'updateOrderStatus', status: 500 });
-  await signedIn(page);
+  await openBoard(page);
   await openOrder(page, 88101);
   await page.getByRole('button', { name: 'بـــدء التحضيـــــر' }).click();
   const timeDialog = page.getByTestId('order-prepare-time-dialog');
@@ -141,7 +123,7 @@ test('an acceptance the server could not take says so, and the order stays new',
 });
 
 test('a help request about an order is sent and the board shows it', async ({ page, server }) => {
-  await signedIn(page);
+  await openBoard(page);
   await openOrder(page, 88102);
 
   await page.getByRole('button', { name: 'طلب مساعدة' }).click();
@@ -166,7 +148,7 @@ test('a help request about an order is sent and the board shows it', async ({ pa
 });
 
 test("the home screen's help sheet shows the questions of the home screen", async ({ page, server }) => {
-  await signedIn(page);
+  await openBoard(page);
   await page.getByRole('button', { name: 'help-box' }).click();
   const sheet = page.getByTestId('help-sheet');
   await expect(sheet.getByText('مساعدة', { exact: true })).toBeVisible();
@@ -179,7 +161,7 @@ test("the home screen's help sheet shows the questions of the home screen", asyn
 });
 
 test('the receipt of an order is printed as a PNG picture of the receipt', async ({ page, server }) => {
-  await signedIn(page);
+  await openBoard(page);
   await openOrder(page, 88102);
   await page.getByRole('button', { name: 'اطبع الطلب' }).click();
 
