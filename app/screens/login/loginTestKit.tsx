@@ -8,6 +8,7 @@ import { LoginContainer } from './LoginContainer';
 import { fetchNetworkState } from '../../platform/network';
 import { Push } from '../../platform/push';
 import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { settleFakeTimers } from '../../testing/fakeTime';
 
 export const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -96,9 +97,7 @@ export const LOGIN_RECORD = {
 
 /** Lets every pending promise and zero-delay timer run, inside act. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(0);
-  });
+  await settleFakeTimers(10);
 }
 
 export async function renderLogin(): Promise<void> {

@@ -8,9 +8,9 @@ import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { flushAllData } from '../../core/DeviceStorage';
 import { Brightness } from '../../platform/brightness';
 import { watchStoreDocument, type SnapshotListener } from '../../platform/liveDocument';
-import { fetchNetworkState } from '../../platform/network';
 import { Push } from '../../platform/push';
 import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setOnline, settleFakeTimers } from '../../testing/fakeTime';
 
 jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
@@ -160,7 +160,7 @@ export function setUpHomeTests(): () => HomeBed {
     jest.useFakeTimers();
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: true, type: 'wifi' });
+    setOnline(true);
     jest.mocked(Brightness.set).mockResolvedValue(undefined);
     jest.mocked(Push.requestPermission).mockResolvedValue(true);
     const items = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
@@ -198,15 +198,11 @@ export function setUpHomeTests(): () => HomeBed {
   };
 }
 
-export function setOnline(online: boolean): void {
-  jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: online, type: online ? 'wifi' : 'none' });
-}
+export { setOnline };
 
 /** Lets every pending promise and zero-delay timer run, inside act, without moving the clock. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 12; round += 1) await jest.advanceTimersByTimeAsync(0);
-  });
+  await settleFakeTimers(12);
 }
 
 /** Moves the clock, then lets what it started finish. */

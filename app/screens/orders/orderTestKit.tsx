@@ -1,12 +1,12 @@
 // The order screen's test bed: platform stand-ins, the fake backend, a small order, and the steps staff take.
 // Import it before anything else in a test file, so its mocks are in place when the screen loads.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { OrderModal } from './OrderModal';
-import { fetchNetworkState } from '../../platform/network';
 import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setOnline, settleFakeTimers } from '../../testing/fakeTime';
 
 export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 export const mockRoute = { params: { order_id: 88101 as number | string } };
@@ -126,7 +126,7 @@ export function setUpOrderTests(): () => FakeBackend {
     jest.useFakeTimers();
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: true, type: 'wifi' });
+    setOnline(true);
     const items = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
     items.clear();
     items.set('login', JSON.stringify(LOGIN_RECORD));
@@ -147,16 +147,11 @@ export function setUpOrderTests(): () => FakeBackend {
   };
 }
 
-export function setOnline(online: boolean): void {
-  jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: online, type: online ? 'wifi' : 'none' });
-}
+export { setOnline };
 
 /** Lets every pending promise and short timer (dialog animations) run, inside act. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(0);
-    await jest.advanceTimersByTimeAsync(400);
-  });
+  await settleFakeTimers(10, 400);
 }
 
 export async function renderOrder(): Promise<void> {
