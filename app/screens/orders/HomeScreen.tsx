@@ -8,12 +8,12 @@ import { showValidationAlert } from '../../core/Alerts';
 import type { RootStackParamList } from '../../core/routes';
 import { DateTimePickerDialog } from '../../platform/datePicker';
 import { ListPicker } from '../../platform/listPicker';
+import { HelpCenter } from '../help';
 import { AddExOrderDialog } from './AddExOrderDialog';
 import { AvailabilityButtons } from './AvailabilityButtons';
 import { badgeAction, captainMessage, opensRating } from './boardRules';
 import { ChangeStoreStatusDialog } from './ChangeStoreStatusDialog';
 import { ExOrderCancelDialog } from './ExOrderCancelDialog';
-import { HelpCenter } from './HelpCenter';
 import { HomeTabBar, type HomeTabKey } from './HomeTabBar';
 import type { LiveOrder } from './homeTypes';
 import { EmptyBoard, OrderList, OrderTabStrip } from './OrderBoardView';
@@ -201,6 +201,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         visible={helpVisible}
         onClose={() => setHelpVisible(false)}
         screen="home"
+        module="lenient"
         record={lifecycle.record}
         onError={lifecycle.reportError}
       />

@@ -14,14 +14,15 @@ import {
   settle,
   setUpOrderTests,
   TYPED,
-} from './orderTestKit';
+} from '../orders/orderTestKit';
 
 import { render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { HelpCenter, type HelpErrorId } from './HelpCenter';
+import { HelpCenter } from './HelpCenter';
+import type { HelpErrorId } from './helpTypes';
 
 // The video player has no implementation under jest; the sheet only needs it to exist.
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
@@ -48,6 +49,7 @@ describe('the questions sheet of the home screen', () => {
           visible={visible}
           onClose={() => setVisible(false)}
           screen="home"
+          module="lenient"
           record={LOGIN_RECORD}
           onError={onError}
         />

@@ -3,51 +3,34 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { type FaqEntry, FAQItem } from '../../components/FAQItem';
+import { FAQItem } from '../../components/FAQItem';
 import { ImageModal } from '../../components/ImageModal';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { VideoModal } from '../../components/VideoModal';
 import { showValidationAlert } from '../../core/Alerts';
-import { storedCredentials } from '../../core/ApiTypes';
 import { GET_FAQ } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
-import { postRequest } from './orderRequests';
+import { helpPost, type HelpModule } from './helpRequest';
+import { faqsBody, readFaqs, type FaqEntry, type HelpErrorId, type HelpScreenKey } from './helpTypes';
 
-export type { FaqEntry };
-
-/** The key under which the server keeps each screen's questions. */
-export type HelpScreenKey = 'home' | 'menu' | 'marketing' | 'settings';
-
-/** The home screen's error ids for the questions: 1 offline or no reply, 107 a failed request. */
-export type HelpErrorId = 1 | 107;
-
-export function faqsBody(record: LoginRecord, screen: HelpScreenKey) {
-  const { token, user_id, store_id } = storedCredentials(record);
-  return { token, user_id, store_id, screen };
-}
-
-/** Reads `faqs`; a missing list is empty, a list of the wrong kind throws, entries without a question drop. */
-export function readFaqs(value: unknown): FaqEntry[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError("the reply's faqs is not a list");
-  return value.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { question_ar, answer_ar, image, video_url } = entry as Record<string, unknown>;
-    if (typeof question_ar !== 'string') return [];
-    const textOf = (field: unknown) => (typeof field === 'string' ? field : null);
-    return [
-      { question_ar, answer_ar: textOf(answer_ar), image: textOf(image), video_url: textOf(video_url) },
-    ];
-  });
-}
+/** The sheet's height as a share of the window's, unless the screen's own differs. */
+export const HELP_SHEET_HEIGHT = 1 / 1.6;
+export const HELP_SHEET_TITLE = 'مساعدة';
 
 export interface HelpCenterProps {
   /** Opening the sheet asks for the questions; it shows at once, with the rows of the last reply. */
   visible: boolean;
   /** The close control, a tap on the backdrop and the device back. */
   onClose: () => void;
+  /** The screen's key for its questions. */
   screen: HelpScreenKey;
+  /** The module the screen's requests go through. */
+  module: HelpModule;
+  /** "مساعدة" unless the screen has its own. */
+  title?: string;
+  /** A share of the window's height. */
+  height?: number;
   /** The screen's session record, read when it mounted; without one nothing is asked. */
   record: LoginRecord | null;
   /** How the screen shows a request that went nowhere; without it such a request shows nothing. */
@@ -60,7 +43,17 @@ export interface HelpCenterProps {
  * The questions sheet of the help center: a panel at the bottom of the window with the server's questions
  * for the screen. The list lives as long as the component, and only a successful reply replaces it.
  */
-export function HelpCenter({ visible, onClose, screen, record, onError, footer }: HelpCenterProps) {
+export function HelpCenter({
+  visible,
+  onClose,
+  screen,
+  module,
+  title = HELP_SHEET_TITLE,
+  height: heightShare = HELP_SHEET_HEIGHT,
+  record,
+  onError,
+  footer,
+}: HelpCenterProps) {
   const { width, height } = useWindowDimensions();
   const [faqs, setFaqs] = useState<FaqEntry[] | null>(null);
   const [imageUrl, setImageUrl] = useState('');
@@ -76,14 +69,14 @@ export function HelpCenter({ visible, onClose, screen, record, onError, footer }
   const getFaqs = useCallback(() => {
     if (!record) return;
     const report = (errorId: HelpErrorId, errorMsg?: string) => onErrorRef.current?.(errorId, errorMsg);
-    postRequest(GET_FAQ, faqsBody(record, screen), {
+    helpPost(module, GET_FAQ, faqsBody(record, screen), {
       offline: () => report(1),
       noReply: () => report(1),
       failed: (message) => report(107, message),
       refused: (message) => showValidationAlert(message),
       success: (reply) => setFaqs(readFaqs(reply.faqs)),
     });
-  }, [record, screen]);
+  }, [record, screen, module]);
 
   // Each opening asks again; the rows of the last reply show meanwhile.
   useEffect(() => {
@@ -98,14 +91,14 @@ export function HelpCenter({ visible, onClose, screen, record, onError, footer }
           visible={visible}
           onDismiss={onClose}
           style={styles.bottom}
-          contentContainerStyle={[styles.sheet, { width, height: height / 1.6 }]}
+          contentContainerStyle={[styles.sheet, { width, height: height * heightShare }]}
         >
           <View style={styles.fill} testID="help-sheet">
             <View style={styles.head}>
               <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
                 <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
               </Pressable>
-              <Text style={styles.title}>مساعدة</Text>
+              <Text style={styles.title}>{title}</Text>
               <View style={styles.headEnd} />
             </View>
             <View style={styles.rule} />
