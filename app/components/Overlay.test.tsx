@@ -64,6 +64,31 @@ describe('Overlay', () => {
       expect(screenBack).not.toHaveBeenCalled();
     });
 
+    test('goes to the overlay opened last, even after the one beneath redraws with a new handler', async () => {
+      const sheetBack = jest.fn();
+      const dialogBack = jest.fn();
+      const draw = (onSheetBack: () => void, dialogOpen: boolean) => (
+        <>
+          <Overlay visible label="sheet" placement="bottom" onBack={onSheetBack}>
+            <Text>الأسئلة</Text>
+          </Overlay>
+          <Overlay visible={dialogOpen} label="dialog" onBack={dialogBack}>
+            <Text>طلب</Text>
+          </Overlay>
+        </>
+      );
+      await render(draw(() => sheetBack('first'), false));
+      await screen.rerender(draw(() => sheetBack('first'), true));
+      await screen.rerender(draw(() => sheetBack('redrawn'), true));
+      systemBack();
+      expect(dialogBack).toHaveBeenCalledTimes(1);
+      expect(sheetBack).not.toHaveBeenCalled();
+
+      await screen.rerender(draw(() => sheetBack('redrawn'), false));
+      systemBack();
+      expect(sheetBack.mock.calls).toEqual([['redrawn']]);
+    });
+
     test('reaches the screen again once the overlay is hidden', async () => {
       const onBack = jest.fn();
       await renderOverlay({ onBack });

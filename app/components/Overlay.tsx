@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QKColors } from './QKColors';
 
@@ -31,7 +31,7 @@ export interface OverlayProps {
   /** A tap outside the panel; without it such a tap does nothing. */
   onDismiss?: () => void;
   /** The panel's own size and padding, where the screen's Part gives them (a sheet's height). */
-  panelStyle?: object;
+  panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
@@ -52,20 +52,27 @@ export function Overlay({
   testID,
   children,
 }: OverlayProps) {
+  // Subscribed once per opening: a new handler on every render would move this overlay ahead of one opened
+  // above it in the order back presses are offered.
+  const onBackRef = useRef(onBack);
+  useEffect(() => {
+    onBackRef.current = onBack;
+  }, [onBack]);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack?.();
+      onBackRef.current?.();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, onBack]);
+  }, [visible]);
 
   if (!visible) return null;
   const rank = OVERLAY_LAYERS[layer];
   return (
     <View
       style={[
+        StyleSheet.absoluteFill,
         styles.veil,
         placement === 'bottom' ? styles.bottom : styles.center,
         { zIndex: BASE_Z + rank, elevation: BASE_ELEVATION + rank },
@@ -92,14 +99,7 @@ export function Overlay({
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
+  veil: { backgroundColor: 'rgba(0,0,0,0.45)' },
   center: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   bottom: { justifyContent: 'flex-end' },
   card: { backgroundColor: QKColors.white, borderRadius: 6, padding: 16, width: '100%', maxWidth: 480 },

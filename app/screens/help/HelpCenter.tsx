@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
 import { FAQItem } from '../../components/FAQItem';
 import { ImageModal } from '../../components/ImageModal';
+import { Overlay } from '../../components/Overlay';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { VideoModal } from '../../components/VideoModal';
@@ -41,7 +41,8 @@ export interface HelpCenterProps {
 
 /**
  * The questions sheet of the help center: a panel at the bottom of the window with the server's questions
- * for the screen. The list lives as long as the component, and only a successful reply replaces it.
+ * for the screen. The list lives as long as the component, and only a successful reply replaces it. Draw it
+ * as a child of the screen's root view, like every overlay.
  */
 export function HelpCenter({
   visible,
@@ -54,7 +55,7 @@ export function HelpCenter({
   onError,
   footer,
 }: HelpCenterProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const [faqs, setFaqs] = useState<FaqEntry[] | null>(null);
   const [imageUrl, setImageUrl] = useState('');
   const [showImage, setShowImage] = useState(false);
@@ -85,44 +86,43 @@ export function HelpCenter({
 
   return (
     <>
-      {/* In the app's own layer rather than a system window, so the app's alerts can show above it. */}
-      <Portal>
-        <Modal
-          visible={visible}
-          onDismiss={onClose}
-          style={styles.bottom}
-          contentContainerStyle={[styles.sheet, { width, height: height * heightShare }]}
-        >
-          <View style={styles.fill} testID="help-sheet">
-            <View style={styles.head}>
-              <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
-                <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
-              </Pressable>
-              <Text style={styles.title}>{title}</Text>
-              <View style={styles.headEnd} />
-            </View>
-            <View style={styles.rule} />
-            <FlatList
-              data={faqs ?? []}
-              keyExtractor={(item, index) => `${index}:${item.question_ar}`}
-              renderItem={({ item }) => (
-                <FAQItem
-                  item={item}
-                  onShowImage={(address) => {
-                    setImageUrl(address);
-                    setShowImage(true);
-                  }}
-                  onShowVideo={(address) => {
-                    setVideoUrl(address);
-                    setShowVideo(true);
-                  }}
-                />
-              )}
-              ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
+      <Overlay
+        visible={visible}
+        label={title}
+        placement="bottom"
+        onBack={onClose}
+        onDismiss={onClose}
+        panelStyle={[styles.sheet, { height: height * heightShare }]}
+        testID="help-sheet"
+      >
+        <View style={styles.head}>
+          <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
+            <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+          </Pressable>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.headEnd} />
+        </View>
+        <View style={styles.rule} />
+        <FlatList
+          style={styles.fill}
+          data={faqs ?? []}
+          keyExtractor={(item, index) => `${index}:${item.question_ar}`}
+          renderItem={({ item }) => (
+            <FAQItem
+              item={item}
+              onShowImage={(address) => {
+                setImageUrl(address);
+                setShowImage(true);
+              }}
+              onShowVideo={(address) => {
+                setVideoUrl(address);
+                setShowVideo(true);
+              }}
             />
-          </View>
-        </Modal>
-      </Portal>
+          )}
+          ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
+        />
+      </Overlay>
       {imageUrl !== '' ? (
         <ImageModal visible={showImage} imageUrl={imageUrl} onClose={() => setShowImage(false)} />
       ) : null}
@@ -140,12 +140,11 @@ export function HelpCenter({
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
   fill: { flex: 1 },
   sheet: {
-    backgroundColor: QKColors.white,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
+    paddingHorizontal: 0,
     paddingTop: 10,
     paddingBottom: 10,
   },

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { isFilled } from '../../components/numbers';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import { Overlay } from '../../components/Overlay';
 import type { OptionItem } from '../../components/OptionRadioRow';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
@@ -39,7 +40,9 @@ export interface HelpRequestDialogProps {
   onCancel: () => void;
 }
 
-/** Closes only by its buttons. */
+const HELP_REQUEST_TITLE = 'طلب مساعدة';
+
+/** Closes only by its buttons: a tap outside and the system back do nothing. */
 export function HelpRequestDialog({
   visible,
   options,
@@ -52,45 +55,44 @@ export function HelpRequestDialog({
   const items: OptionItem[] = options.map((option) => ({ value: option.id, label: option.label }));
   const canSend = chosenId !== null;
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
-        <View testID="help-request-dialog">
-          <Dialog.Title style={styles.title}>طلب مساعدة</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
-              <OptionRadioGroup
-                items={items}
-                value={chosenId}
-                label="نوع المساعدة"
-                onChange={(value) => {
-                  const option = options.find((entry) => entry.id === value);
-                  if (option) onChoose(option);
-                }}
-              />
-              {isFilled(message) ? (
-                <View style={styles.messageBox} testID="help-request-message">
-                  <Text style={styles.message}>{message}</Text>
-                </View>
-              ) : null}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button
-              mode={canSend ? 'contained' : 'outlined'}
-              disabled={!canSend}
-              onPress={onSend}
-              buttonColor={canSend ? QKColors.secondary_2 : undefined}
-              accessibilityLabel="ارسال"
-            >
-              ارسال
-            </Button>
-            <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-              الغاء
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Overlay
+      visible={visible}
+      label={HELP_REQUEST_TITLE}
+      panelStyle={styles.dialog}
+      testID="help-request-dialog"
+    >
+      <Text style={styles.title}>{HELP_REQUEST_TITLE}</Text>
+      <ScrollView style={styles.scrollArea}>
+        <OptionRadioGroup
+          items={items}
+          value={chosenId}
+          label="نوع المساعدة"
+          onChange={(value) => {
+            const option = options.find((entry) => entry.id === value);
+            if (option) onChoose(option);
+          }}
+        />
+        {isFilled(message) ? (
+          <View style={styles.messageBox} testID="help-request-message">
+            <Text style={styles.message}>{message}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Button
+          mode={canSend ? 'contained' : 'outlined'}
+          disabled={!canSend}
+          onPress={onSend}
+          buttonColor={canSend ? QKColors.secondary_2 : undefined}
+          accessibilityLabel="ارسال"
+        >
+          ارسال
+        </Button>
+        <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
+          الغاء
+        </Button>
+      </View>
+    </Overlay>
   );
 }
 
@@ -201,9 +203,15 @@ export function useHelpRequest(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: QKColors.white, maxHeight: '85%' },
-  title: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, textAlign: 'center' },
-  scrollArea: { paddingHorizontal: 16, maxHeight: 360 },
+  dialog: { maxHeight: '85%' },
+  title: {
+    fontFamily: QVFonts.bold,
+    fontSize: 18,
+    color: QKColors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  scrollArea: { maxHeight: 360 },
   messageBox: {
     marginTop: 10,
     marginBottom: 6,
@@ -212,4 +220,5 @@ const styles = StyleSheet.create({
     backgroundColor: QKColors.light_primary_2,
   },
   message: { fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

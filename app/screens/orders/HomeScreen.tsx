@@ -75,9 +75,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     },
   }));
 
-  // The sheet is drawn in a layer above the screen's own dialogs: it gives way to the error dialog, which
-  // would otherwise wait out of sight and out of reach beneath it.
-  if (lifecycle.errorDialog.confirmRefresh && helpVisible) setHelpVisible(false);
+  // The sheet gives way to the error dialog and stays closed once the dialog is answered.
+  const { errorDialog } = lifecycle;
+  const answerError = (answer: () => void) => () => {
+    setHelpVisible(false);
+    answer();
+  };
 
   const onMenu = () => {
     lifecycle.onUserInteraction();
@@ -198,7 +201,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         onClose={board.closeReview}
       />
       <HelpCenter
-        visible={helpVisible}
+        visible={helpVisible && !errorDialog.confirmRefresh}
         onClose={() => setHelpVisible(false)}
         screen="home"
         module="lenient"
@@ -206,11 +209,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         onError={lifecycle.reportError}
       />
       <RefreshAppDialog
-        confirmRefresh={lifecycle.errorDialog.confirmRefresh}
-        errorId={lifecycle.errorDialog.errorId}
-        errorMsg={lifecycle.errorDialog.errorMsg}
-        onConfirm={() => lifecycle.confirmError(lifecycle.errorDialog.errorId)}
-        onDismiss={lifecycle.dismissError}
+        confirmRefresh={errorDialog.confirmRefresh}
+        errorId={errorDialog.errorId}
+        errorMsg={errorDialog.errorMsg}
+        onConfirm={answerError(() => lifecycle.confirmError(errorDialog.errorId))}
+        onDismiss={answerError(lifecycle.dismissError)}
       />
     </View>
   );
