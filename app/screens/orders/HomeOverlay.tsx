@@ -1,3 +1,6 @@
+// What the home screen's small dialogs share beside the overlay itself (components/Overlay): the text
+// button, and the title, text and button row.
+
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
