@@ -112,7 +112,8 @@ const serverError = () => t('messages.generalWebServiceError');
 /**
  * The help request half of the help center for one screen: the server's choices, the dialog and the send.
  * An order's request opens its dialog at once and leaves for "Home" when sent; a store's request opens the
- * dialog once the choices have come and closes it when sent.
+ * dialog once the choices have come and closes it when sent. Draw `helpRequestDialog` as a child of the
+ * screen's root view, after the questions sheet where the screen has one.
  */
 export function useHelpRequest(
   record: LoginRecord | null,
