@@ -210,8 +210,3 @@ export function verifyLoginOtpOutcome(raw: unknown): Outcome<{ login: LoginRecor
   }
   return { kind: 'none' };
 }
-
-/** The alert of a failed step: the failure's own text, or the general error when it has none. */
-export function failureText(failure: { message?: string | null } | null | undefined): string {
-  return filled(failure?.message) ? failure.message : generalError();
-}
