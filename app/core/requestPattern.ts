@@ -13,6 +13,7 @@ import { showValidationAlert } from './Alerts';
 import { isSuccessStatus, type ApiResponse } from './ApiTypes';
 import type { ApiFailureCallback, ApiSuccessCallback } from './apiCore';
 import { netStatus } from './NetworkStatus';
+import { messageOf } from './replyReaders';
 import { t } from './Translator';
 
 /** A module's post: StrictApiClient's or LenientApiClient's apiPost, or LenientApiClient's apiPostQs. */
@@ -67,13 +68,6 @@ export interface RequestRun<Body extends object> {
 
 export const internetText = () => t('messages.internetConnnection');
 export const serverErrorText = () => t('messages.generalWebServiceError');
-
-// The server's message is shown as sent; a number is still worth showing, anything else is not text.
-function messageOf(reply: ApiResponse): string | undefined {
-  const { message } = reply;
-  if (typeof message === 'string') return message;
-  return typeof message === 'number' ? String(message) : undefined;
-}
 
 /** The standard judgement: `status` 1, as a number or a text, is a success. */
 export function statusVerdict(reply: ApiResponse): Verdict {

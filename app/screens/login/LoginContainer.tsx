@@ -36,6 +36,7 @@ import { FORGOT_PASSWORD, LOGIN_ATTEMPT, SEND_LOGIN_OTP, VERIFY_LOGIN_OTP } from
 import { deviceInfoSummary } from '../../core/deviceInfo';
 import { saveUserLogin } from '../../core/DeviceStorage';
 import { digitFilter } from '../../core/digitFilter';
+import { showServerMessage } from '../../core/replyReaders';
 import { RequestPresets, runRequest, standardRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
 import { Settings } from '../../core/settings';
@@ -190,7 +191,7 @@ export function LoginContainer() {
       body: sendLoginOtpBody(latest.current, latest.current.token, device(), otp_method, session_type),
       setLoading,
       onSuccess: (reply) => {
-        if (typeof reply.message === 'string' && reply.message !== '') showValidationAlert(reply.message);
+        showServerMessage(reply, 'whenGiven');
       },
     });
   };
@@ -252,7 +253,7 @@ export function LoginContainer() {
       failureText: 'internet',
       onSuccess: (reply) => {
         update({ forgotPwdUserToken: '' });
-        if (typeof reply.message === 'string' && reply.message !== '') showValidationAlert(reply.message);
+        showServerMessage(reply, 'whenGiven');
       },
     });
   };

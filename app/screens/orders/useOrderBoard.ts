@@ -6,6 +6,7 @@ import { showValidationAlert } from '../../core/Alerts';
 import { ADD_REVIEW, GET_ORDERS } from '../../core/AppConstants';
 import { isSuccessStatus } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
+import { isOne, messageOf, toNumber } from '../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { playSound } from '../../platform/sound';
 import { ALL_TAB, newList, ringCount, selectedTabFor, updateData } from './boardRules';
@@ -13,10 +14,7 @@ import { ERROR_ID, homeRequest, type ReportError } from './homeRequest';
 import {
   addReviewBody,
   getOrdersBody,
-  isOne,
-  messageOf,
   readOrderBoard,
-  toNumber,
   type AvailabilityFlags,
   type HomeIdentity,
   type LiveOrder,

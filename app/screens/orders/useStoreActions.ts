@@ -12,6 +12,7 @@ import {
 } from '../../core/AppConstants';
 import { isSuccessStatus } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
+import { showServerMessage } from '../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import {
   checkExOrderForm,
@@ -27,7 +28,6 @@ import {
   cancelExternalOrderBody,
   changeStoreAvailabilityBody,
   exOrderOptionsBody,
-  messageOf,
   readAvailabilityFlags,
   readExOrderOptions,
   type AvailabilityFlags,
@@ -107,7 +107,7 @@ export function useStoreActions(options: StoreActionsOptions) {
         onReply(reply) {
           wantedAvailability.current = null;
           if (isSuccessStatus(reply.status)) deps.current.setAvailability(readAvailabilityFlags(reply));
-          showValidationAlert(messageOf(reply));
+          showServerMessage(reply);
         },
       });
     };
@@ -163,7 +163,7 @@ export function useStoreActions(options: StoreActionsOptions) {
         preset: RequestPresets.errorId(reportError, ERROR_ID.EXTERNAL_ORDER),
         success(reply) {
           dispatch({ type: 'addAccepted' });
-          showValidationAlert(messageOf(reply));
+          showServerMessage(reply);
         },
         override: {
           refused(message) {
@@ -227,7 +227,7 @@ export function useStoreActions(options: StoreActionsOptions) {
         reportError,
         onReply(reply) {
           cancelOrderId.current = null;
-          showValidationAlert(messageOf(reply));
+          showServerMessage(reply);
           if (isSuccessStatus(reply.status)) deps.current.loadData();
         },
       });

@@ -8,11 +8,12 @@ import { deviceInfoSummary } from '../../core/deviceInfo';
 import { getFcmToken, getUserToken, saveUserLogin, type LoginRecord } from '../../core/DeviceStorage';
 import { apiPost } from '../../core/LenientApiClient';
 import { SessionReset } from '../../core/navigation';
+import { isSet } from '../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
 import { Settings } from '../../core/settings';
 import { readDeviceFacts } from '../../platform/device';
-import { hasIdentity, isSet } from './startupRules';
+import { hasIdentity } from './startupRules';
 
 const SPLASH = `${Settings.imageBaseUrl}/uploads/bg/store_loadingv2.jpeg`;
 
@@ -48,7 +49,11 @@ export function InitialContainer() {
         preset: RequestPresets.startUp(() => leave('Login')),
         success: (reply) => {
           if (reply.new_login && typeof reply.new_login === 'object') {
-            saveUserLogin(reply.new_login as LoginRecord, () => undefined, () => undefined);
+            saveUserLogin(
+              reply.new_login as LoginRecord,
+              () => undefined,
+              () => undefined,
+            );
           }
           if (isSet(reply.force_logout)) {
             // A clear that fails must not hold the app on the splash.
