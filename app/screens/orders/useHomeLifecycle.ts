@@ -8,7 +8,8 @@ import { Platform } from 'react-native';
 
 import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
 import { HEARTBEAT } from '../../core/AppConstants';
-import { flushAllData, getUserToken, type LoginRecord } from '../../core/DeviceStorage';
+import { getUserToken, type LoginRecord } from '../../core/DeviceStorage';
+import { SessionReset } from '../../core/navigation';
 import { apiPost } from '../../core/LenientApiClient';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { showSystemAlert } from '../../platform/alert';
@@ -248,23 +249,21 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   function logout() {
     if (loggingOut || !mounted) return;
     loggingOut = true;
-    flushAllData(
-      () => {
+    SessionReset({
+      navigation: latest.current.navigation,
+      onCleared: () => {
         loggingOut = false;
         removeReloadOnFocus?.();
         removeReloadOnFocus = null;
         stopLiveDocument?.();
         stopLiveDocument = null;
-        // The reset unmounts this screen, whose unmount stops the rest.
-        latest.current.navigation.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: 'InitialContainer' }] }),
-        );
+        // The reset that follows unmounts this screen, whose unmount stops the rest.
       },
-      () => {
-        // The session goes on: the storage still holds it.
+      // The session goes on: the storage still holds it.
+      onClearFailed: () => {
         loggingOut = false;
       },
-    );
+    });
   }
 
   // ---- the live document ----

@@ -57,7 +57,7 @@ export function InitialContainer() {
           }
           if (isSet(reply.force_logout)) {
             // A clear that fails must not hold the app on the splash.
-            SessionReset(() => leave('Login'));
+            SessionReset({ navigation, onClearFailed: () => leave('Login') });
             return;
           }
           leave('Home');
