@@ -1,4 +1,4 @@
-/** How a multipart form goes out on this platform; the browser twin is formPost.web.ts. */
+/** How a multipart form goes out on this platform: what this module and its browser twin (formPost.web.ts) offer. */
 export interface FormPostPlatform {
   /** POSTs the form with these headers; the encoder adds Content-Type with its boundary. */
   sendForm(address: string, form: FormData, headers: Record<string, string>): Promise<Response>;
