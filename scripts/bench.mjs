@@ -46,12 +46,17 @@ function chromiumPath() {
   throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-function exportWeb(folder) {
+/** Exports the browser build of `folder`; a quiet one tells only a failure, with the bundler's output. */
+function exportWeb(folder, { quiet = false } = {}) {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: folder,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
   });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  if (built.status !== 0) {
+    if (quiet) process.stderr.write(`${built.stdout}${built.stderr}`);
+    process.exit(built.status ?? 1);
+  }
   return path.join(folder, 'dist');
 }
 
@@ -67,7 +72,8 @@ function buildRevision(revision) {
     mkdirSync(folder, { recursive: true });
     execSync(`git archive ${commit} | tar -x -C "${folder}"`, { cwd: root });
     symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'));
-    exportWeb(folder);
+    console.log(`building ${revision} (${commit}) in ${folder}`);
+    exportWeb(folder, { quiet: true });
   }
   return { label: revision, dir: path.join(folder, 'dist') };
 }
@@ -105,7 +111,7 @@ function report(name, perBuild, unit = 'ms', digits = 0) {
   const shown = builds.map(({ label }, index) =>
     `${label ? `${label} ` : ''}${summary(perBuild[index], unit, digits)}`.trim(),
   );
-  console.log(`${name}: ${shown.join(' · ')}, ${counts} runs`);
+  console.log(`${name}: ${shown.join(' · ')}, ${counts} ${counts === '1' ? 'run' : 'runs'}`);
 }
 
 function filesUnder(folder) {
