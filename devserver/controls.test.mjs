@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_PASSWORD } from './fixture.mjs';
@@ -51,6 +52,57 @@ describe('/dev/fail-next', () => {
       http_status: null,
     });
     assert.equal((await call(app, 'forgotPassword', { UserName: 'demo', store_number: '1' })).status, 200);
+  });
+
+  // Over real connections kept for reuse, as a browser keeps them: one that is reused and found closed
+  // before any reply makes the browser send the request again, silently, so the drop never reaches the app.
+  test('a drop comes on a connection of its own, so the client sees the failure and does not send again', async () => {
+    const live = await makeServer();
+    await live.listen({ port: 0, host: '127.0.0.1' });
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (method, url, body) =>
+      new Promise((resolve) => {
+        const request = http.request(
+          `http://127.0.0.1:${live.server.address().port}${url}`,
+          { method, agent, headers: { 'content-type': 'application/json' } },
+          (response) => {
+            response.resume();
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode,
+                reused: request.reusedSocket,
+                headers: response.headers,
+              }),
+            );
+          },
+        );
+        request.on('error', (error) => resolve({ error: error.code, reused: request.reusedSocket }));
+        request.end(body === undefined ? undefined : JSON.stringify(body));
+      });
+    const forgot = { UserName: 'demo', store_number: '1' };
+    try {
+      assert.equal((await send('GET', '/dev/last-otp')).status, 200);
+      const armed = await send('POST', '/dev/fail-next', { operation: 'forgotPassword', drop: true });
+      assert.equal(armed.reused, true, 'the control went over the kept connection');
+      assert.equal(armed.headers.connection, 'close');
+
+      const dropped = await send('POST', '/v2/apistore/forgotPassword', forgot);
+      assert.deepEqual(dropped, { error: 'ECONNRESET', reused: false });
+
+      // The drop was used once; connections are kept again.
+      const after = await send('POST', '/v2/apistore/forgotPassword', forgot);
+      assert.equal(after.status, 200);
+      assert.equal(after.headers.connection, 'keep-alive');
+      assert.equal((await send('GET', '/dev/last-otp')).reused, true);
+      const log = (await dev(live, 'GET', '/dev/requests')).body;
+      assert.deepEqual(
+        log.map((entry) => entry.http_status),
+        [null, 200],
+      );
+    } finally {
+      agent.destroy();
+      await live.close();
+    }
   });
 
   const rawCases = [

@@ -152,6 +152,10 @@ export function buildServer(options = {}) {
   // CORS: the app may be served from another origin (Expo's dev server); /v2/, /dev/ and /live/ allow any.
   app.addHook('onSend', async (request, reply, payload) => {
     if (startsWithAny(request.url, API_PREFIXES)) reply.header('Access-Control-Allow-Origin', '*');
+    // A browser that finds a reused connection closed before any reply sends the request again on a new one,
+    // so a dropped connection would never reach the app. While a drop waits, no connection is kept for reuse:
+    // the request it takes comes on a fresh one, and a failed fresh connection is a failure to the browser.
+    if (dropWaits()) reply.header('Connection', 'close');
     return payload;
   });
   app.options('/*', async (request, reply) => {
@@ -168,6 +172,11 @@ export function buildServer(options = {}) {
   });
 
   app.addHook('preClose', async () => hub.closeAll());
+
+  function dropWaits() {
+    for (const failures of state.failNext.values()) if (failures.some((failure) => failure.drop)) return true;
+    return false;
+  }
 
   // ---- the operations -------------------------------------------------------------------------------------
 
@@ -417,6 +426,8 @@ export function buildServer(options = {}) {
         );
       if (!state.failNext.has(operation)) state.failNext.set(operation, []);
       state.failNext.get(operation).push(failure);
+      // Connections kept from before would be reused for the dropped request (see the onSend hook).
+      if (failure.drop) app.server.closeIdleConnections();
       return { ok: true, pending: state.failNext.get(operation).length };
     });
 
