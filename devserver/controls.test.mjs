@@ -234,6 +234,83 @@ describe('/dev/requests and /dev/refused', () => {
   });
 });
 
+describe('the request logs stay bounded', () => {
+  const attempt = (fields) =>
+    JSON.stringify({
+      UserName: 'demo',
+      Password: DEMO_PASSWORD,
+      device_uid: 'd',
+      app_version: '4.2',
+      os: 'a',
+      ...fields,
+    });
+  const post = (app, payload) =>
+    app.inject({
+      method: 'POST',
+      url: '/v2/apistore/loginAttempt',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+
+  test('a body nested past what is logged is refused and logged, not a server error', async () => {
+    const app = await makeServer();
+    const levels = 100000;
+    const deep = `{"device_uid":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+    // A secret a few levels down is masked as ever.
+    const shallow = { device_uid: [[{ token: 'x', password: DEMO_PASSWORD }]] };
+    for (const payload of [
+      attempt({}).replace('"device_uid":"d"', deep.slice(1, -1)),
+      attempt(shallow).replace(/"device_uid":"d",/, ''),
+    ]) {
+      const response = await post(app, payload);
+      assert.equal(response.statusCode, 400);
+    }
+    const refused = (await dev(app, 'GET', '/dev/refused')).body;
+    assert.equal(refused[0].reason, 'the body is nested deeper than 32 levels');
+    assert.equal(refused[0].body.Password, '***');
+    let level = refused[0].body.device_uid;
+    for (let i = 1; i < 31; i += 1) level = level[0];
+    assert.deepEqual(level, ['…']);
+    assert.deepEqual(refused[1].body.device_uid, [[{ token: '***', password: '***' }]]);
+    assert.match(refused[1].reason, /device_uid/);
+    await app.close();
+  });
+
+  test('a long body is logged cut, its secrets masked before the cut', async () => {
+    const app = await makeServer();
+    await post(app, attempt({ os: 'x'.repeat(100000) }));
+    await post(app, `Password=${DEMO_PASSWORD}&os=${'x'.repeat(100000)}`);
+    for (const { body } of (await dev(app, 'GET', '/dev/requests')).body) {
+      assert.equal(typeof body, 'string');
+      assert.ok(body.length <= 4001, `${body.length} characters`);
+      assert.ok(body.endsWith('x…'));
+      assert.ok(!body.includes(DEMO_PASSWORD));
+    }
+    await app.close();
+  });
+
+  test('the logs keep the latest entries, in arrival order', async () => {
+    const app = await makeServer({ logEntries: 3 });
+    for (const os of ['1', '2', '3', '4', '5']) await post(app, attempt({ os, extra: 1 }));
+    await post(app, attempt({ os: '6' }));
+    const requests = (await dev(app, 'GET', '/dev/requests')).body;
+    assert.deepEqual(
+      requests.map((entry) => [entry.body.os, entry.http_status]),
+      [
+        ['4', 400],
+        ['5', 400],
+        ['6', 200],
+      ],
+    );
+    const refused = (await dev(app, 'GET', '/dev/refused')).body;
+    assert.deepEqual(
+      refused.map((entry) => entry.body.os),
+      ['3', '4', '5'],
+    );
+    await app.close();
+  });
+});
+
 describe('/dev/reset', () => {
   test('goes back to the fixture and clears the logs and controls', async () => {
     const app = await makeServer();

@@ -25,8 +25,10 @@ import {
   createState,
   findStore,
   findUserById,
+  LOGGED_DEPTH,
+  loggedBody,
   maskRawText,
-  maskSecrets,
+  nestedDeeperThan,
   ORDER_FIELDS,
   sessionTokens,
   toLiveOrder,
@@ -48,6 +50,9 @@ const PICTURE_ALIASES = {
   '/images/uploads/bg/store_login.jpg': 'login_bg.png',
   '/images/uploads/slider-images/1695940346538.png': 'more_banner.png',
 };
+
+// A body nested deeper than the logs keep is no body of the app's: it is refused, not followed down.
+const BODY_DEPTH = LOGGED_DEPTH;
 
 const API_PREFIXES = ['/v2/', '/dev/', '/live/'];
 const NO_FALLBACK_PREFIXES = [...API_PREFIXES, '/images/'];
@@ -102,6 +107,7 @@ function isPlainObject(value) {
  * @param {(line: string) => void} [options.print] where the demo lines go (the one-time codes); console.log
  * @param {number} [options.keepAliveMs] period of the event streams' keep-alive comment (15000)
  * @param {Array<Array<object>>} [options.operationGroups] the operations to serve (all of ops/)
+ * @param {number} [options.logEntries] how many entries /dev/requests and /dev/refused keep, the latest (2000)
  * @param {boolean|object} [options.logger] Fastify's logger (off)
  */
 export function buildServer(options = {}) {
@@ -110,6 +116,12 @@ export function buildServer(options = {}) {
   const fixture = options.fixture ?? demoFixture;
   const print = options.print ?? ((line) => console.log(line));
   const registry = buildRegistry(options.operationGroups ?? OPERATION_GROUPS);
+  const logEntries = options.logEntries ?? 2000;
+  // The logs keep the latest entries only, so a long demo or a measuring run does not grow them for good.
+  const keep = (list, entry) => {
+    list.push(entry);
+    if (list.length > logEntries) list.splice(0, list.length - logEntries);
+  };
   const hub = createLiveHub({ keepAliveMs: options.keepAliveMs ?? 15000 });
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -199,17 +211,17 @@ export function buildServer(options = {}) {
     } catch {
       body = undefined;
     }
-    const logged = parsed ? maskSecrets(body, sessionTokens(state)) : raw === '' ? null : maskRawText(raw);
+    const logged = parsed ? loggedBody(body, sessionTokens(state)) : raw === '' ? null : maskRawText(raw);
     const entry = { operation: name, body: logged, http_status: null };
     const log = state;
-    log.requests.push(entry);
+    keep(log.requests, entry);
 
     const answer = (code, payload) => {
       entry.http_status = code;
       return reply.code(code).send(payload);
     };
     const refuse = (reason) => {
-      log.refused.push({ operation: name, body: logged, reason });
+      keep(log.refused, { operation: name, body: logged, reason });
       return answer(400, { status: 0, message: reason });
     };
 
@@ -220,6 +232,8 @@ export function buildServer(options = {}) {
     if (!op) return refuse(`unknown operation "${name}"`);
     if (!parsed)
       return refuse(raw === '' ? 'the body is empty, a JSON object was expected' : 'the body is not JSON');
+    if (nestedDeeperThan(body, BODY_DEPTH))
+      return refuse(`the body is nested deeper than ${BODY_DEPTH} levels`);
     const form = op.formOf(body);
     const reason = checkBody(op.fieldsOf(form), body);
     if (reason) return refuse(reason);
