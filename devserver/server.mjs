@@ -287,8 +287,6 @@ export function buildServer(options = {}) {
         // The session check: the user named by `user_id` (or, without it, the holder of the token) must hold
         // exactly this token as the current session token, and `store_id`, when sent, must be one of the user's
         // stores. A wrong token is answered like an expired session, which the app ends with a forced logout.
-        ctx.forceLogout = state.pendingForceLogout;
-        state.pendingForceLogout = false;
         const user = Object.hasOwn(body, 'user_id')
           ? findUserById(state, body.user_id)
           : state.users.find((candidate) => candidate.UserToken === body.token);
@@ -301,6 +299,10 @@ export function buildServer(options = {}) {
           result = { status: 0, message: STORE_NOT_YOURS };
         } else {
           ctx.user = user;
+          // A forced logout set for the store is taken by the first valid session of that store, and only
+          // by it: the store the body names, or the user's own.
+          const storeId = Object.hasOwn(body, 'store_id') ? body.store_id : user.StoreID;
+          ctx.forceLogout = state.forceLogouts.delete(String(storeId));
           result = await op.handler(ctx);
         }
         if (ctx.forceLogout) {
@@ -405,12 +407,15 @@ export function buildServer(options = {}) {
       const storeId = body.store_id ?? defaultStore();
       if (!findStore(state, storeId) || !state.live[String(storeId)])
         return bad(reply, `no store ${storeId}`);
-      if (Object.hasOwn(body, 'force_logout')) state.pendingForceLogout = Boolean(Number(body.force_logout));
+      if (Object.hasOwn(body, 'force_logout')) {
+        if (Number(body.force_logout)) state.forceLogouts.add(String(storeId));
+        else state.forceLogouts.delete(String(storeId));
+      }
       const fields = {};
       for (const key of ['active', 'reload_app']) if (Object.hasOwn(body, key)) fields[key] = body[key];
       const live =
         Object.keys(fields).length > 0 ? changeLive(storeId, fields) : { ...state.live[String(storeId)] };
-      const answer = { live, force_logout_pending: state.pendingForceLogout };
+      const answer = { live, force_logout_pending: state.forceLogouts.has(String(storeId)) };
       // Listeners get the change of the same call before their stream ends.
       if (body.drop_streams) answer.streams_dropped = hub.dropAll();
       return answer;

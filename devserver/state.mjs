@@ -16,8 +16,9 @@ export function createState(fixture) {
     // Sign-in steps under way, by user name: { token, otp, otpSentAt, failures, session_type }.
     signIns: new Map(),
     lastOtp: null,
-    // Set by POST /dev/live {"force_logout": 1}: the next session-checked reply carries force_logout.
-    pendingForceLogout: false,
+    // StoreIDs (as text) set by POST /dev/live {"force_logout": 1}: the next reply to a valid session of
+    // the store carries force_logout, and that session ends.
+    forceLogouts: new Set(),
     // Test controls, by operation name.
     failNext: new Map(),
     delays: new Map(),
