@@ -163,6 +163,30 @@ describe('sign-in', () => {
     assert.deepEqual(locked.body.error, { message: MESSAGES.tooManyTries });
   });
 
+  test('a resend keeps the failed tries: after five, no new code lets the attempt through; a new sign-in does', async () => {
+    const attempt = await call(app, 'loginAttempt', attemptBody());
+    const tries = async (count) => {
+      await call(app, 'sendLoginOTP', sendBody(attempt.body.token));
+      const { otp } = (await dev(app, 'GET', '/dev/last-otp')).body;
+      const wrong = otp === '1111' ? '2222' : '1111';
+      for (let i = 0; i < count; i += 1)
+        await call(app, 'verifyLoginOTP', verifyBody(attempt.body.token, wrong));
+      return otp;
+    };
+    await tries(3);
+    const otp = await tries(2);
+    const locked = await call(app, 'verifyLoginOTP', verifyBody(attempt.body.token, otp));
+    assert.deepEqual(locked.body.error, { message: MESSAGES.tooManyTries });
+    const resent = await tries(0);
+    const still = await call(app, 'verifyLoginOTP', verifyBody(attempt.body.token, resent));
+    assert.deepEqual(still.body.error, { message: MESSAGES.tooManyTries });
+
+    const again = await call(app, 'loginAttempt', attemptBody());
+    await call(app, 'sendLoginOTP', sendBody(again.body.token));
+    const fresh = (await dev(app, 'GET', '/dev/last-otp')).body.otp;
+    assert.equal((await call(app, 'verifyLoginOTP', verifyBody(again.body.token, fresh))).body.status, 1);
+  });
+
   test('verifyLoginOTP checks the user name and password again', async () => {
     const attempt = await call(app, 'loginAttempt', attemptBody());
     await call(app, 'sendLoginOTP', sendBody(attempt.body.token));
