@@ -104,19 +104,25 @@ describe('loading the board', () => {
     expect(rings()).toBe(6);
   });
 
-  test('a refused load is silent: nothing rings, nothing changes, its force_logout is not acted on', async () => {
+  test.each([
+    { what: 'a refused load', force_logout: undefined, logsOut: false },
+    { what: 'a refusal of a session signed in elsewhere', force_logout: 1, logsOut: true },
+  ])('$what is silent and changes nothing shown; it logs out: $logsOut', async ({ force_logout, logsOut }) => {
     await loadBoard();
     bedOf().backend.reply('getOrders', {
       status: 0,
       message: 'x',
-      force_logout: 1,
-      in_process: [liveOrder({})],
+      force_logout,
+      in_process: [liveOrder({ order_id: 7 })],
     });
     jest.mocked(playSound).mockClear();
     await bedOf().snapshot({ active: 1 });
     expect(rings()).toBe(0);
     expect(cards()).toEqual([88101, 88103]);
-    expect(flushAllData).not.toHaveBeenCalled();
+    expect(jest.mocked(flushAllData).mock.calls).toHaveLength(logsOut ? 1 : 0);
+    expect(bedOf().navigation.dispatch.mock.calls.map(([action]) => action.type)).toEqual(
+      logsOut ? ['RESET'] : [],
+    );
     expect(alerts()).toEqual([]);
     expect(screen.queryByTestId('refresh-dialog')).toBeNull();
   });

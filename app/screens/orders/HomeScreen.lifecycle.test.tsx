@@ -132,11 +132,24 @@ describe('the heartbeat', () => {
     expect(errorLine()).toHaveTextContent(line);
   });
 
+  test('a refusal of a session signed in elsewhere ends it there and then', async () => {
+    bedOf().backend.reply('heartBeat', { status: 0, message: 'انتهت الجلسة', force_logout: 1, new_orders: 3 });
+    await renderHome(bedOf().navigation);
+    await advance(10000);
+    expect(flushAllData).toHaveBeenCalledTimes(1);
+    expect(bedOf().navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'InitialContainer' }] } }),
+    );
+    // Nothing else of a refusal is acted on.
+    expect(loads()).toHaveLength(0);
+    expect(alerts()).toEqual([]);
+  });
+
   test('a refused beat is ignored, and the next one comes as usual', async () => {
     bedOf().backend.reply('heartBeat', {
       status: 0,
       message: 'x',
-      force_logout: 1,
+      force_logout: 0,
       new_orders: 3,
       alert_msg: 'y',
     });

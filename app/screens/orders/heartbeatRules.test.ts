@@ -38,13 +38,22 @@ describe('the steps of a heartbeat reply', () => {
   });
 
   test.each([
-    { what: 'a refused reply', reply: { status: 0, new_orders: 3, force_logout: 1 } },
+    { what: 'a refused reply', reply: { status: 0, new_orders: 3, alert_msg: 'x', heartbeat_time: 5000 } },
     {
       what: 'nothing asked',
       reply: { status: 1, header_image: '', new_orders: 0, alert_msg: '', force_logout: 0 },
     },
   ])('$what gives no step', ({ reply }) => {
     expect(heartbeatReplySteps(reply, 10000)).toEqual([]);
+  });
+
+  test.each([
+    { what: 'a refusal of a session signed in elsewhere', status: 0, force_logout: 1 },
+    { what: 'a refusal with the flag as text', status: '0', force_logout: '1' },
+    { what: 'a reply without a status', status: undefined, force_logout: 1 },
+  ])('$what still ends the session, and asks for nothing else', ({ status, force_logout }) => {
+    const reply = { status, force_logout, new_orders: 3, alert_msg: 'x', header_image: 'h.png' };
+    expect(heartbeatReplySteps(reply, 10000)).toEqual([{ step: 'logout' }]);
   });
 
   test('a picture without an opacity takes none', () => {

@@ -13,9 +13,13 @@ export type HeartbeatStep =
   | { step: 'reload' }
   | { step: 'alert'; message: string };
 
-/** The steps of one reply; none when its `status` is not 1. */
+/**
+ * The steps of one reply. A refusal asks for nothing, but for the end of the session: the platform refuses
+ * a session signed in elsewhere and ends it in the same reply, and a board that ignored that would go on
+ * looking alive while every request it sends is refused.
+ */
 export function heartbeatReplySteps(reply: ApiResponse, currentPeriod: number): HeartbeatStep[] {
-  if (!isSuccessStatus(reply.status)) return [];
+  if (!isSuccessStatus(reply.status)) return isOne(reply.force_logout) ? [{ step: 'logout' }] : [];
   const steps: HeartbeatStep[] = [];
   const { header_image, header_image_opacity, heartbeat_time, alert_msg } = reply;
   if (typeof header_image === 'string' && header_image !== '') {

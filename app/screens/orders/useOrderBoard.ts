@@ -101,9 +101,9 @@ export function useOrderBoard(options: OrderBoardOptions) {
           reportError,
           setLoading,
           onReply(reply) {
-            // A refused load changes nothing, and its force_logout is not acted on.
-            if (!isSuccessStatus(reply.status)) return;
+            // An ended session is never ignored, refused or not; a refused load changes nothing else.
             if (isOne(reply.force_logout)) deps.current.logout();
+            if (!isSuccessStatus(reply.status)) return;
             const read = readOrderBoard(reply);
             arrayUpcoming.current = updateData(read.in_process, arrayUpcoming.current);
             mainTabs.current = read.tabs;
