@@ -16,6 +16,13 @@ export const lenientStatuses: StatusFilter = (status) =>
 
 type Outcome = { reply: ApiResponse | null } | { failure: ApiFailure };
 
+/**
+ * How long a request may take, reply read included, before it takes its failure path. Long enough for a
+ * slow mobile network; without it a reply that never comes leaves a spinner for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30000;
+export const TIMED_OUT_MESSAGE = 'Network request timed out';
+
 function failureOf(error: unknown): ApiFailure {
   if (error instanceof Error) return { message: error.message };
   return { message: typeof error === 'string' ? error : '' };
@@ -58,21 +65,43 @@ function deliver(outcome: Outcome, success: ApiSuccessCallback, failure: ApiFail
   }
 }
 
-/** Sends, then reports through one callback; a success callback that throws hands over to the failure one. */
-function exchange(
-  send: () => Promise<Response>,
+/** The exchange, or a failure once the time limit is up; the late exchange is then cancelled. */
+async function withinTimeLimit(
+  send: (signal: AbortSignal) => Promise<Response>,
   passes: StatusFilter,
-  success: ApiSuccessCallback,
-  failure: ApiFailureCallback,
-): void {
-  const outcome = (async (): Promise<Outcome> => {
+): Promise<Outcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(() => {
+      resolve({ failure: { message: TIMED_OUT_MESSAGE } });
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  const exchanged = (async (): Promise<Outcome> => {
     try {
-      return await readReply(await send(), passes);
+      return await readReply(await send(controller.signal), passes);
     } catch (error) {
       return { failure: failureOf(error) };
     }
   })();
-  outcome.then((settled) => deliver(settled, success, failure)).catch(() => undefined);
+  try {
+    return await Promise.race([exchanged, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends, then reports through one callback; a success callback that throws hands over to the failure one. */
+function exchange(
+  send: (signal: AbortSignal) => Promise<Response>,
+  passes: StatusFilter,
+  success: ApiSuccessCallback,
+  failure: ApiFailureCallback,
+): void {
+  withinTimeLimit(send, passes)
+    .then((settled) => deliver(settled, success, failure))
+    .catch(() => undefined);
 }
 
 export function postJson(
@@ -84,11 +113,12 @@ export function postJson(
 ): void {
   exchange(
     // Fields set to undefined drop out here; null stays null.
-    () =>
+    (signal) =>
       fetch(address, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
+        signal,
       }),
     passes,
     success,
@@ -108,10 +138,10 @@ export function postForm(
   failure: ApiFailureCallback,
 ): void {
   exchange(
-    () =>
+    (signal) =>
       Platform.OS === 'web'
-        ? fetch(address, { method: 'POST', headers: FORM_HEADERS, body: form })
-        : postFormOverXhr(address, form),
+        ? fetch(address, { method: 'POST', headers: FORM_HEADERS, body: form, signal })
+        : postFormOverXhr(address, form, signal),
     passes,
     success,
     failure,
@@ -131,9 +161,10 @@ function responseHeaders(raw: string | null): Headers {
 
 // On the device the global fetch cannot encode a file part given by its local path ({ uri, name, type }),
 // which is how a picked photo is sent; the platform's own XMLHttpRequest can, and adds the boundary.
-function postFormOverXhr(address: string, form: FormData): Promise<Response> {
+function postFormOverXhr(address: string, form: FormData, signal: AbortSignal): Promise<Response> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
+    signal.addEventListener('abort', () => request.abort?.());
     request.open('POST', address);
     for (const [name, value] of Object.entries(FORM_HEADERS)) request.setRequestHeader(name, value);
     request.onload = () => {

@@ -132,6 +132,24 @@ describe('the heartbeat', () => {
     expect(errorLine()).toHaveTextContent(line);
   });
 
+  test('a beat still under way holds back the next; one that never ends fails at the time limit', async () => {
+    bedOf().backend.hold('heartBeat');
+    await renderHome(bedOf().navigation);
+    await advance(10000);
+    expect(beats()).toHaveLength(1);
+    // The ticks at 20 and 30 s find the first beat still waiting for its reply.
+    await advance(20000);
+    expect(beats()).toHaveLength(1);
+    expect(screen.queryByTestId('refresh-dialog')).toBeNull();
+    await advance(10000);
+    expect(errorLine()).toHaveTextContent('100: Network request timed out');
+    await advance(10000);
+    expect(beats()).toHaveLength(2);
+    // Answered in time, the beat lets the next one go at its tick.
+    await advance(10000);
+    expect(beats()).toHaveLength(3);
+  });
+
   test('a refusal of a session signed in elsewhere ends it there and then', async () => {
     bedOf().backend.reply('heartBeat', { status: 0, message: 'انتهت الجلسة', force_logout: 1, new_orders: 3 });
     await renderHome(bedOf().navigation);

@@ -134,6 +134,8 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   let removeBlur: (() => void) | null = null;
   let heartbeatStoppedByBlur = false;
   let loggingOut = false;
+  // One beat at a time: beats that pile up behind a slow server hold every connection the device allows.
+  let beatUnderWay = false;
 
   const loadData = () => latest.current.loadData();
 
@@ -201,9 +203,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     stopKeepAlive();
     if (!mounted) return;
     heartbeatStoppedByBlur = false;
-    keepAliveInterval = setInterval(() => {
-      getDeviceInfo().then(keepAliveAPI, () => undefined);
-    }, period);
+    keepAliveInterval = setInterval(beat, period);
   };
 
   const updateHeartbeatTime = (heartbeat_time: number) => {
@@ -213,9 +213,24 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     if (mounted) startKeepAlive();
   };
 
-  const keepAliveAPI = (device_info: HeartbeatDeviceInfo) => {
+  /** A tick: skipped while the previous beat is still under way, its facts or its reply awaited. */
+  function beat() {
+    if (beatUnderWay) return;
+    beatUnderWay = true;
+    const done = () => {
+      beatUnderWay = false;
+    };
+    getDeviceInfo().then(
+      (device_info) => keepAliveAPI(device_info, done),
+      done,
+    );
+  }
+
+  /** One beat; `done` is called once it has ended, whichever way. */
+  const keepAliveAPI = (device_info: HeartbeatDeviceInfo, done: () => void) => {
     netStatusType((state) => {
       if (state.isConnected !== true) {
+        done();
         reportError(ERROR_ID.OFFLINE);
         return;
       }
@@ -223,6 +238,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
         HEARTBEAT,
         heartbeatBody(identity.current, state.type, device_info),
         (reply) => {
+          done();
           if (!reply) {
             reportError(ERROR_ID.OFFLINE);
             return;
@@ -239,7 +255,10 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
             },
           });
         },
-        (failure) => reportError(ERROR_ID.HEARTBEAT, failure.message),
+        (failure) => {
+          done();
+          reportError(ERROR_ID.HEARTBEAT, failure.message);
+        },
       );
     });
   };
