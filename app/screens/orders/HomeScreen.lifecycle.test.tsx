@@ -80,6 +80,8 @@ describe('the heartbeat', () => {
     { what: 'no period', heartbeat_time: undefined, nextAfter: 10000 },
     { what: 'a zero period', heartbeat_time: 0, nextAfter: 10000 },
     { what: 'a new period', heartbeat_time: 25000, nextAfter: 25000 },
+    { what: 'a period too short to keep', heartbeat_time: 1, nextAfter: 2000 },
+    { what: 'a period beyond the timer’s range', heartbeat_time: 2 ** 31, nextAfter: 600000 },
   ])('a reply with $what has the next beat $nextAfter ms later', async ({ heartbeat_time, nextAfter }) => {
     bedOf().backend.replyOnce('heartBeat', { ...HEARTBEAT_OK, heartbeat_time });
     await renderHome(bedOf().navigation);

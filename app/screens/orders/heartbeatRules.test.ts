@@ -15,6 +15,24 @@ describe('the steps of a heartbeat reply', () => {
     expect(steps.some((step) => step.step === 'period')).toBe(changes);
   });
 
+  test.each([
+    { asked: 500, period: 2000 },
+    { asked: 2000, period: 2000 },
+    { asked: 600000, period: 600000 },
+    { asked: 2 ** 31, period: 600000 },
+    { asked: '1e12', period: 600000 },
+    { asked: Infinity, period: null },
+  ])('a period of $asked ms is taken as $period', ({ asked, period }) => {
+    const steps = heartbeatReplySteps({ status: 1, heartbeat_time: asked }, 10000);
+    expect(steps.filter((step) => step.step === 'period')).toEqual(
+      period === null ? [] : [{ step: 'period', heartbeat_time: period }],
+    );
+  });
+
+  test('a period out of range that comes to the period already running changes nothing', () => {
+    expect(heartbeatReplySteps({ status: 1, heartbeat_time: 10 ** 9 }, 600000)).toEqual([]);
+  });
+
   test('a reply asking for everything gives all five steps in order, logout included', () => {
     const steps = heartbeatReplySteps(
       {
