@@ -15,11 +15,17 @@ import {
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { playSound } from '../../platform/sound';
+import { playSound, playSoundTimes } from '../../platform/sound';
 
 const bedOf = setUpHomeTests();
 const bodies = (operation: string) => bedOf().backend.requests(operation) as Record<string, unknown>[];
-const rings = () => jest.mocked(playSound).mock.calls.filter(([name]) => name === 'new_ringtone').length;
+/** The rings asked for by each load, in order. */
+const ringAsks = () =>
+  jest
+    .mocked(playSoundTimes)
+    .mock.calls.filter(([name]) => name === 'new_ringtone')
+    .map(([, times]) => times);
+const rings = () => ringAsks().reduce((sum, times) => sum + times, 0);
 const cards = () =>
   screen
     .queryAllByTestId(/^order-card-/)
@@ -104,6 +110,20 @@ describe('loading the board', () => {
     expect(rings()).toBe(6);
   });
 
+  test('each load asks for the rings of the board it shows, in place of those still waiting', async () => {
+    const newOrders = (count: number) =>
+      Array.from({ length: count }, (_, index) => liveOrder({ order_id: 500 + index, order_status: 20 }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: newOrders(200) }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: newOrders(2) }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: [liveOrder({ order_status: 21 })] }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: [] }));
+    await loadBoard();
+    for (let change = 1; change <= 3; change += 1) await bedOf().snapshot({ active: 1, changed: change });
+    // Once the new orders are taken, or the board is empty, nothing is left to ring.
+    expect(ringAsks()).toEqual([200, 2, 0, 0]);
+    expect(playSound).not.toHaveBeenCalledWith('new_ringtone');
+  });
+
   test.each([
     { what: 'a refused load', force_logout: undefined, logsOut: false },
     { what: 'a refusal of a session signed in elsewhere', force_logout: 1, logsOut: true },
@@ -115,9 +135,10 @@ describe('loading the board', () => {
       force_logout,
       in_process: [liveOrder({ order_id: 7 })],
     });
-    jest.mocked(playSound).mockClear();
+    jest.mocked(playSoundTimes).mockClear();
     await bedOf().snapshot({ active: 1 });
     expect(rings()).toBe(0);
+    expect(playSound).not.toHaveBeenCalled();
     expect(cards()).toEqual([88101, 88103]);
     expect(jest.mocked(flushAllData).mock.calls).toHaveLength(logsOut ? 1 : 0);
     expect(bedOf().navigation.dispatch.mock.calls.map(([action]) => action.type)).toEqual(

@@ -13,7 +13,7 @@ import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend'
 import { setOnline, settleFakeTimers } from '../../testing/fakeTime';
 
 jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ playSound: jest.fn(), playSoundTimes: jest.fn() }));
 jest.mock('../../platform/brightness', () => ({ Brightness: { set: jest.fn() } }));
 jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));

@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ playSound: jest.fn(), playSoundTimes: jest.fn() }));
 jest.mock('../../platform/receiptPrinter', () => ({
   captureReceipt: jest.fn(),
   ReceiptPrinter: { available: true, print: jest.fn() },

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showValidationAlert } from '../../core/Alerts';
 import { ADD_REVIEW, GET_ORDERS } from '../../core/AppConstants';
 import { isSuccessStatus } from '../../core/ApiTypes';
-import { playSound } from '../../platform/sound';
+import { playSoundTimes } from '../../platform/sound';
 import { ALL_TAB, newList, ringCount, selectedTabFor, updateData } from './boardRules';
 import { ERROR_ID, homeRequest, type ReportError } from './homeRequest';
 import {
@@ -119,8 +119,10 @@ export function useOrderBoard(options: OrderBoardOptions) {
               allow_external_order: read.allow_external_order,
               filteredData: newList(arrayUpcoming.current, selected.current),
             }));
+            // The rings of the orders this board shows replace those an earlier load still had waiting, so
+            // the counter stops ringing once its new orders are taken.
+            playSoundTimes('new_ringtone', ringCount(read.in_process));
             if (read.in_process.length > 0) {
-              for (let ring = ringCount(read.in_process); ring > 0; ring -= 1) playSound('new_ringtone');
               const pos = read.pos;
               if (pos !== undefined && pos !== null && toNumber(pos) === 0) deps.current.stopForBoard();
             }
