@@ -33,16 +33,25 @@ export const CUSTOMER_WILL_BE_CONTACTED = '.سيتم التواصل مع الز�
 const internetText = () => t('messages.internetConnnection');
 const serverError = () => t('messages.generalWebServiceError');
 
-/** What the standard pattern shows when a change did not go through; the caller says what a success does. */
-function loudPaths(success: () => void, afterRefusal?: () => void) {
+/**
+ * What the standard pattern shows when a change did not go through; the caller says what a success does and,
+ * for a request that reached the server, what follows when it did not succeed.
+ */
+function loudPaths(success: () => void, afterTrouble?: () => void) {
   return {
     offline: () => showValidationAlert(internetText()),
-    noReply: () => showValidationAlert(serverError()),
+    noReply: () => {
+      showValidationAlert(serverError());
+      afterTrouble?.();
+    },
     refused: (message: string | undefined) => {
       showValidationAlert(message);
-      afterRefusal?.();
+      afterTrouble?.();
     },
-    failed: (message: string) => showValidationAlert(message || serverError()),
+    failed: (message: string) => {
+      showValidationAlert(message || serverError());
+      afterTrouble?.();
+    },
     success,
   };
 }
@@ -56,6 +65,8 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
   /** Counts the reads drawn; the countdown starts again from each one. */
   const [readCount, setReadCount] = useState(0);
   const [readsRunning, setReadsRunning] = useState(0);
+  /** A read has ended, whichever way: without an order to show, the page still offers its way out. */
+  const [readEnded, setReadEnded] = useState(false);
   const [newOrderPrepareTime, setNewOrderPrepareTime] = useState<OptionValue>(0);
   const [oosOkButtonEnabled, setOosOkButtonEnabled] = useState(false);
 
@@ -77,9 +88,15 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     const overtaken = () => sequence < readDrawn.current;
     // Offline, the read is silent: the page keeps what it shows (or its spinner).
     netStatus((connected) => {
-      if (!connected) return;
+      if (!connected) {
+        setReadEnded(true);
+        return;
+      }
       setReadsRunning((running) => running + 1);
-      const finished = () => setReadsRunning((running) => Math.max(0, running - 1));
+      const finished = () => {
+        setReadsRunning((running) => Math.max(0, running - 1));
+        setReadEnded(true);
+      };
       sendRequest(GET_ORDER_INFO, orderInfoBody(identity, orderId), {
         noReply: finished,
         refused: (message) => {
@@ -110,25 +127,21 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
   }, [record, getOrderInfo]);
 
   /**
-   * Asks for a status with the time chosen on this visit (0 when none). Accepting and marking ready say
-   * why they did not go through, and a refusal reads the order again; the wait for the customer (22),
-   * which follows a report the store was just told about, shows only a refusal.
+   * Asks for a status with the time chosen on this visit (0 when none); `onChanged` runs once it went
+   * through, before the order is read again. Every status says why it did not go through. Accepting and
+   * marking ready then read the order again, since the server may have taken the step all the same and the
+   * page must not offer it twice; the wait for the customer leaves the order as it was.
    */
   const updateOrderStatus = useCallback(
-    (orderStatus: number) => {
+    (orderStatus: number, onChanged?: () => void) => {
       const identity = credentials.current;
       if (!identity) return;
-      const quiet = () => undefined;
+      const changed = () => {
+        onChanged?.();
+        getOrderInfo();
+      };
       const paths =
-        orderStatus === ORDER_STATUS.CHECK_STORE
-          ? {
-              offline: quiet,
-              noReply: quiet,
-              refused: showValidationAlert,
-              failed: quiet,
-              success: getOrderInfo,
-            }
-          : loudPaths(getOrderInfo, getOrderInfo);
+        orderStatus === ORDER_STATUS.CHECK_STORE ? loudPaths(changed) : loudPaths(changed, getOrderInfo);
       postRequest(
         UPDATE_ORDER_STATUS,
         orderStatusBody(identity, orderId, prepareTime.current, orderStatus),
@@ -188,10 +201,12 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
         if (plan.addons) changeItemAddons(plan.addons, report.itemId);
         if (plan.oos) changeItemOOS(report.itemId, plan.oos.value, plan.oos.groups);
         if (plan.orderStep === 'askCustomer') {
-          updateOrderStatus(ORDER_STATUS.CHECK_STORE);
-          playSound('soft_notification');
-          setOosOkButtonEnabled(true);
-          showValidationAlert(CUSTOMER_WILL_BE_CONTACTED);
+          // The store is told the customer will be contacted only once the platform has the order there.
+          updateOrderStatus(ORDER_STATUS.CHECK_STORE, () => {
+            playSound('soft_notification');
+            setOosOkButtonEnabled(true);
+            showValidationAlert(CUSTOMER_WILL_BE_CONTACTED);
+          });
         } else {
           getOrderInfo();
         }
@@ -204,6 +219,7 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     order,
     readCount,
     isLoadingItems: readsRunning > 0,
+    readEnded,
     newOrderPrepareTime,
     choosePrepareTime,
     oosOkButtonEnabled,
