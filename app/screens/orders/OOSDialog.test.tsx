@@ -34,6 +34,15 @@ async function openRowDialog() {
   await press(ROW);
 }
 
+/** A new order whose row dialog is open with the item chosen as unavailable; one operation answers so. */
+async function chooseUnavailable(operation: string, reply: unknown) {
+  backendOf().reply('getOrderInfo', orderReply());
+  backendOf().reply(operation, reply);
+  await renderOrder();
+  await openRowDialog();
+  await pressRole('radio', 'غير متوفر لبقية اليوم');
+}
+
 describe("reporting a new order's items unavailable", () => {
   test('the whole add-on and group lists go out after the flips, and the order goes to the customer', async () => {
     backendOf().replyOnce('getOrderInfo', orderReply());
@@ -190,11 +199,7 @@ describe("reporting a new order's items unavailable", () => {
   ])(
     '%s of an item request shows its reason; the order-level steps went ahead anyway',
     async (_, reply, shown) => {
-      backendOf().reply('getOrderInfo', orderReply());
-      backendOf().reply('updateMenuItemOOS', reply);
-      await renderOrder();
-      await openRowDialog();
-      await pressRole('radio', 'غير متوفر لبقية اليوم');
+      await chooseUnavailable('updateMenuItemOOS', reply);
       await press('موافق', 'item-oos-dialog');
       expect(alerts()).toEqual(
         expect.arrayContaining([
@@ -216,11 +221,7 @@ describe('the wait for the customer that does not go through', () => {
   ])(
     '%s says why, with no sound, no word of the customer and OK still disabled; the order stays',
     async (_, reply, shown) => {
-      backendOf().reply('getOrderInfo', orderReply());
-      backendOf().reply('updateOrderStatus', reply);
-      await renderOrder();
-      await openRowDialog();
-      await pressRole('radio', 'غير متوفر لبقية اليوم');
+      await chooseUnavailable('updateOrderStatus', reply);
       const reads = bodies('getOrderInfo').length;
       jest.mocked(playSound).mockClear();
       await press('موافق', 'item-oos-dialog');
