@@ -24,7 +24,7 @@ export function formatDateTime(ms) {
 export const STATUS_LABELS = {
   10: { status_label: 'بانتظار تعيين كابتن', status_icon: 'car' },
   20: { status_label: 'طلب جديد', status_icon: 'bell' },
-  21: { status_label: 'قيد التحضير', status_icon: 'clock-o' },
+  21: { status_label: 'قيد التحضير', status_icon: 'clock' },
   22: { status_label: 'بانتظار موافقة الزبون', status_icon: 'exclamation-triangle' },
   23: { status_label: 'بانتظار الكابتن', status_icon: 'hourglass-half' },
   24: { status_label: 'الكابتن في الطريق للمطعم', status_icon: 'motorcycle' },
