@@ -11,9 +11,12 @@ import {
   renderHome,
   setUpHomeTests,
   STORED,
+  systemBack,
+  tapBeside,
 } from './homeTestKit';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { playSound, playSoundTimes } from '../../platform/sound';
 
@@ -332,6 +335,22 @@ describe('rating the courier', () => {
     await press('إرسال', 'review-dialog');
     expect(alerts()).toEqual(alert ? [[APP_TITLE, alert]] : []);
     if (line) expect(screen.getByTestId('refresh-dialog-line')).toHaveTextContent(line);
+  });
+
+  test('the rating closes only by its close icon, the system back and "إرسال"', async () => {
+    delivered();
+    await loadBoard();
+    await press('تقييم الطلب');
+    await tapBeside('review-dialog');
+    expect(screen.getByTestId('review-dialog')).toBeTruthy();
+    // The questions are set in the decorative script.
+    expect(StyleSheet.flatten(screen.getByText('التواصل والمظهر العام').props.style).fontFamily).toBe(
+      'Satisfy-Regular',
+    );
+    await fireEvent.press(screen.getByTestId('review-rating_hotbag-2'));
+    await systemBack();
+    expect(screen.queryByTestId('review-dialog')).toBeNull();
+    expect(bodies('addReview')).toEqual([]);
   });
 
   test('only the cards of orders on their way or delivered open the rating', async () => {

@@ -1,7 +1,7 @@
 // The home screen's test bed: platform stand-ins, the fake backend, a small board and a navigation whose focus
 // and blur the test drives. Import it before anything else in a test file, so its mocks are in place.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
@@ -230,6 +230,18 @@ export async function renderHome(navigation: TestNavigation) {
 export async function press(name: string, inside?: string): Promise<void> {
   const scope = inside ? within(screen.getByTestId(inside)) : screen;
   await fireEvent.press(scope.getByRole('button', { name }));
+  await settle();
+}
+
+/** The device's back action, as the platform reports it. */
+export async function systemBack(): Promise<void> {
+  await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await settle();
+}
+
+/** A tap on the veil beside an open dialog. */
+export async function tapBeside(dialogTestId: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(`${dialogTestId}-outside`, { includeHiddenElements: true }));
   await settle();
 }
 
