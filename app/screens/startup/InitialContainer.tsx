@@ -6,6 +6,7 @@ import { QKColors } from '../../components/QKColors';
 import { showValidationAlert } from '../../core/Alerts';
 import { APP_VERSION, GET_NEW_TOKEN } from '../../core/AppConstants';
 import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
+import { dropStartLink, openStartLink } from '../../core/deepLinks';
 import { deviceInfoSummary } from '../../core/deviceInfo';
 import { getFcmToken, getUserToken, saveUserLogin, type LoginRecord } from '../../core/DeviceStorage';
 import { apiPost } from '../../core/LenientApiClient';
@@ -26,11 +27,13 @@ export function InitialContainer() {
   const leftAlready = useRef(false);
 
   useEffect(() => {
-    // Leaves exactly once, whatever arrives later.
+    // Leaves exactly once, whatever arrives later; a link the app was started with opens over the board.
     const leave = (route: 'Login' | 'Home') => {
       if (leftAlready.current) return;
       leftAlready.current = true;
       navigation.dispatch(StackActions.replace(route));
+      if (route === 'Home') openStartLink();
+      else dropStartLink();
     };
 
     const getToken = (record: LoginRecord, fcmToken: string | null) => {
