@@ -120,7 +120,7 @@ function OrderCardView({ order, onStatusPress, onBadgePress }: OrderCardProps) {
           ) : (
             <View style={styles.statusContent}>
               {icon ? (
-                <FontAwesome5 name={icon} size={18} color={QKColors.white} solid testID="order-status-icon" />
+                <FontAwesome5 name={icon} size={18} color={QKColors.white} solid testID="card-status-icon" />
               ) : null}
               <Text style={styles.statusText} numberOfLines={1}>
                 {order.status_label}
