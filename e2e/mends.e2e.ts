@@ -45,9 +45,6 @@ test('a heartbeat held by the server leaves the board working, and gives up at t
 }) => {
   await page.clock.install();
   await openBoard(page);
-  await page.evaluate(() => {
-    (window as unknown as { __holdRestarts: boolean }).__holdRestarts = true;
-  });
   const beats: string[] = [];
   const cancelled: string[] = [];
   page.on('request', (request) => {
