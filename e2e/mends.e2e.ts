@@ -211,7 +211,7 @@ test('the browser’s device id outlives the end of a session', async ({ page, s
   await server.post('/dev/live', { force_logout: 1 });
   await server.post('/dev/orders', {});
   await expect(page.getByRole('button', SIGN_IN)).toBeVisible();
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('login'))).toBeNull();
 
   // A new page, after the page's storage was cleared: the same device signs in.
   await page.reload();
