@@ -7,6 +7,7 @@ import {
   showsAddonPrice,
   stickyOpacity,
 } from './menuRules';
+import { ITEM_ROW_HEIGHT, menuListLayout, SECTION_HEADER_HEIGHT } from './menuListLayout';
 import { NO_RIGHTS, type MenuSubcategory } from './menuTypes';
 
 const subcategory = (category_id: number, category_rank: unknown, category_name = `ف${category_id}`) =>
@@ -84,4 +85,29 @@ test.each<[number | null, unknown, boolean]>([
 test('the sticky strip fades in over a quarter of the window plus 100', () => {
   // A window 800 high: opaque at 300.
   expect([-20, 0, 150, 300, 900].map((y) => stickyOpacity(y, 800))).toEqual([0, 0, 0.5, 1, 1]);
+});
+
+describe('the list layout', () => {
+  test('headers, rows and footers follow each other after the strip; an untitled section has no header', () => {
+    const layout = menuListLayout(
+      [
+        { title: 'أ', data: [1, 2] },
+        { title: '', data: [3] },
+        { title: 'ج', data: [] },
+      ],
+      80,
+    );
+    expect(layout.map((entry) => [entry.offset, entry.length])).toEqual([
+      [80, SECTION_HEADER_HEIGHT],
+      [80 + SECTION_HEADER_HEIGHT, ITEM_ROW_HEIGHT],
+      [80 + SECTION_HEADER_HEIGHT + ITEM_ROW_HEIGHT, ITEM_ROW_HEIGHT],
+      [80 + SECTION_HEADER_HEIGHT + 2 * ITEM_ROW_HEIGHT, 0],
+      [80 + SECTION_HEADER_HEIGHT + 2 * ITEM_ROW_HEIGHT, 0],
+      [80 + SECTION_HEADER_HEIGHT + 2 * ITEM_ROW_HEIGHT, ITEM_ROW_HEIGHT],
+      [80 + SECTION_HEADER_HEIGHT + 3 * ITEM_ROW_HEIGHT, 0],
+      [80 + SECTION_HEADER_HEIGHT + 3 * ITEM_ROW_HEIGHT, SECTION_HEADER_HEIGHT],
+      [80 + 2 * SECTION_HEADER_HEIGHT + 3 * ITEM_ROW_HEIGHT, 0],
+    ]);
+    expect(layout.map((entry) => entry.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
 });
