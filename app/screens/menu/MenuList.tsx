@@ -1,7 +1,17 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, forwardRef, memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
+  type ComponentProps,
+  forwardRef,
+  memo,
+  type ReactElement,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  Dimensions,
   FlatList,
   Image,
   type NativeScrollEvent,
@@ -19,7 +29,7 @@ import { AppImages } from '../../components/AppImages';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { headerHeight, ITEM_ROW_HEIGHT, menuListLayout, SECTION_HEADER_HEIGHT } from './menuListLayout';
-import { availabilityMark, isSet, isStopped, type MenuSection, priceText } from './menuRules';
+import { availabilityMark, isSet, isStopped, type MenuSection, priceText, stickyOpacity } from './menuRules';
 import type { MenuItem, ServerId, StoreCategory } from './menuTypes';
 import { IMAGE_CARD_HEIGHT, StoreCategoryCard } from './StoreCategoryCard';
 
@@ -301,6 +311,38 @@ export const MenuSectionList = forwardRef<SectionList<MenuItem, MenuSection>, Me
   },
 );
 
+export interface StickyStripHandle {
+  setScrollY: (y: number) => void;
+}
+
+/**
+ * The text chips laid over the top of the list, fading in as the list scrolls. The window's height is read
+ * once. While fully transparent the strip lets taps through to the picture strip beneath it.
+ */
+export const StickyStrip = forwardRef<
+  StickyStripHandle,
+  {
+    categories: readonly StoreCategory[];
+    selected: ServerId | null;
+    onPress: (category: StoreCategory) => void;
+  }
+>(function StickyStrip({ categories, selected, onPress }, ref) {
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const [opacity, setOpacity] = useState(0);
+  useImperativeHandle(ref, () => ({ setScrollY: (y) => setOpacity(stickyOpacity(y, windowHeight)) }), [
+    windowHeight,
+  ]);
+  return (
+    <View
+      style={[styles.sticky, { opacity }]}
+      pointerEvents={opacity > 0 ? 'auto' : 'none'}
+      testID="menu-sticky"
+    >
+      <CategoryStrip categories={categories} selected={selected} textChips onPress={onPress} />
+    </View>
+  );
+});
+
 /** The list area without any section: a large utensils sign, and no picture strip. */
 export function EmptyMenu() {
   return (
@@ -347,4 +389,5 @@ const styles = StyleSheet.create({
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
   imageStrip: { height: IMAGE_STRIP_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sticky: { position: 'absolute', top: 0, start: 0, end: 0, height: 40, backgroundColor: QKColors.white },
 });
