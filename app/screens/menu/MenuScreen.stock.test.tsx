@@ -24,7 +24,7 @@ const OPTIONS = [
   { value: 2, label: 'غير متوفر حتى أفعله', status: 0 },
 ];
 
-function oosInfo(options = OPTIONS, label: string | null = 'معظم المكونات غير متوفرة') {
+function oosInfo(options: readonly object[] = OPTIONS, label: string | null = 'معظم المكونات غير متوفرة') {
   return { status: 1, message: '', oos_option_list: options, menu_item_groups_label: label };
 }
 
@@ -47,7 +47,9 @@ describe("an item's availability", () => {
     expect(dialog().getByText('شاورما لحم')).toBeTruthy();
     expect(dialog().getByText('غير متوفر')).toBeTruthy();
     expect(dialog().getByText('الصنف غير متوفر حتى نهاية اليوم')).toBeTruthy();
-    pending.answer(oosInfo([OPTIONS[0], { ...OPTIONS[1], status: '1' }, OPTIONS[2]]));
+    pending.answer(
+      oosInfo(OPTIONS.map((option) => (option.value === 1 ? { ...option, status: '1' } : option))),
+    );
     await settle();
     expect(checked('غير متوفر لبقية اليوم')).toBe(true);
     await press('موافق', 'item-oos-dialog');
