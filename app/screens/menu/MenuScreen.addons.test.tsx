@@ -1,5 +1,6 @@
 import {
   alerts,
+  APP,
   INTERNET,
   loadsAsked,
   menuReply,
@@ -16,7 +17,6 @@ import {
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 const backend = setUpMenuTests();
-const APP = 'توبـــرينزا';
 
 const ADDONS = [
   { value: 9001, label: 'ثومية', price: 0.25, out_of_stock: 0 },

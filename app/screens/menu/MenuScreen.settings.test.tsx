@@ -1,5 +1,6 @@
 import {
   alerts,
+  APP,
   INTERNET,
   loadsAsked,
   menuReply,
@@ -18,7 +19,6 @@ import { copyToClipboard } from '../../platform/clipboard';
 import { openURL } from '../../platform/linking';
 
 const backend = setUpMenuTests();
-const APP = 'توبـــرينزا';
 const LINK = 'https://menu.example/s/bayt';
 
 const settings = () => within(screen.getByTestId('settings-dialog'));

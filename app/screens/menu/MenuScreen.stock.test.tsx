@@ -1,5 +1,6 @@
 import {
   alerts,
+  APP,
   INTERNET,
   loadsAsked,
   OK_REPLY,
@@ -16,7 +17,6 @@ import {
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 const backend = setUpMenuTests();
-const APP = 'توبـــرينزا';
 
 const OPTIONS = [
   { value: 0, label: 'متوفر', status: 1 },

@@ -18,6 +18,7 @@ jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(() => Pr
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
+export const APP = 'توبـــرينزا';
 export const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
 export const SERVER = 'مشكلة في الاتصال مع السيرفر';
 
