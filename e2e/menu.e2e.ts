@@ -312,7 +312,14 @@ const CASES: MenuCase[] = [
   {
     operation: 'updateMenuItemOOS',
     told: true,
-    trigger: (page) => setItemOOS(page, 'شاورما لحم صاج', 'غير متوفر لبقية اليوم'),
+    arrange: async (page) => {
+      await page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click();
+      await expect(oosDialog(page).getByRole('radio', { name: 'غير متوفر لبقية اليوم' })).toBeVisible();
+    },
+    trigger: async (page) => {
+      await oosDialog(page).getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
+      await ok(oosDialog(page)).click();
+    },
     retry: async (page) => {
       await expect(mark(page, 502, 'available')).toBeVisible();
       await setItemOOS(page, 'شاورما لحم صاج', 'غير متوفر لبقية اليوم');
@@ -361,8 +368,8 @@ const CASES: MenuCase[] = [
   {
     operation: 'updateMenuItemAddons',
     told: true,
+    arrange: openAddons,
     trigger: async (page) => {
-      await openAddons(page);
       await addonsSheet(page).getByRole('checkbox', { name: 'مخلل' }).click();
       await ok(addonsSheet(page)).click();
     },
@@ -380,10 +387,8 @@ const CASES: MenuCase[] = [
   {
     operation: 'addItemAddon',
     told: false,
-    trigger: async (page) => {
-      await openAddons(page);
-      await addAddon(page);
-    },
+    arrange: openAddons,
+    trigger: addAddon,
     retry: async (page) => {
       const dialog = page.getByTestId('add-new-item-addon');
       await expect(dialog.getByRole('textbox', { name: 'اسم الاضافة' })).toHaveValue('صوص حار');
@@ -457,8 +462,16 @@ for (const fault of FAULTS) {
       const failure = await fault.arm(page, context, server, operation);
 
       await trigger(page);
-      if (told) await acknowledge(page, APP_NAME, failure);
-      else await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      if (told) {
+        const alert = page.getByRole('alertdialog', { name: APP_NAME }).filter({ hasText: failure });
+        await expect(alert).toBeVisible();
+        await alert.getByRole('button', { name: 'OK', exact: true }).click();
+        // Offline, the add-ons sheet's OK is told twice: its update and the reload that goes with it.
+        if (fault.httpStatus === null && operation === 'updateMenuItemAddons') {
+          await alert.getByRole('button', { name: 'OK', exact: true }).click();
+        }
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      } else await expect(page.getByRole('alertdialog')).toHaveCount(0);
       const answered = (await logged(server, operation)).map((request) => request.http_status);
       if (fault.httpStatus === null) expect(answered).not.toContain(null);
       else expect(answered).toContain(fault.httpStatus);
