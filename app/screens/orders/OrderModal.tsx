@@ -18,10 +18,11 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
 import { ORDER_STATUS } from '../../core/AppConstants';
+import { readNumber } from '../../core/replyReaders';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { useSessionRecord } from '../../core/useSessionRecord';
 import { captureReceipt, ReceiptPrinter } from '../../platform/receiptPrinter';
-import { useHelpRequest } from './HelpCenterRequest';
+import { useHelpRequest } from '../help/HelpCenterRequest';
 import { OOSDialog } from './OOSDialog';
 import { OrderCountdown } from './OrderCountdown';
 import { OrderReceipt } from './OrderReceipt';
@@ -35,7 +36,6 @@ import {
 } from './orderRules';
 import { OrderPrepareTimeDialog } from './OrderPrepareTimeDialog';
 import { useOrderModal } from './useOrderModal';
-import { readNumber } from './orderTypes';
 
 export const START_PREPARING = ' بـــدء التحضيـــــر';
 export const UNAVAILABLE_ITEMS = ' أصناف غير  متوفرة';
@@ -83,7 +83,7 @@ export function OrderModal() {
 
   const screen = useOrderModal(orderId, record);
   const { order, readCount, isLoadingItems, oosOkButtonEnabled } = screen;
-  const help = useHelpRequest(record, { kind: 'order', orderId });
+  const help = useHelpRequest(record, { kind: 'order', orderId }, { module: 'lenient' });
 
   const orderData = order?.order_data ?? null;
   const status = orderData?.order_status ?? null;
