@@ -5,7 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { TickBox } from '../../components/TickBox';
-import { DialogButton, dialogStyles, HomeOverlay } from '../orders/HomeOverlay';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton, dialogStyles } from '../orders/HomeOverlay';
 import { ADDON_NAME_MAX, type AddonsState, isAddonAvailable, newAddonPriceText } from './addons';
 import { showsAddonPrice } from './menuRules';
 import { SheetFrame } from './MenuSheet';
@@ -14,7 +15,6 @@ import type { MenuAddon, MenuEditRights } from './menuTypes';
 export const NO_ADDONS = 'لا يوجد خيارات اضافية لهذا الصنف';
 export const NOT_FREE = 'هذه الاضافة ليست مجانية على المنيو';
 
-const stay = () => undefined;
 const labelOf = (addon: MenuAddon) =>
   typeof addon.label === 'string' ? addon.label : String(addon.label ?? '');
 
@@ -113,10 +113,10 @@ export function AddonPriceDialog({
   onCancel: () => void;
 }) {
   return (
-    <HomeOverlay
+    <Overlay
       visible={state.show_change_addon_price}
       label="سعر الاضافة"
-      onBack={stay}
+
       testID="addon-price-dialog"
     >
       <Text style={dialogStyles.title}>{`السعر الحالي ${String(state.active_addon_price ?? '')}`}</Text>
@@ -132,7 +132,7 @@ export function AddonPriceDialog({
         <DialogButton label="موافق" onPress={onOk} />
         <DialogButton label="الغاء" onPress={onCancel} />
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 
@@ -157,10 +157,10 @@ export function AddNewItemAddon({
   const notFree = Boolean(state.new_item_addon_price_free);
   const atZero = state.new_item_addon_price === 0;
   return (
-    <HomeOverlay
+    <Overlay
       visible={state.show_add_new_item_addon}
       label="اضافة جديدة"
-      onBack={stay}
+
       testID="add-new-item-addon"
     >
       <TextInput
@@ -203,7 +203,7 @@ export function AddNewItemAddon({
         <DialogButton label="موافق" onPress={onOk} />
         <DialogButton label="الغاء" onPress={onCancel} />
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 

@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
+import { flagOn } from '../../core/replyReaders';
 import { SwitchWithLabel } from '../../components/SwitchWithLabel';
-import { DialogButton, dialogStyles, HomeOverlay } from '../orders/HomeOverlay';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton, dialogStyles } from '../orders/HomeOverlay';
 import { type ItemOOSState, showsGroupSwitch } from './itemOOS';
-import { isSet, unavailableUntilText } from './menuRules';
+import { unavailableUntilText } from './menuRules';
 import type { OptionValue } from './menuTypes';
 
 export const ENABLE_ITEM_TEXT =
@@ -15,9 +17,6 @@ export const CATEGORY_OOS_TEXT = {
   0: 'سيتم تغيير حالة جميع الأصناف لتصبح متوفرة.',
   1: 'سيتم تغيير حالة جميع الأصناف لتصبح غير متوفرة حتى نهاية اليوم. هل أنت متأكد؟',
 } as const;
-
-// The small dialogs close by their own buttons only, never by a tap outside or the back key.
-const stay = () => undefined;
 
 export interface ItemOOSDialogProps {
   state: ItemOOSState;
@@ -29,9 +28,9 @@ export interface ItemOOSDialogProps {
 
 /** One item's availability: its state now, the server's choices for it and the ingredient-group switch. */
 export function ItemOOSDialog({ state, onChoose, onSwitchGroups, onOk, onCancel }: ItemOOSDialogProps) {
-  const unavailable = isSet(state.active_menu_oos);
+  const unavailable = flagOn(state.active_menu_oos);
   return (
-    <HomeOverlay visible={state.show_item_oos} label="توفر الصنف" onBack={stay} testID="item-oos-dialog">
+    <Overlay visible={state.show_item_oos} label="توفر الصنف" testID="item-oos-dialog">
       <Text style={styles.name}>{state.active_menu_name}</Text>
       <View style={styles.rule} />
       <ScrollView style={styles.body}>
@@ -62,7 +61,7 @@ export function ItemOOSDialog({ state, onChoose, onSwitchGroups, onOk, onCancel 
         <DialogButton label="موافق" onPress={onOk} />
         <DialogButton label="الغاء" onPress={onCancel} />
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 
@@ -86,7 +85,7 @@ function ConfirmDialog({
   testID: string;
 }) {
   return (
-    <HomeOverlay visible={visible} label={label} onBack={stay} testID={testID}>
+    <Overlay visible={visible} label={label} testID={testID}>
       <View style={[styles.band, { backgroundColor: bandColor }]}>
         <Text style={styles.bandText}>{`${title ?? ''} `}</Text>
       </View>
@@ -96,7 +95,7 @@ function ConfirmDialog({
         <DialogButton label="موافق" onPress={onOk} />
         <DialogButton label="الغاء" onPress={onCancel} />
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 

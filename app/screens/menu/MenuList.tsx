@@ -28,8 +28,9 @@ import {
 import { AppImages } from '../../components/AppImages';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
+import { flagOn } from '../../core/replyReaders';
 import { headerHeight, ITEM_ROW_HEIGHT, menuListLayout, SECTION_HEADER_HEIGHT } from './menuListLayout';
-import { availabilityMark, isSet, isStopped, type MenuSection, priceText, stickyOpacity } from './menuRules';
+import { availabilityMark, isStopped, type MenuSection, priceText, stickyOpacity } from './menuRules';
 import type { MenuItem, ServerId, StoreCategory } from './menuTypes';
 import { IMAGE_CARD_HEIGHT, StoreCategoryCard } from './StoreCategoryCard';
 
@@ -136,13 +137,13 @@ export const MenuItemRow = memo(function MenuItemRow({
         <View style={styles.buttonRow}>
           <IconButton
             icon="gift"
-            color={isSet(item.points_reward) ? QKColors.light_secondary_7 : QKColors.light_secondary_3}
+            color={flagOn(item.points_reward) ? QKColors.light_secondary_7 : QKColors.light_secondary_3}
             label={`ترويج ${item.name}`}
             onPress={() => actions.onPointsReward(item)}
           />
           <IconButton
             icon="brightness-percent"
-            color={isSet(item.discount_value) ? QKColors.secondary_2 : QKColors.light_secondary_3}
+            color={flagOn(item.discount_value) ? QKColors.secondary_2 : QKColors.light_secondary_3}
             label={`خصم ${item.name}`}
             onPress={() => actions.onDiscount(item)}
           />
@@ -195,7 +196,7 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
       />
       <IconButton
         icon="tag-multiple"
-        color={isSet(section.subcategory_discount) ? QKColors.light_secondary_7 : QKColors.gray}
+        color={flagOn(section.subcategory_discount) ? QKColors.light_secondary_7 : QKColors.gray}
         label={`خصم ${title}`}
         onPress={() => actions.onSectionDiscount(section)}
       />

@@ -17,6 +17,8 @@ import {
 } from './menuTestKit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { storeSession } from '../../testing/screenBed';
+
 const backend = setUpMenuTests();
 
 const PLAIN = 'Alert';
@@ -45,7 +47,7 @@ describe('loading the menu', () => {
   });
 
   test('without a stored session the screen goes to "Login" and loads nothing', async () => {
-    jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
+    storeSession(null);
     await renderMenu();
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Login');
     expect(backend().calls()).toEqual([]);

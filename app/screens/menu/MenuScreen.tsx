@@ -9,8 +9,7 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import type { AppNavigation } from '../../core/routes';
 import { useSessionRecord } from '../../core/useSessionRecord';
-import { HelpCenter } from '../orders/HelpCenter';
-import { useHelpRequest } from '../orders/HelpCenterRequest';
+import { HelpCenter, useHelpRequest } from '../help';
 import { AddNewItemAddon, AddonPriceDialog, EditItemDialog } from './AddonsSheet';
 import { ConfirmCategoryOOSDialog, ConfirmEnableItemDialog, ItemOOSDialog } from './AvailabilityDialogs';
 import {
@@ -65,7 +64,7 @@ export function MenuScreen() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
   const menu = useMenuScreen(record);
-  const help = useHelpRequest(record, { kind: 'store', topic: 'MENU' });
+  const help = useHelpRequest(record, { kind: 'store', topic: 'MENU' }, { module: 'lenient' });
   const actions = useListActions(menu);
   const listRef = useRef<SectionList<MenuItem, MenuSection>>(null);
   const sticky = useRef<StickyStripHandle>(null);
@@ -183,6 +182,7 @@ export function MenuScreen() {
         visible={menu.show_help_dialog}
         onClose={() => menu.setShowHelpDialog(false)}
         screen="menu"
+        module="lenient"
         record={record}
         footer={
           <Pressable

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-import { HomeOverlay } from '../orders/HomeOverlay';
+import { Overlay } from '../../components/Overlay';
 
 /**
  * The menu's bottom sheets: the window's width and its height over 1.6, a close button and a title over a
@@ -27,15 +27,16 @@ export function SheetFrame({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <HomeOverlay
+    <Overlay
       visible={visible}
       label={label}
       onBack={onClose}
       onDismiss={onClose}
       placement="bottom"
+      panelStyle={{ height: height / 1.6 }}
       testID={testID}
     >
-      <View style={{ height: height / 1.6 }}>
+      <View style={styles.fill}>
         <View style={styles.head}>
           <Pressable role="button" accessibilityLabel="اغلاق" onPress={onClose} hitSlop={8}>
             <FontAwesome name="times" size={24} color={QKColors.gray} />
@@ -46,11 +47,12 @@ export function SheetFrame({
         <View style={styles.rule} />
         {children}
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   title: {
     flex: 1,

@@ -1,12 +1,12 @@
 import {
   availabilityMark,
-  isSet,
   pressSection,
   priceText,
   sectionsOf,
   showsAddonPrice,
   stickyOpacity,
 } from './menuRules';
+import { flagOn } from '../../core/replyReaders';
 import { ITEM_ROW_HEIGHT, menuListLayout, SECTION_HEADER_HEIGHT } from './menuListLayout';
 import { NO_RIGHTS, type MenuSubcategory } from './menuTypes';
 
@@ -35,6 +35,7 @@ describe('sections and the accordion', () => {
 });
 
 describe('flags that read as 0', () => {
+  // The menu's marks read their flags so: the text "0" is off, a text that is not a number is on.
   test.each([
     [0, false],
     ['0', false],
@@ -46,7 +47,7 @@ describe('flags that read as 0', () => {
     [15, true],
     ['10%', true],
   ])('%p is set: %p', (flag, set) => {
-    expect(isSet(flag)).toBe(set);
+    expect(flagOn(flag)).toBe(set);
   });
 
   test.each<[string, unknown, unknown, string]>([

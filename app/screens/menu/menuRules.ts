@@ -2,14 +2,8 @@
 // sticky strip's opacity. Pure decisions, tested beside.
 
 import { isFilled } from '../../components/numbers';
-import {
-  type MenuEditRights,
-  type MenuItem,
-  type MenuSubcategory,
-  readNumber,
-  type ServerId,
-  type ServerScalar,
-} from './menuTypes';
+import { flagOn, readNumber } from '../../core/replyReaders';
+import type { MenuEditRights, MenuItem, MenuSubcategory, ServerId, ServerScalar } from './menuTypes';
 
 /** One accordion section, built from the subcategory at `index` of the reply. */
 export interface MenuSection {
@@ -19,13 +13,6 @@ export interface MenuSection {
   data: MenuItem[];
   isShow: boolean;
   index: number;
-}
-
-/** A flag is set when it reads as a number other than 0, or is a text that is not a number (" 10% "). */
-export function isSet(flag: unknown): boolean {
-  if (flag === null || flag === undefined || flag === '' || flag === false) return false;
-  const number = readNumber(flag);
-  return Number.isNaN(number) ? typeof flag === 'string' || flag === true : number !== 0;
 }
 
 /** Sections open exactly where the rank is 1, as a number or a text; what the user opened is forgotten. */
@@ -62,7 +49,7 @@ export type AvailabilityMark = 'stopped' | 'unavailable' | 'available';
 /** A stopped item wins over out of stock; the text "0" is available. */
 export function availabilityMark(item: Pick<MenuItem, 'item_status' | 'out_of_stock'>): AvailabilityMark {
   if (isStopped(item)) return 'stopped';
-  return isSet(item.out_of_stock) ? 'unavailable' : 'available';
+  return flagOn(item.out_of_stock) ? 'unavailable' : 'available';
 }
 
 /** The row's price: shown as sent followed by "د", only above 0. */

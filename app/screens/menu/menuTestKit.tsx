@@ -1,26 +1,30 @@
-// The menu screen's test bed: platform stand-ins, the fake backend, a small menu, and the steps staff take.
-// Import it before anything else in a test file, so its mocks are in place when the screen loads.
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+// The menu screen's test bed: platform stand-ins, a small menu, and the steps staff take, on the shared screen
+// bed. Import it before anything else in a test file, so its mocks are in place when the screen loads.
+import {
+  alerts,
+  APP_TITLE,
+  INTERNET,
+  screenSteps,
+  SERVER,
+  setOnline,
+  settleFakeTimers,
+  setUpScreenTests,
+} from '../../testing/screenBed';
 
 import { MenuScreen } from './MenuScreen';
-import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
-import { setOnline, settleFakeTimers } from '../../testing/fakeTime';
+import type { FakeBackend } from '../../testing/fakeBackend';
+import { Alert } from 'react-native';
 
 export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
-export const APP = 'توبـــرينزا';
-export const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
-export const SERVER = 'مشكلة في الاتصال مع السيرفر';
+export { alerts, APP_TITLE as APP, INTERNET, SERVER, setOnline };
 
 // Stored as the platform sends it: numbers for the two ids. Only the load sends them typed.
 export const LOGIN_RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'sess-9', StoreID: 314 };
@@ -99,68 +103,23 @@ export const OK_REPLY = { status: 1, message: 'تم' };
 
 /** Online, a stored session, fake timers and a fresh fake backend that answers the menu by category. */
 export function setUpMenuTests(): () => FakeBackend {
-  let backend: FakeBackend | undefined;
+  const backendOf = setUpScreenTests({ session: LOGIN_RECORD });
   beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    setOnline(true);
-    const items = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
-    items.clear();
-    items.set('login', JSON.stringify(LOGIN_RECORD));
-    backend = installFakeBackend();
-    backend.reply('getStoreMenu', (body: unknown) =>
+    backendOf().reply('getStoreMenu', (body: unknown) =>
       menuReply(
         (body as { store_category_id: unknown }).store_category_id === 7 ? { store_items: SECOND_ITEMS } : {},
       ),
     );
   });
-  afterEach(() => {
-    backend?.restore();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return () => {
-    if (!backend) throw new Error('the test bed starts in beforeEach');
-    return backend;
-  };
+  return backendOf;
 }
 
-export { setOnline };
-
-export async function settle(): Promise<void> {
-  await settleFakeTimers(10, 400);
-}
+// Settling lets every pending promise and short timer (dialog animations) run, inside act.
+const steps = screenSteps(() => settleFakeTimers(10, 400));
+export const { settle, press, pressRole } = steps;
 
 export async function renderMenu(): Promise<void> {
-  await render(
-    <PaperProvider>
-      <MenuScreen />
-    </PaperProvider>,
-  );
-  await settle();
-}
-
-/** Presses the button of that name, inside the element with that test id when one is given. */
-export async function press(name: string, inside?: string): Promise<void> {
-  const scope = inside ? within(screen.getByTestId(inside)) : screen;
-  await fireEvent.press(scope.getByRole('button', { name }));
-  await settle();
-}
-
-export async function pressRole(
-  role: 'radio' | 'checkbox' | 'switch',
-  name: string,
-  inside?: string,
-): Promise<void> {
-  const scope = inside ? within(screen.getByTestId(inside)) : screen;
-  await fireEvent.press(scope.getByRole(role, { name }));
-  await settle();
-}
-
-/** The alerts shown so far, as [title, message]. */
-export function alerts(): [string, string | undefined][] {
-  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+  await steps.renderScreen(<MenuScreen />);
 }
 
 /** Presses a button of the last alert shown. */

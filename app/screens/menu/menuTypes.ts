@@ -5,6 +5,7 @@
 import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import { type ApiResponse, storedCredentials, typedCredentials } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
+import { type Fields, readNumber, recordsOf, scalar, text, textOrNull } from '../../core/replyReaders';
 
 export type { OptionItem, OptionValue };
 
@@ -86,47 +87,13 @@ export interface MenuAddon {
 
 // ---- reading replies -------------------------------------------------------------------------------------
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? text(value) : null;
-}
-
-function scalar(value: unknown): ServerScalar {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
-
-/** A number from a number or a plain decimal text; NaN for anything else ("", null, "1e3", "0x1"). */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return NaN;
-}
-
 function right(value: unknown): number | null {
   const number = readNumber(value);
   return Number.isFinite(number) ? number : null;
 }
 
-function records(value: unknown, field: string): Fields[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`the reply's ${field} is not a list`);
-  return value.map((entry, index) => {
-    if (!isRecord(entry)) throw new TypeError(`the reply's ${field}[${index}] is not an object`);
-    return entry;
-  });
-}
+/** A list of objects; a missing list is empty, one of the wrong kind throws. */
+const records = (value: unknown, field: string): Fields[] => recordsOf(value, field) ?? [];
 
 function readItem(item: Fields): MenuItem {
   return {

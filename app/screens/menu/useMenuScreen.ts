@@ -16,15 +16,13 @@ import {
   GET_ITEM_OOS_INFO,
   STORE_MENU,
 } from '../../core/AppConstants';
+import type { ApiResponse } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import { apiPost } from '../../core/LenientApiClient';
-import { standardRequest } from '../../core/requestPattern';
-import { t } from '../../core/Translator';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { showSystemAlert } from '../../platform/alert';
 import { copyToClipboard } from '../../platform/clipboard';
 import { openURL } from '../../platform/linking';
-import { netStatus } from '../../core/NetworkStatus';
-import { postRequest, sendRequest } from '../orders/orderRequests';
 import { addonsReducer, addonsSend, INITIAL_ADDONS, newAddonPrice } from './addons';
 import { INITIAL_ITEM_OOS, itemOOSReducer, itemOOSSend } from './itemOOS';
 import {
@@ -95,9 +93,6 @@ interface Confirmation {
 
 const CLOSED_CONFIRMATION: Confirmation = { visible: false, id: null, title: null };
 
-const internetText = () => t('messages.internetConnnection');
-const serverError = () => t('messages.generalWebServiceError');
-
 export function useMenuScreen(record: LoginRecord | null) {
   const [categories, setCategories] = useState<StoreCategory[] | null>(null);
   const [sections, setSections] = useState<MenuSection[]>([]);
@@ -131,14 +126,10 @@ export function useMenuScreen(record: LoginRecord | null) {
     session.current = record;
   }, [record]);
 
-  /** A loading flag for one request: it counts once on and once off, whatever paths it takes. */
-  const loadingFlag = useCallback(() => {
-    let on = false;
-    return (next: boolean) => {
-      if (next === on) return;
-      on = next;
-      setRunning((count) => Math.max(0, count + (next ? 1 : -1)));
-    };
+  // Requests may overlap (the add-ons sheet's OK sends its update and a reload together): the overlay shows
+  // while any runs. The runner sets each request's flag once on and once off.
+  const setLoading = useCallback((on: boolean) => {
+    setRunning((count) => Math.max(0, count + (on ? 1 : -1)));
   }, []);
 
   const setLoad = useCallback((next: MenuLoadState) => {
@@ -153,39 +144,42 @@ export function useMenuScreen(record: LoginRecord | null) {
       // A tap marks its card at once, before the network is even asked.
       setLoad(startLoad(loads.current, storeCategoryId));
       const sequence = loads.current.latest;
-      const setLoading = loadingFlag();
-      const unlessOvertaken = (show: () => void) => {
-        setLoading(false);
-        if (isOvertaken(loads.current, sequence)) return;
-        setLoad(loadFailed(loads.current));
-        show();
-      };
-      netStatus((connected) => {
-        if (!connected) {
-          unlessOvertaken(() => showValidationAlert(internetText()));
-          return;
-        }
-        setLoading(true);
-        sendRequest(STORE_MENU, storeMenuBody(identity, storeCategoryId, showDisabled.current), {
-          noReply: () => unlessOvertaken(() => showValidationAlert(serverError())),
-          refused: (message) => unlessOvertaken(() => showValidationAlert(message)),
-          failed: (message) => unlessOvertaken(() => showValidationAlert(message || serverError())),
-          success: (reply) => {
-            const menu = readStoreMenu(reply);
-            setLoading(false);
-            if (isOvertaken(loads.current, sequence)) return;
-            setLoad(loadDrawn(loads.current, storeCategoryId, menu.store_category));
-            setCategories(menu.store_category);
-            const next = sectionsOf(menu.store_items);
-            sectionsNow.current = next;
-            setSections(next);
-            setAppMenuLink(menu.app_menu_link);
-            setRights(menu.rights);
-          },
-        });
+      // A load that a newer one overtook is dropped whatever its outcome; the newest puts the highlight back
+      // on the category shown when it fails.
+      const unlessOvertaken =
+        <Args extends unknown[]>(path: (...args: Args) => void) =>
+        (...args: Args) => {
+          if (isOvertaken(loads.current, sequence)) return;
+          setLoad(loadFailed(loads.current));
+          path(...args);
+        };
+      const { offline, noReply, refused, failed } = RequestPresets.standard;
+      runRequest({
+        client: apiPost,
+        address: STORE_MENU,
+        body: storeMenuBody(identity, storeCategoryId, showDisabled.current),
+        setLoading,
+        preset: RequestPresets.standard,
+        override: {
+          offline: unlessOvertaken(offline),
+          noReply: unlessOvertaken(noReply),
+          refused: unlessOvertaken(refused),
+          failed: unlessOvertaken(failed),
+        },
+        success: (reply) => {
+          const menu = readStoreMenu(reply);
+          if (isOvertaken(loads.current, sequence)) return;
+          setLoad(loadDrawn(loads.current, storeCategoryId, menu.store_category));
+          setCategories(menu.store_category);
+          const next = sectionsOf(menu.store_items);
+          sectionsNow.current = next;
+          setSections(next);
+          setAppMenuLink(menu.app_menu_link);
+          setRights(menu.rights);
+        },
       });
     },
-    [loadingFlag, setLoad],
+    [setLoading, setLoad],
   );
 
   const reload = useCallback(() => loadData(reloadTarget(loads.current)), [loadData]);
@@ -197,9 +191,9 @@ export function useMenuScreen(record: LoginRecord | null) {
 
   /** The standard pattern with the overlay: offline, no reply, a refusal and a failure each say so. */
   const request = useCallback(
-    (address: string, body: object, onSuccess: Parameters<typeof standardRequest>[0]['onSuccess']) =>
-      standardRequest({ client: apiPost, address, body, setLoading: loadingFlag(), onSuccess }),
-    [loadingFlag],
+    (address: string, body: object, success: (reply: ApiResponse) => void) =>
+      runRequest({ client: apiPost, address, body, setLoading, preset: RequestPresets.standard, success }),
+    [setLoading],
   );
 
   // ---- list -----------------------------------------------------------------------------------------------
@@ -290,31 +284,19 @@ export function useMenuScreen(record: LoginRecord | null) {
   const okEnableItem = () => {
     const identity = session.current;
     if (!identity) return;
-    const itemId = enableItem.id;
-    netStatus((connected) => {
-      if (!connected) {
-        showValidationAlert(internetText());
-        return;
-      }
-      const setLoading = loadingFlag();
-      setLoading(true);
-      const closing = (then: () => void) => {
-        setLoading(false);
-        setEnableItem(CLOSED_CONFIRMATION);
-        then();
-      };
-      sendRequest(ENABLE_MENU_ITEM, enableMenuItemBody(identity, itemId), {
-        noReply: () => {
-          setLoading(false);
-          showValidationAlert(serverError());
-        },
-        failed: (message) => {
-          setLoading(false);
-          showValidationAlert(message || serverError());
-        },
-        refused: (message) => closing(() => showValidationAlert(message)),
-        success: () => closing(reload),
-      });
+    const closing = (then: () => void) => {
+      setEnableItem(CLOSED_CONFIRMATION);
+      then();
+    };
+    // Offline, without a reply or on a failure the confirmation stays open for another try.
+    runRequest({
+      client: apiPost,
+      address: ENABLE_MENU_ITEM,
+      body: enableMenuItemBody(identity, enableItem.id),
+      setLoading,
+      preset: RequestPresets.standard,
+      override: { refused: (message) => closing(() => showValidationAlert(message)) },
+      success: () => closing(reload),
     });
   };
 
@@ -388,20 +370,16 @@ export function useMenuScreen(record: LoginRecord | null) {
     if (!identity) return;
     const { active_menu_id, new_item_addon_name, opening } = addons;
     const quiet = () => undefined;
-    postRequest(
-      ADD_ITEM_ADDON,
-      addItemAddonBody(identity, active_menu_id, new_item_addon_name, newAddonPrice(addons)),
-      {
-        offline: quiet,
-        noReply: quiet,
-        failed: quiet,
-        refused: (message) => showValidationAlert(message),
-        success: () => {
-          dispatchAddons({ type: 'newAdded' });
-          loadItemAddons(active_menu_id, opening);
-        },
+    runRequest({
+      client: apiPost,
+      address: ADD_ITEM_ADDON,
+      body: addItemAddonBody(identity, active_menu_id, new_item_addon_name, newAddonPrice(addons)),
+      preset: { offline: quiet, noReply: quiet, failed: quiet, refused: RequestPresets.standard.refused },
+      success: () => {
+        dispatchAddons({ type: 'newAdded' });
+        loadItemAddons(active_menu_id, opening);
       },
-    );
+    });
   };
 
   // ---- the sheets built on this screen ---------------------------------------------------------------------
