@@ -1,8 +1,16 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, openBoard, REPLY_FAULTS, test as journey, type ServerControl } from './fixtures';
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  expect,
+  openBoard,
+  platformRecord,
+  REPLY_FAULTS,
+  test as journey,
+  type ServerControl,
+} from './fixtures';
 
-const APP_NAME = 'توبـــرينزا';
 const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
 const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
 
@@ -32,13 +40,6 @@ async function logged(server: ServerControl, operation: string) {
   return requests.filter((request) => request.operation === operation);
 }
 
-const platformRecord = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __platformRecord: { clipboard: string; openedUrls: string[] } })
-        .__platformRecord,
-  );
-
 /** From the board's tab, as staff open it; the first subcategory's rows are drawn. */
 async function openMenu(page: Page) {
   await openBoard(page);
@@ -52,14 +53,6 @@ async function reopenMenu(page: Page) {
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
   await page.getByRole('button', { name: 'الأصناف' }).click();
   await expect(page.getByTestId('menu-item-501')).toBeVisible();
-}
-
-/** Reads the app's alert with this title and text and presses its button. */
-async function acknowledge(page: Page, title: string, text: string, button = 'OK') {
-  const alert = page.getByRole('alertdialog', { name: title }).filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(alert).toBeHidden();
 }
 
 const mark = (page: Page, id: number, shown: 'available' | 'unavailable' | 'stopped') =>
@@ -194,11 +187,15 @@ test("the store's menu link is created, then copied and browsed", async ({ page 
   await page.getByRole('button', { name: 'cog' }).click();
   await expect(settingsSheet(page)).toContainText('ليس لديك رابط وصول مباشر على تطبيق الزبائن');
   await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
-  await acknowledge(page, APP_NAME, 'تم إنشاء رابط المنيو');
+  await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
 
   await page.getByRole('button', { name: 'cog' }).click();
   await settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' }).click();
-  await acknowledge(page, 'تم نسخ الرابط', 'يمكنك تصفح المنيو على تطبيق الزبائن الآن', 'تصفح المنيو');
+  const copied = page
+    .getByRole('alertdialog', { name: 'تم نسخ الرابط' })
+    .filter({ hasText: 'يمكنك تصفح المنيو على تطبيق الزبائن الآن' });
+  await copied.getByRole('button', { name: 'تصفح المنيو' }).click();
+  await expect(copied).toBeHidden();
   const record = await platformRecord(page);
   expect(record.clipboard).toBe(LINK);
   expect(record.openedUrls).toContain(LINK);
@@ -214,7 +211,7 @@ test('a help request is sent from the help sheet, which stays open', async ({ pa
   const dialog = page.getByTestId('help-request-dialog');
   await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
   await dialog.getByRole('button', { name: 'ارسال' }).click();
-  await acknowledge(page, APP_NAME, 'تم استلام طلب المساعدة');
+  await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
   await expect(sheet).toBeVisible();
   const [saved] = await logged(server, 'saveStoreHelpRequest');
   expect(saved?.body.help_request_id).toBe(22);
@@ -407,7 +404,7 @@ const CASES: MenuCase[] = [
     retry: async (page) => {
       await page.getByRole('button', { name: 'cog' }).click();
       await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
-      await acknowledge(page, APP_NAME, 'تم إنشاء رابط المنيو');
+      await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
       await page.getByRole('button', { name: 'cog' }).click();
       await expect(settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' })).toBeVisible();
     },
@@ -445,7 +442,7 @@ const CASES: MenuCase[] = [
       await expect(page.getByTestId('help-request-dialog')).toHaveCount(0);
       await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
       await sendHelpRequest(page);
-      await acknowledge(page, APP_NAME, 'تم استلام طلب المساعدة');
+      await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
     },
   },
 ];
@@ -463,7 +460,7 @@ for (const fault of FAULTS) {
 
       await trigger(page);
       if (told) {
-        const alert = page.getByRole('alertdialog', { name: APP_NAME }).filter({ hasText: failure });
+        const alert = page.getByRole('alertdialog', { name: APP_TITLE }).filter({ hasText: failure });
         await expect(alert).toBeVisible();
         await alert.getByRole('button', { name: 'OK', exact: true }).click();
         // Offline, the add-ons sheet's OK is told twice: its update and the reload that goes with it.
