@@ -261,6 +261,10 @@ export const MenuSectionList = forwardRef<SectionList<MenuItem, MenuSection>, Me
       [sections],
     );
     const layout = useMemo(() => menuListLayout(shown, IMAGE_STRIP_HEIGHT), [shown]);
+    // The first draw holds what one window shows, no more: the rest follows in later batches.
+    const [firstScreenRows] = useState(() =>
+      Math.ceil((Dimensions.get('window').height - IMAGE_STRIP_HEIGHT) / ITEM_ROW_HEIGHT),
+    );
     const getItemLayout = useCallback(
       (_: unknown, index: number) =>
         layout[index] ?? { length: 0, offset: layout[layout.length - 1]?.offset ?? 0, index },
@@ -293,7 +297,7 @@ export const MenuSectionList = forwardRef<SectionList<MenuItem, MenuSection>, Me
         getItemLayout={getItemLayout as never}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={12}
+        initialNumToRender={firstScreenRows}
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListHeaderComponent={
