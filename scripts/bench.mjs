@@ -174,7 +174,38 @@ try {
     await context.close();
   }
 
-  console.log('menu screen first draw with 2,000 items: not measured, the menu screen is not built yet');
+  const openMenu = [];
+  for (let run = 0; run < runs; run += 1) {
+    await control('/dev/reset');
+    await control('/dev/menu-items', { count: 2000, subcategories: 20 });
+    const { context, page } = await freshPage();
+    await signIn(page);
+    await page.waitForLoadState('networkidle');
+    // Timed in the page, from the press to the frame after the first row is in the document: the test
+    // tool's own checks before a click and its polling after would count otherwise.
+    const drawn = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let pressedAt = null;
+          document.addEventListener('pointerdown', () => (pressedAt ??= performance.now()), {
+            capture: true,
+          });
+          const observer = new MutationObserver(() => {
+            if (pressedAt === null || !document.querySelector('[data-testid^="menu-item-"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByRole('button', { name: 'الأصناف' }).click();
+    openMenu.push(await drawn);
+    await context.close();
+  }
+  report(
+    'the press on "الأصناف" to the first menu row drawn, 2,000 items in 20 open subcategories',
+    openMenu,
+  );
 
   const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
   const gzipped = scripts.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);
