@@ -12,11 +12,11 @@ import {
 } from 'react';
 import {
   Dimensions,
-  FlatList,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   SectionList,
   type SectionListData,
   type SectionListRenderItemInfo,
@@ -208,7 +208,7 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
   );
 });
 
-/** A strip of the store's categories, as picture cards or as text chips. */
+/** A strip of the store's categories, as picture cards or as text chips. A store has a handful of them. */
 export function CategoryStrip({
   categories,
   selected,
@@ -221,21 +221,21 @@ export function CategoryStrip({
   onPress: (category: StoreCategory) => void;
 }) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={categories}
-      keyExtractor={(category, index) => `${index}:${String(category.id)}`}
       showsHorizontalScrollIndicator={false}
-      renderItem={(entry) => (
+      testID={textChips ? 'menu-sticky-strip' : 'menu-image-strip'}
+    >
+      {categories.map((category, index) => (
         <StoreCategoryCard
-          categoryObjModel={entry}
-          isSelected={selected !== null && entry.item.id === selected}
+          key={`${index}:${String(category.id)}`}
+          categoryObjModel={{ item: category, index }}
+          isSelected={selected !== null && category.id === selected}
           isTextHeader={textChips}
           onPress={onPress}
         />
-      )}
-      testID={textChips ? 'menu-sticky-strip' : 'menu-image-strip'}
-    />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -261,9 +261,14 @@ export const MenuSectionList = forwardRef<SectionList<MenuItem, MenuSection>, Me
       [sections],
     );
     const layout = useMemo(() => menuListLayout(shown, IMAGE_STRIP_HEIGHT), [shown]);
-    // The first draw holds what one window shows, no more: the rest follows in later batches.
-    const [firstScreenRows] = useState(() =>
-      Math.ceil((Dimensions.get('window').height - IMAGE_STRIP_HEIGHT) / ITEM_ROW_HEIGHT),
+    // The first draw holds the header and rows that one window shows under the strip, no more: the rest
+    // follows in later batches.
+    const [firstScreenRows] = useState(
+      () =>
+        1 +
+        Math.ceil(
+          (Dimensions.get('window').height - IMAGE_STRIP_HEIGHT - SECTION_HEADER_HEIGHT) / ITEM_ROW_HEIGHT,
+        ),
     );
     const getItemLayout = useCallback(
       (_: unknown, index: number) =>
@@ -343,7 +348,10 @@ export const StickyStrip = forwardRef<
       pointerEvents={opacity > 0 ? 'auto' : 'none'}
       testID="menu-sticky"
     >
-      <CategoryStrip categories={categories} selected={selected} textChips onPress={onPress} />
+      {/* Not drawn while it cannot be seen, so the menu's first draw is the list alone. */}
+      {opacity > 0 ? (
+        <CategoryStrip categories={categories} selected={selected} textChips onPress={onPress} />
+      ) : null}
     </View>
   );
 });
