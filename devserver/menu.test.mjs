@@ -193,9 +193,17 @@ describe('add-ons and the link', () => {
   });
 });
 
+const body0 = (body) => body.store_items[0].items[0];
+
 test('/dev/menu-items fills the first category with open subcategories, undone by a reset', async () => {
   const made = await dev(app, 'POST', '/dev/menu-items', { count: 2000, subcategories: 20 });
-  assert.deepEqual(made.body, { store_category_id: 3, subcategories: 20, items: 2000 });
+  assert.deepEqual(made.body, {
+    store_category_id: 3,
+    subcategories: 20,
+    items: 2000,
+    first_menu_id: 200000,
+  });
+  assert.equal(body0(await menu()).menu_id, 200000);
   const body = await menu();
   assert.equal(body.store_items.length, 20);
   assert.ok(body.store_items.every((entry) => entry.category_rank === 1 && entry.items.length === 100));
