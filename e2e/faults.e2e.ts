@@ -8,6 +8,7 @@ import {
   openBoard,
   PLAIN_TITLE,
   platformRecord,
+  REPLY_FAULTS,
   test as journey,
   type ServerControl,
 } from './fixtures';
@@ -62,41 +63,7 @@ async function acknowledgeEach(page: Page, expected: [string, string][]) {
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
-interface Fault {
-  name: string;
-  control: { status: number } | { body: string };
-  /** The HTTP status the server answers the fault with. */
-  httpStatus: number;
-  /** The failure's text as the app gets it in this browser. */
-  text: (page: Page) => Promise<string>;
-}
-
-const NOT_JSON = '<html>oops</html>';
-
-const FAULTS: Fault[] = [
-  {
-    name: 'HTTP 500',
-    control: { status: 500 },
-    httpStatus: 500,
-    // A refused status carries its reason phrase.
-    text: async () => 'Internal Server Error',
-  },
-  {
-    name: 'a body that is not JSON',
-    control: { body: NOT_JSON },
-    httpStatus: 200,
-    // The browser's own words for the parse error.
-    text: (page) =>
-      page.evaluate((body) => {
-        try {
-          JSON.parse(body);
-          return '';
-        } catch (error) {
-          return (error as Error).message;
-        }
-      }, NOT_JSON),
-  },
-];
+const FAULTS = REPLY_FAULTS;
 
 // ---- the home screen ----------------------------------------------------------------------------------------
 
