@@ -1,10 +1,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./metro/sharedChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // Tree shaking (switched on in .env) works on the modules' own imports and exports, so Metro keeps them.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
+
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

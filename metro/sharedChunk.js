@@ -1,0 +1,104 @@
+// The bundler puts the code that two lazily loaded chunks share into one shared chunk, and the page loads it
+// at start beside the first page's own scripts, though nothing on the first page runs it. Here the shared
+// chunk leaves the page and comes instead just before the first lazily loaded chunk, once.
+
+const crypto = require('node:crypto');
+
+const SHARED = /(^|\/)__common-[^/]+\.js$/;
+
+/**
+ * Runs first in the page's own script. Whatever the bundler's runtime installs as its chunk loader is wrapped,
+ * so that every chunk waits for the shared one. A failed fetch of the shared chunk is forgotten: the next
+ * load asks again, as the lazy screens do after a failed fetch of their own.
+ */
+function loaderPrelude(sharedUrl) {
+  const body = function (shared) {
+    const name = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+    let load;
+    let pending = null;
+    function afterShared(path) {
+      if (path === shared) return load(path);
+      if (!pending) {
+        pending = load(shared).catch(function (error) {
+          pending = null;
+          throw error;
+        });
+      }
+      return pending.then(function () {
+        return load(path);
+      });
+    }
+    Object.defineProperty(globalThis, name, {
+      configurable: true,
+      get: function () {
+        return load && afterShared;
+      },
+      set: function (given) {
+        load = given;
+      },
+    });
+  };
+  // One line, so that the source map needs only to skip it.
+  return `(${body.toString().replace(/\n\s*/g, ' ')})(${JSON.stringify(sharedUrl)});\n`;
+}
+
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+
+/**
+ * Takes the bundler's artifacts for the browser and returns them with the shared chunk loaded on demand.
+ * The page's script gets a new name, since what it loads changed with the shared chunk's name.
+ */
+function deferSharedChunk(artifacts, baseUrl = '/') {
+  const shared = artifacts.find((artifact) => artifact.type === 'js' && SHARED.test(artifact.filename));
+  if (!shared) return artifacts;
+  const entry = artifacts.find(
+    (artifact) =>
+      artifact.type === 'js' &&
+      !artifact.metadata.isAsync &&
+      (artifact.metadata.requires ?? []).includes(shared.filename),
+  );
+  if (!entry) return artifacts;
+
+  const oldName = entry.filename;
+  const newName = oldName.replace(/-([0-9a-f]+)\.js$/, (_, hash) => `-${md5(hash + shared.filename)}.js`);
+  const map = artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${oldName}.map`);
+
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  entry.metadata = {
+    ...entry.metadata,
+    requires: entry.metadata.requires.filter((name) => name !== shared.filename),
+  };
+  entry.filename = newName;
+  entry.source =
+    loaderPrelude(baseUrl + shared.filename) + entry.source.split(`${oldName}.map`).join(`${newName}.map`);
+  if (map) {
+    const parsed = JSON.parse(map.source);
+    parsed.mappings = `;${parsed.mappings}`;
+    map.filename = `${newName}.map`;
+    map.source = JSON.stringify(parsed);
+  }
+  return artifacts;
+}
+
+/** Wraps the bundler's serializer; only the browser's export is split into chunks this way. */
+function withDeferredSharedChunk(serializer) {
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const exporting = options.serializerOptions?.exporting && graph.transformOptions?.platform === 'web';
+    if (!exporting) return output;
+    const baseUrl = (graph.transformOptions?.customTransformOptions?.baseUrl ?? '').replace(/\/+$/, '') + '/';
+    if (typeof output === 'string') {
+      if (!output.startsWith('{')) return output;
+      const parsed = JSON.parse(output);
+      if (!Array.isArray(parsed.artifacts)) return output;
+      deferSharedChunk(parsed.artifacts, baseUrl);
+      return JSON.stringify(parsed);
+    }
+    if (output && Array.isArray(output.artifacts)) deferSharedChunk(output.artifacts, baseUrl);
+    return output;
+  };
+  // The bundler's own marks on its serializer stay readable.
+  return Object.assign(wrapped, serializer);
+}
+
+module.exports = { deferSharedChunk, loaderPrelude, withDeferredSharedChunk };
