@@ -1,6 +1,6 @@
 // The bundler puts the code that two lazily loaded chunks share into one shared chunk, and the page loads it
 // at start beside the first page's own scripts, though nothing on the first page runs it. Here the shared
-// chunk leaves the page and comes instead just before the first lazily loaded chunk, once.
+// chunk leaves the page and comes instead just before the first lazily loaded chunk that uses it, once.
 
 const crypto = require('node:crypto');
 
@@ -8,16 +8,16 @@ const SHARED = /(^|\/)__common-[^/]+\.js$/;
 
 /**
  * Runs first in the page's own script. Whatever the bundler's runtime installs as its chunk loader is wrapped,
- * so that every chunk waits for the shared one. A failed fetch of the shared chunk is forgotten: the next
- * load asks again, as the lazy screens do after a failed fetch of their own.
+ * so that the chunks that use the shared one wait for it. A failed fetch of the shared chunk is forgotten:
+ * the next load asks again, as the lazy screens do after a failed fetch of their own.
  */
-function loaderPrelude(sharedUrl) {
-  const body = function (shared) {
+function loaderPrelude(sharedUrl, dependentUrls) {
+  const body = function (shared, dependents) {
     const name = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
     let load;
     let pending = null;
     function afterShared(path) {
-      if (path === shared) return load(path);
+      if (dependents.indexOf(path) < 0) return load(path);
       if (!pending) {
         pending = load(shared).catch(function (error) {
           pending = null;
@@ -39,16 +39,31 @@ function loaderPrelude(sharedUrl) {
     });
   };
   // One line, so that the source map needs only to skip it.
-  return `(${body.toString().replace(/\n\s*/g, ' ')})(${JSON.stringify(sharedUrl)});\n`;
+  const args = [sharedUrl, dependentUrls].map((value) => JSON.stringify(value)).join(', ');
+  return `(${body.toString().replace(/\n\s*/g, ' ')})(${args});\n`;
 }
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 
 /**
+ * Whether a chunk's modules import any module of the shared chunk. A module the graph does not know is
+ * taken to import one: a chunk that waits for nothing it needs costs a fetch, one that misses it breaks.
+ */
+function usesShared(chunk, sharedPaths, graph) {
+  return (chunk.metadata.modulePaths ?? []).some((modulePath) => {
+    const module = graph?.dependencies?.get(modulePath);
+    if (!module) return true;
+    return [...module.dependencies.values()].some(
+      (dependency) => !dependency.data?.data?.asyncType && sharedPaths.has(dependency.absolutePath),
+    );
+  });
+}
+
+/**
  * Takes the bundler's artifacts for the browser and returns them with the shared chunk loaded on demand.
  * The page's script gets a new name, since what it loads changed with the shared chunk's name.
  */
-function deferSharedChunk(artifacts, baseUrl = '/') {
+function deferSharedChunk(artifacts, { baseUrl = '/', graph } = {}) {
   const shared = artifacts.find((artifact) => artifact.type === 'js' && SHARED.test(artifact.filename));
   if (!shared) return artifacts;
   const entry = artifacts.find(
@@ -58,6 +73,12 @@ function deferSharedChunk(artifacts, baseUrl = '/') {
       (artifact.metadata.requires ?? []).includes(shared.filename),
   );
   if (!entry) return artifacts;
+
+  const sharedPaths = new Set(shared.metadata.modulePaths ?? []);
+  const dependents = artifacts
+    .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync)
+    .filter((chunk) => usesShared(chunk, sharedPaths, graph))
+    .map((chunk) => baseUrl + chunk.filename);
 
   const oldName = entry.filename;
   const newName = oldName.replace(/-([0-9a-f]+)\.js$/, (_, hash) => `-${md5(hash + shared.filename)}.js`);
@@ -70,7 +91,8 @@ function deferSharedChunk(artifacts, baseUrl = '/') {
   };
   entry.filename = newName;
   entry.source =
-    loaderPrelude(baseUrl + shared.filename) + entry.source.split(`${oldName}.map`).join(`${newName}.map`);
+    loaderPrelude(baseUrl + shared.filename, dependents) +
+    entry.source.split(`${oldName}.map`).join(`${newName}.map`);
   if (map) {
     const parsed = JSON.parse(map.source);
     parsed.mappings = `;${parsed.mappings}`;
@@ -91,14 +113,14 @@ function withDeferredSharedChunk(serializer) {
       if (!output.startsWith('{')) return output;
       const parsed = JSON.parse(output);
       if (!Array.isArray(parsed.artifacts)) return output;
-      deferSharedChunk(parsed.artifacts, baseUrl);
+      deferSharedChunk(parsed.artifacts, { baseUrl, graph });
       return JSON.stringify(parsed);
     }
-    if (output && Array.isArray(output.artifacts)) deferSharedChunk(output.artifacts, baseUrl);
+    if (output && Array.isArray(output.artifacts)) deferSharedChunk(output.artifacts, { baseUrl, graph });
     return output;
   };
   // The bundler's own marks on its serializer stay readable.
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { deferSharedChunk, loaderPrelude, withDeferredSharedChunk };
+module.exports = { withDeferredSharedChunk };
