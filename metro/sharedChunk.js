@@ -60,6 +60,22 @@ function usesShared(chunk, sharedPaths, graph) {
 }
 
 /**
+ * A module imported with import() that the bundler put in the shared chunk gets no address of its own: the
+ * runtime takes it to be loaded with the page. Found, the shared chunk stays on the page, and the build says so.
+ */
+function lazyImportsOfShared(sharedPaths, graph) {
+  const found = [];
+  for (const module of graph?.dependencies?.values() ?? []) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType && sharedPaths.has(dependency.absolutePath)) {
+        found.push(dependency.absolutePath);
+      }
+    }
+  }
+  return found;
+}
+
+/**
  * Takes the bundler's artifacts for the browser and returns them with the shared chunk loaded on demand.
  * The page's script gets a new name, since what it loads changed with the shared chunk's name.
  */
@@ -75,6 +91,14 @@ function deferSharedChunk(artifacts, { baseUrl = '/', graph } = {}) {
   if (!entry) return artifacts;
 
   const sharedPaths = new Set(shared.metadata.modulePaths ?? []);
+  const stranded = lazyImportsOfShared(sharedPaths, graph);
+  if (stranded.length > 0) {
+    console.warn(
+      `The shared chunk stays on the first page: these modules are imported with import() and also shared by ` +
+        `two lazy chunks, so they have no chunk of their own:\n  ${stranded.join('\n  ')}`,
+    );
+    return artifacts;
+  }
   const dependents = artifacts
     .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync)
     .filter((chunk) => usesShared(chunk, sharedPaths, graph))
