@@ -8,15 +8,17 @@ const SHARED = /(^|\/)__common-[^/]+\.js$/;
 
 /**
  * Runs first in the page's own script. Whatever the bundler's runtime installs as its chunk loader is wrapped,
- * so that the chunks that use the shared one wait for it. A failed fetch of the shared chunk is forgotten:
- * the next load asks again, as the lazy screens do after a failed fetch of their own.
+ * so that a chunk that uses the shared one is not taken as loaded until the shared one is too. The two are
+ * fetched side by side: a chunk only defines its modules when it arrives, and they run once the import asks
+ * for them. A failed fetch of the shared chunk is forgotten: the next load asks again, as the lazy screens do
+ * after a failed fetch of their own.
  */
 function loaderPrelude(sharedUrl, dependentUrls) {
   const body = function (shared, dependents) {
     const name = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
     let load;
     let pending = null;
-    function afterShared(path) {
+    function withShared(path) {
       if (dependents.indexOf(path) < 0) return load(path);
       if (!pending) {
         pending = load(shared).catch(function (error) {
@@ -24,14 +26,12 @@ function loaderPrelude(sharedUrl, dependentUrls) {
           throw error;
         });
       }
-      return pending.then(function () {
-        return load(path);
-      });
+      return Promise.all([pending, load(path)]).then(function () {});
     }
     Object.defineProperty(globalThis, name, {
       configurable: true,
       get: function () {
-        return load && afterShared;
+        return load && withShared;
       },
       set: function (given) {
         load = given;
@@ -39,8 +39,10 @@ function loaderPrelude(sharedUrl, dependentUrls) {
     });
   };
   // One line, so that the source map needs only to skip it.
+  const line = body.toString().replace(/\n\s*/g, ' ');
+  if (line.includes('//')) throw new Error('the shared chunk loader must not hold a line comment');
   const args = [sharedUrl, dependentUrls].map((value) => JSON.stringify(value)).join(', ');
-  return `(${body.toString().replace(/\n\s*/g, ' ')})(${args});\n`;
+  return `(${line})(${args});\n`;
 }
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
