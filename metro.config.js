@@ -13,10 +13,9 @@ config.transformer.getTransformOptions = async () => ({
 
 // The kit's colour library, a major behind the navigation's, brings its own older copy of the colour
 // conversions. The project's copy computes the same colours for it (kitColours.test.ts), so one serves both.
-const kitColour =
-  path.join(__dirname, 'node_modules', 'react-native-paper', 'node_modules', 'color') + path.sep;
+const kitColour = ['', 'react-native-paper', 'node_modules', 'color', ''].join(path.sep);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'color-convert' && context.originModulePath.startsWith(kitColour)
+  moduleName === 'color-convert' && context.originModulePath.includes(kitColour)
     ? context.resolveRequest(
         { ...context, originModulePath: path.join(__dirname, 'index.ts') },
         moduleName,
