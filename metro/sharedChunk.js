@@ -8,10 +8,10 @@ const SHARED = /(^|\/)__common-[^/]+\.js$/;
 
 /**
  * Runs first in the page's own script. Whatever the bundler's runtime installs as its chunk loader is wrapped,
- * so that a chunk that uses the shared one is not taken as loaded until the shared one is too. The two are
- * fetched side by side: a chunk only defines its modules when it arrives, and they run once the import asks
- * for them. A failed fetch of the shared chunk is forgotten: the next load asks again, as the lazy screens do
- * after a failed fetch of their own.
+ * so that a chunk that uses the shared one is fetched only once the shared one is there. Not side by side: the
+ * runtime tries a lazy module before it fetches its chunk, and a module of a chunk that arrived without the
+ * shared one would fail there and keep that failure for good. A failed fetch of the shared chunk is
+ * forgotten: the next load asks again, as the lazy screens do after a failed fetch of their own.
  */
 function loaderPrelude(sharedUrl, dependentUrls) {
   const body = function (shared, dependents) {
@@ -26,7 +26,9 @@ function loaderPrelude(sharedUrl, dependentUrls) {
           throw error;
         });
       }
-      return Promise.all([pending, load(path)]).then(function () {});
+      return pending.then(function () {
+        return load(path);
+      });
     }
     Object.defineProperty(globalThis, name, {
       configurable: true,
