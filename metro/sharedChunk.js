@@ -122,8 +122,10 @@ function deferSharedChunk(artifacts, { baseUrl = '/', graph } = {}) {
     loaderPrelude(baseUrl + shared.filename, dependents) +
     entry.source.split(`${oldName}.map`).join(`${newName}.map`);
   if (map) {
+    // The prelude is one line more at the top of the script.
     const parsed = JSON.parse(map.source);
-    parsed.mappings = `;${parsed.mappings}`;
+    if (typeof parsed.mappings === 'string') parsed.mappings = `;${parsed.mappings}`;
+    for (const section of parsed.sections ?? []) section.offset.line += 1;
     map.filename = `${newName}.map`;
     map.source = JSON.stringify(parsed);
   }
