@@ -4,11 +4,13 @@
 
 import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
+import * as marketingVouchersData from './fixture/marketingVouchers.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as orders from './fixture/orders.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as marketingVouchers from './ops/marketingVouchers.mjs';
 import * as order from './ops/order.mjs';
 
 export const AREAS = [
@@ -17,4 +19,9 @@ export const AREAS = [
   { name: 'order', operations: order.operations },
   { name: 'menu', fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  {
+    name: 'marketing switches and vouchers',
+    operations: marketingVouchers.operations,
+    fixture: marketingVouchersData.fixture,
+  },
 ];
