@@ -14,7 +14,7 @@ import {
 } from '../../../testing/screenBed';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 
 import type { FakeBackend } from '../../../testing/fakeBackend';
 
@@ -80,4 +80,16 @@ export const inside = (testID: string) => within(screen.getByTestId(testID));
 /** An entry of a switch list as the platform sends it. */
 export function entry(id: number, name: string, fields: Record<string, unknown> = {}) {
   return { name, description: `وصف ${name}`, note: '', image: '', voucher_data: null, ...fields, id };
+}
+
+/** The system back, as the device sends it. */
+export async function systemBack(): Promise<void> {
+  DeviceEventEmitter.emit('hardwareBackPress');
+  await settle();
+}
+
+/** A tap on the veil around an overlay (hidden from the accessibility tree while the panel is modal). */
+export async function tapOutside(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(`${testID}-outside`, { includeHiddenElements: true }));
+  await settle();
 }
