@@ -8,7 +8,7 @@ import { OptionRadioGroup } from '../../../components/OptionRadioGroup';
 import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
-import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
+import { FormStepper } from '../shared/FormStepper';
 import { PanelHead } from '../shared/PanelHead';
 import {
   DAYS_BOUNDS,
@@ -167,24 +167,20 @@ export function VoucherGiftDialog({
         ) : (
           <Text style={styles.noItems}>No items found</Text>
         )}
-        <View testID="rate-gift-percent">
-          <TextWithIncrementDecrement
-            label="نسبة الخصم (%)"
-            value={gift.voucher_amount}
-            {...PERCENT_BOUNDS}
-            prefix=""
-            onChange={(voucher_amount) => onChange({ voucher_amount })}
-          />
-        </View>
-        <View testID="rate-gift-days">
-          <TextWithIncrementDecrement
-            label="صلاحية القسيمة بالأيام"
-            value={gift.voucher_expire_days}
-            {...DAYS_BOUNDS}
-            prefix=""
-            onChange={(voucher_expire_days) => onChange({ voucher_expire_days })}
-          />
-        </View>
+        <FormStepper
+          label="نسبة الخصم (%)"
+          value={gift.voucher_amount}
+          {...PERCENT_BOUNDS}
+          onChange={(voucher_amount) => onChange({ voucher_amount })}
+          testID="rate-gift-percent"
+        />
+        <FormStepper
+          label="صلاحية القسيمة بالأيام"
+          value={gift.voucher_expire_days}
+          {...DAYS_BOUNDS}
+          onChange={(voucher_expire_days) => onChange({ voucher_expire_days })}
+          testID="rate-gift-days"
+        />
         <Text style={styles.hint}>{GIFT_HINT}</Text>
         <Button
           mode="contained"
@@ -215,13 +211,7 @@ export function SettingsDialog({ visible, pageSize, onChange, onClose }: Setting
   return (
     <Overlay visible={visible} label="الاعدادات" onBack={() => onClose('back')} testID="rate-settings-dialog">
       <PanelHead title="الاعدادات" onClose={() => onClose('icon')} />
-      <TextWithIncrementDecrement
-        label="عرض عدد تقييمات"
-        value={pageSize}
-        {...PAGE_SIZE_BOUNDS}
-        prefix=""
-        onChange={onChange}
-      />
+      <FormStepper label="عرض عدد تقييمات" value={pageSize} {...PAGE_SIZE_BOUNDS} onChange={onChange} />
     </Overlay>
   );
 }
