@@ -12,8 +12,7 @@ import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { PromotionCard } from '../shared/PromotionCard';
-import type { PromotionEntry } from '../shared/promotionEntry';
-import { PromotionInfoSheet } from '../shared/PromotionInfoSheet';
+import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
 import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
 import type { ItemPromotionKind } from './itemPromotionTypes';
 import { useMenuItemMarketing } from './useMenuItemMarketing';
@@ -41,10 +40,7 @@ export function MenuItemMarketingContainer() {
   const { segment, inFlight } = screen;
   const list = screen.lists[segment];
   const [showNotify, setShowNotify] = useState(false);
-  const [info, setInfo] = useState<{ entry: PromotionEntry | null; visible: boolean }>({
-    entry: null,
-    visible: false,
-  });
+  const { showInfo, infoSheet } = usePromotionInfo();
 
   const toggle = segment === 'rewards' ? screen.toggleMenuPointsReward : screen.toggleMenuVoucher;
   const placeholder = PLACEHOLDERS[segment];
@@ -62,16 +58,13 @@ export function MenuItemMarketingContainer() {
                 entry={item}
                 inFlight={inFlight}
                 onToggle={() => toggle(item)}
-                onPress={() => setInfo({ entry: item, visible: true })}
+                onPress={() => showInfo(item)}
                 testID={`item-promotion-${String(item.id)}`}
               />
             )}
           />
         ) : (
-          <View style={styles.placeholder}>
-            <MaterialCommunityIcons name={placeholder.icon} size={120} color={QKColors.darkGray} />
-            <Text style={styles.placeholderText}>{placeholder.text}</Text>
-          </View>
+          <ListPlaceholder icon={placeholder.icon} text={placeholder.text} />
         )}
         <FAB
           icon="refresh"
@@ -119,11 +112,7 @@ export function MenuItemMarketingContainer() {
         </View>
       </Overlay>
 
-      <PromotionInfoSheet
-        entry={info.entry}
-        visible={info.visible}
-        onClose={() => setInfo((held) => ({ ...held, visible: false }))}
-      />
+      {infoSheet}
       <LoadingOverlay flag={screen.loading} />
     </View>
   );
@@ -131,8 +120,6 @@ export function MenuItemMarketingContainer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.6 },
-  placeholderText: { fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.gray, marginTop: 8 },
   refresh: { position: 'absolute', end: 16, bottom: 70, backgroundColor: QKColors.primary },
   newPromotion: { margin: 12 },
   notifyText: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.black, textAlign: 'center' },
