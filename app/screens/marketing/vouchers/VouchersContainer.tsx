@@ -12,7 +12,6 @@ import { showPlainAlert } from '../../../core/Alerts';
 import type { AppNavigation } from '../../../core/routes';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { PromotionCard } from '../shared/PromotionCard';
-import type { EntryId } from '../shared/promotionEntry';
 import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
 import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
 import { useVouchers, type VoucherTab } from './useVouchers';
@@ -49,7 +48,8 @@ export function VouchersContainer() {
   const screen = useVouchers(record);
   const { tab, inFlight } = screen;
   const [createOpen, setCreateOpen] = useState(false);
-  const [menuFor, setMenuFor] = useState<{ id: EntryId } | null>(null);
+  // The card whose menu is open, and where its button was pressed: the menu opens there.
+  const [menuFor, setMenuFor] = useState<{ voucher: StoreVoucher; x: number; y: number } | null>(null);
   const [editing, setEditing] = useState<Editing>(null);
   const [newCode, setNewCode] = useState('');
   const [extensionDays, setExtensionDays] = useState(0);
@@ -93,21 +93,12 @@ export function VouchersContainer() {
       onPress={() => showInfo(voucher)}
       testID={`store-voucher-${String(voucher.id)}`}
       leading={
-        <Menu
-          visible={menuFor !== null && menuFor.id === voucher.id}
-          onDismiss={() => setMenuFor(null)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              size={22}
-              onPress={() => setMenuFor({ id: voucher.id })}
-              accessibilityLabel={`خيارات ${voucher.name}`}
-            />
-          }
-        >
-          <Menu.Item title="تعديل الكود" onPress={() => handleEditCode(voucher)} />
-          <Menu.Item title="تمديد الحملة" onPress={() => handleEditExpireDays(voucher)} />
-        </Menu>
+        <IconButton
+          icon="dots-vertical"
+          size={22}
+          onPress={(event) => setMenuFor({ voucher, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
+          accessibilityLabel={`خيارات ${voucher.name}`}
+        />
       }
     />
   );
@@ -169,6 +160,12 @@ export function VouchersContainer() {
         )}
       </BaseContainer>
 
+      {menuFor ? (
+        <Menu visible onDismiss={() => setMenuFor(null)} anchor={{ x: menuFor.x, y: menuFor.y }}>
+          <Menu.Item title="تعديل الكود" onPress={() => handleEditCode(menuFor.voucher)} />
+          <Menu.Item title="تمديد الحملة" onPress={() => handleEditExpireDays(menuFor.voucher)} />
+        </Menu>
+      ) : null}
       <StoreVoucherDialog
         visible={createOpen}
         loading={screen.loading}

@@ -1,0 +1,194 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  DEMO_LOGIN,
+  expect,
+  openBoard,
+  REPLY_FAULTS,
+  type ServerControl,
+  test,
+} from './fixtures';
+
+const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
+
+interface LoggedRequest {
+  operation: string;
+  body: Record<string, unknown>;
+  http_status: number | null;
+}
+
+async function logged(server: ServerControl, operation: string) {
+  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
+  return requests.filter((request) => request.operation === operation);
+}
+
+/** Staff open a link of the app at the counter, with a stored session: it lies on the board. */
+async function openLink(page: Page, path: string) {
+  await page.goto('/dev/requests');
+  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
+  await page.goto(path);
+}
+
+/** The session the app holds now: it renews the stored one as it starts. */
+async function sessionOf(page: Page) {
+  const record = await page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? '{}'));
+  return { token: record.UserToken, user_id: record.UserID, store_id: record.StoreID };
+}
+
+/** Asks the platform what it holds, with the app's session, the identity as stored. */
+async function platform(page: Page, request: APIRequestContext, operation: string) {
+  const response = await request.post(`/v2/apistore/${operation}`, { data: await sessionOf(page) });
+  return response.json();
+}
+
+async function ratedOrders(page: Page, request: APIRequestContext, rate_option: string) {
+  const { token, user_id, store_id } = await sessionOf(page);
+  const response = await request.post('/v2/apistore/getRatedOrders', {
+    data: { user_id, token, store_id: String(store_id), rate_option, pagination_count: 50 },
+  });
+  return (await response.json()).orders_data as { order_id: number; gifted_voucher: unknown }[];
+}
+
+const switchOf = (page: Page, card: string) => page.getByTestId(card).getByRole('switch');
+
+async function expectSwitch(page: Page, card: string, on: boolean) {
+  const control = switchOf(page, card);
+  if (on) await expect(control).toBeChecked();
+  else await expect(control).not.toBeChecked();
+}
+
+// ---- the ratings --------------------------------------------------------------------------------------------
+
+async function openRatings(page: Page) {
+  await openBoard(page);
+  await page.getByTestId('home-tab-Rate').click();
+  await expect(page.getByTestId('rated-order-87001')).toBeVisible();
+}
+
+test('a rating that needs follow-up answered with an item gift: the order then shows its gift and offers none', async ({
+  page,
+  request,
+}) => {
+  await openRatings(page);
+  await page.getByRole('button', { name: 'تقييمات بحاجة متابعة' }).click();
+  await expect(page.getByTestId('rated-order-87001')).toHaveCount(0);
+  await page.getByTestId('rated-order-87003').getByRole('button', { name: '87003' }).click();
+
+  const order = page.getByTestId('rate-order-dialog');
+  await expect(order.getByText('Order#87003')).toBeVisible();
+  await expect(order.getByText('الرجاء الاتصال عند الوصول')).toBeVisible();
+  await order.getByRole('button', { name: 'قسيمة تشجيعية' }).click();
+
+  const gift = page.getByTestId('rate-gift-dialog');
+  await expect(gift.getByText('🎁 قسيمة لمرة واحدة 87003')).toBeVisible();
+  await gift.getByRole('radio', { name: 'خصم على صنف محدد من الطلب' }).click();
+  await gift.getByRole('radio', { name: 'شاورما لحم صاج' }).first().click();
+  await expect(gift.getByTestId('rate-gift-percent').getByTestId('stepper-value')).toHaveText('50 ');
+  await gift.getByRole('button', { name: 'ارسال القسيمة للزبون' }).click();
+  await acknowledgeAlert(page, 'تم ارسال القسيمة للزبون', APP_TITLE);
+  await expect(gift).toHaveCount(0);
+
+  const held = (await ratedOrders(page, request, 'critical_rate')).find((entry) => entry.order_id === 87003);
+  expect(held?.gifted_voucher).toMatchObject({
+    voucher_menu_type: 'ITEM',
+    voucher_menu_id: 502,
+    voucher_amount: 50,
+  });
+  await expect(page.getByTestId('rated-order-87003').getByRole('button', { name: '87003 🎁' })).toBeVisible();
+  await page.getByTestId('rated-order-87003').getByRole('button', { name: '87003 🎁' }).click();
+  await expect(order.getByText('🎁تم منح قسيمة مسبقا')).toBeVisible();
+  await expect(order.getByRole('button', { name: 'قسيمة تشجيعية' })).toHaveCount(0);
+});
+
+// ---- item promotions ----------------------------------------------------------------------------------------
+
+test('a points reward switched off and an item voucher on, each as the platform then holds it', async ({
+  page,
+  request,
+  server,
+}) => {
+  await openLink(page, '/MenuItemMarketing/3');
+  await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
+  await expectSwitch(page, 'item-promotion-6101', true);
+  await switchOf(page, 'item-promotion-6101').click();
+  await acknowledgeAlert(page, 'تم ايقاف استبدال النقاط', APP_TITLE);
+  await expectSwitch(page, 'item-promotion-6101', false);
+
+  await page.getByRole('button', { name: 'قسائم الأصناف' }).click();
+  await expectSwitch(page, 'item-promotion-7201', false);
+  await switchOf(page, 'item-promotion-7201').click();
+  await acknowledgeAlert(page, 'تم تفعيل القسيمة', APP_TITLE);
+  await expectSwitch(page, 'item-promotion-7201', true);
+
+  const [toggle] = await logged(server, 'toggleStoreVoucher');
+  expect(toggle?.body).toMatchObject({ voucher_id: 7201 });
+  expect((await platform(page, request, 'getMenuPointsRewards')).points_rewards[0].store_enabled).toBe(0);
+  expect((await platform(page, request, 'getMenuVouchers')).menu_vouchers[0].store_enabled).toBe(1);
+});
+
+// ---- store vouchers and campaigns ---------------------------------------------------------------------------
+
+async function openVouchers(page: Page) {
+  await openLink(page, '/Vouchers/7');
+  await expect(page.getByTestId('store-voucher-7101')).toBeVisible();
+}
+
+test('a voucher for the customers who ordered before: made, switched off, still off anew, its code changed', async ({
+  page,
+  request,
+  server,
+}) => {
+  await openVouchers(page);
+  await page.getByTestId('start-store-voucher').click();
+  const create = page.getByTestId('store-voucher-dialog');
+  await create.getByRole('radio', { name: 'زبائن سابقون' }).click();
+  await expect(create.getByTestId('voucher-customer_last_order_day').getByTestId('stepper-value')).toHaveText(
+    '15 يوم',
+  );
+  await create.getByRole('button', { name: 'موافق' }).click();
+  await acknowledgeAlert(page, 'تم انشاء الحملة بنجاح', APP_TITLE);
+
+  const [sent] = await logged(server, 'addStoreVoucher');
+  expect(sent?.body).toMatchObject({ voucher_audience: 'OLD', customer_last_order_day: 15 });
+  const [made] = (await platform(page, request, 'getStoreVouchers')).vouchers;
+  const card = `store-voucher-${made.voucher_id}`;
+  await expectSwitch(page, card, true);
+  await switchOf(page, card).click();
+  await acknowledgeAlert(page, 'تم ايقاف القسيمة', APP_TITLE);
+  await expectSwitch(page, card, false);
+
+  // Opened anew, from the link again.
+  await page.goto('/Vouchers/7');
+  await expect(page.getByTestId(card)).toBeVisible();
+  await expectSwitch(page, card, false);
+
+  await page
+    .getByTestId(card)
+    .getByRole('button', { name: `خيارات ${made.name}` })
+    .click();
+  await page.getByRole('menuitem', { name: 'تعديل الكود' }).click();
+  const code = page.getByTestId('voucher-code-dialog');
+  await expect(code.getByTestId('voucher-code-input')).toHaveValue(made.code);
+  await code.getByTestId('voucher-code-input').fill('Old15x');
+  await code.getByRole('button', { name: 'ارسال' }).click();
+  await acknowledgeAlert(page, 'تم تعديل الكود إلى Old15x', APP_TITLE);
+  const [changed] = (await platform(page, request, 'getStoreVouchers')).vouchers;
+  expect(changed).toMatchObject({ voucher_id: made.voucher_id, code: 'Old15x', store_enabled: 0 });
+});
+
+test('a campaign of the platform joined', async ({ page, request, server }) => {
+  await openVouchers(page);
+  await page.getByRole('button', { name: 'انضم بسهولة' }).click();
+  await expectSwitch(page, 'campaign-8102', false);
+  await switchOf(page, 'campaign-8102').click();
+  await acknowledgeAlert(page, 'تم الانضمام للحملة', APP_TITLE);
+  await expectSwitch(page, 'campaign-8102', true);
+  expect((await logged(server, 'toggleCampaign')).map((entry) => entry.body.voucher_id)).toEqual([8102]);
+  const campaigns = (await platform(page, request, 'getActiveCampaigns')).campaigns as {
+    voucher_id: number;
+    joined_status: number;
+  }[];
+  expect(campaigns.find((entry) => entry.voucher_id === 8102)?.joined_status).toBe(1);
+});
