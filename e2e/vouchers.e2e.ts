@@ -192,3 +192,222 @@ test('a campaign of the platform joined', async ({ page, request, server }) => {
   }[];
   expect(campaigns.find((entry) => entry.voucher_id === 8102)?.joined_status).toBe(1);
 });
+
+// ---- the faults ---------------------------------------------------------------------------------------------
+
+interface Fault {
+  name: string;
+  /** Makes the next request of the operation go wrong; gives back how the app words it. */
+  arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
+  disarm: (context: BrowserContext) => Promise<void>;
+  /** What the server answered the request with; null when nothing reached it. */
+  httpStatus: number | null;
+}
+
+const FAULTS: Fault[] = [
+  ...REPLY_FAULTS.map((fault) => ({
+    name: fault.name,
+    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
+      await server.post('/dev/fail-next', { operation, ...fault.control });
+      return fault.text(page);
+    },
+    disarm: async () => undefined,
+    httpStatus: fault.httpStatus,
+  })),
+  {
+    name: 'offline',
+    arm: async (_page, context) => {
+      await context.setOffline(true);
+      return INTERNET;
+    },
+    disarm: (context) => context.setOffline(false),
+    httpStatus: null,
+  },
+];
+
+interface FaultCase {
+  operation: string;
+  open: (page: Page) => Promise<void>;
+  /** Gets the screen where the operation goes out at the next step. */
+  arrange?: (page: Page) => Promise<void>;
+  trigger: (page: Page) => Promise<void>;
+  /** The same work again, now answered: it goes through. */
+  retry: (page: Page) => Promise<void>;
+  /** The ratings list says the connection is at fault whatever went wrong. */
+  alwaysInternet?: boolean;
+}
+
+async function openItemPromotions(page: Page) {
+  await openLink(page, '/MenuItemMarketing/3');
+  await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
+}
+
+async function extendVoucher(page: Page) {
+  await page.getByRole('button', { name: 'خيارات خصم 20% لجميع الزبائن' }).click();
+  await page.getByRole('menuitem', { name: 'تمديد الحملة' }).click();
+  const dialog = page.getByTestId('voucher-extend-dialog');
+  await dialog.getByRole('button', { name: 'زيادة' }).click();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+}
+
+async function createVoucher(page: Page) {
+  await page.getByTestId('start-store-voucher').click();
+  await page.getByTestId('store-voucher-dialog').getByRole('button', { name: 'موافق' }).click();
+}
+
+async function openGift(page: Page) {
+  await page.getByTestId('rated-order-87001').getByRole('button', { name: '87001' }).click();
+  await page.getByTestId('rate-order-dialog').getByRole('button', { name: 'قسيمة تشجيعية' }).click();
+}
+
+const sendGift = (page: Page) =>
+  page.getByTestId('rate-gift-dialog').getByRole('button', { name: 'ارسال القسيمة للزبون' }).click();
+
+const CASES: FaultCase[] = [
+  {
+    operation: 'getStoreVouchers',
+    open: openVouchers,
+    trigger: (page) =>
+      page.getByTestId('vouchers-tabs').getByRole('button', { name: 'ابدأ حملة تسويقية' }).click(),
+    retry: async (page) => {
+      await page.getByTestId('vouchers-tabs').getByRole('button', { name: 'ابدأ حملة تسويقية' }).click();
+      await expect(page.getByTestId('store-voucher-7101')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getActiveCampaigns',
+    open: openVouchers,
+    trigger: (page) => page.getByRole('button', { name: 'انضم بسهولة' }).click(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'انضم بسهولة' }).click();
+      await expect(page.getByTestId('campaign-8101')).toBeVisible();
+    },
+  },
+  {
+    operation: 'toggleCampaign',
+    open: openVouchers,
+    arrange: async (page) => {
+      await page.getByRole('button', { name: 'انضم بسهولة' }).click();
+      await expect(page.getByTestId('campaign-8102')).toBeVisible();
+    },
+    trigger: (page) => switchOf(page, 'campaign-8102').click(),
+    retry: async (page) => {
+      await switchOf(page, 'campaign-8102').click();
+      await acknowledgeAlert(page, 'تم الانضمام للحملة', APP_TITLE);
+      await expectSwitch(page, 'campaign-8102', true);
+    },
+  },
+  {
+    operation: 'toggleStoreVoucher',
+    open: openVouchers,
+    trigger: (page) => switchOf(page, 'store-voucher-7102').click(),
+    retry: async (page) => {
+      await switchOf(page, 'store-voucher-7102').click();
+      await acknowledgeAlert(page, 'تم تفعيل القسيمة', APP_TITLE);
+      await expectSwitch(page, 'store-voucher-7102', true);
+    },
+  },
+  {
+    operation: 'addStoreVoucher',
+    open: openVouchers,
+    trigger: createVoucher,
+    retry: async (page) => {
+      await createVoucher(page);
+      await acknowledgeAlert(page, 'تم انشاء الحملة بنجاح', APP_TITLE);
+    },
+  },
+  {
+    operation: 'updateStoreVoucher',
+    open: openVouchers,
+    trigger: extendVoucher,
+    retry: async (page) => {
+      await extendVoucher(page);
+      await acknowledgeAlert(page, 'تم تمديد الحملة حتى', APP_TITLE);
+    },
+  },
+  {
+    operation: 'getMenuPointsRewards',
+    open: openItemPromotions,
+    trigger: (page) => page.getByRole('button', { name: 'استبدال النقاط' }).click(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'تحديث' }).click();
+      await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getMenuVouchers',
+    open: openItemPromotions,
+    trigger: (page) => page.getByRole('button', { name: 'قسائم الأصناف' }).click(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'قسائم الأصناف' }).click();
+      await expect(page.getByTestId('item-promotion-7201')).toBeVisible();
+    },
+  },
+  {
+    operation: 'togglePointsReward',
+    open: openItemPromotions,
+    trigger: (page) => switchOf(page, 'item-promotion-6101').click(),
+    retry: async (page) => {
+      await switchOf(page, 'item-promotion-6101').click();
+      await acknowledgeAlert(page, 'تم ايقاف استبدال النقاط', APP_TITLE);
+      await expectSwitch(page, 'item-promotion-6101', false);
+    },
+  },
+  {
+    operation: 'getRatedOrders',
+    open: openRatings,
+    trigger: (page) => page.getByRole('button', { name: 'تقييمات بحاجة متابعة' }).click(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'تقييمات بحاجة متابعة' }).click();
+      await expect(page.getByTestId('rated-order-87001')).toHaveCount(0);
+      await expect(page.getByTestId('rated-order-87003')).toBeVisible();
+    },
+    alwaysInternet: true,
+  },
+  {
+    operation: 'getOrderMetrics',
+    open: openRatings,
+    trigger: (page) => page.getByTestId('rated-order-87001').getByRole('button', { name: '87001' }).click(),
+    retry: async (page) => {
+      await expect(page.getByTestId('rate-order-dialog')).toHaveCount(0);
+      await page.getByTestId('rated-order-87001').getByRole('button', { name: '87001' }).click();
+      await expect(page.getByTestId('rate-order-dialog').getByText('Order#87001')).toBeVisible();
+    },
+  },
+  {
+    operation: 'giftReviewVoucher',
+    open: openRatings,
+    arrange: openGift,
+    trigger: sendGift,
+    retry: async (page) => {
+      await sendGift(page);
+      await acknowledgeAlert(page, 'تم ارسال القسيمة للزبون', APP_TITLE);
+      await expect(
+        page.getByTestId('rated-order-87001').getByRole('button', { name: '87001 🎁' }),
+      ).toBeVisible();
+    },
+  },
+];
+
+for (const fault of FAULTS) {
+  for (const { operation, open, arrange, trigger, retry, alwaysInternet } of CASES) {
+    test(`marketing: ${fault.name} to "${operation}" is told, and the screen goes on`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      await open(page);
+      await arrange?.(page);
+      const failure = await fault.arm(page, context, server, operation);
+      await trigger(page);
+      await acknowledgeAlert(page, alwaysInternet ? INTERNET : failure, APP_TITLE);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const answered = (await logged(server, operation)).map((request) => request.http_status);
+      if (fault.httpStatus === null) expect(answered).not.toContain(null);
+      else expect(answered).toContain(fault.httpStatus);
+
+      await fault.disarm(context);
+      await retry(page);
+    });
+  }
+}
