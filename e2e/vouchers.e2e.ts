@@ -70,6 +70,7 @@ async function openRatings(page: Page) {
 test('a rating that needs follow-up answered with an item gift: the order then shows its gift and offers none', async ({
   page,
   request,
+  server,
 }) => {
   await openRatings(page);
   await page.getByRole('button', { name: 'تقييمات بحاجة متابعة' }).click();
@@ -89,6 +90,8 @@ test('a rating that needs follow-up answered with an item gift: the order then s
   await gift.getByRole('button', { name: 'ارسال القسيمة للزبون' }).click();
   await acknowledgeAlert(page, 'تم ارسال القسيمة للزبون', APP_TITLE);
   await expect(gift).toHaveCount(0);
+  const [sent] = await logged(server, 'giftReviewVoucher');
+  expect(sent?.body).toMatchObject({ order_id: 87003, voucher_menu_type: 'ITEM', voucher_menu_id: 502 });
 
   const held = (await ratedOrders(page, request, 'critical_rate')).find((entry) => entry.order_id === 87003);
   expect(held?.gifted_voucher).toMatchObject({
