@@ -21,6 +21,7 @@ import { createLiveHub } from './live.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as marketing from './ops/marketing.mjs';
 import * as order from './ops/order.mjs';
 import {
   addOrder,
@@ -39,7 +40,13 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = path.resolve(here, '..');
 
 // The operations of the platform, one module per screen group. A new group is one more entry here.
-export const OPERATION_GROUPS = [auth.operations, home.operations, order.operations, help.operations];
+export const OPERATION_GROUPS = [
+  auth.operations,
+  home.operations,
+  order.operations,
+  help.operations,
+  marketing.operations,
+];
 
 export const SESSION_EXPIRED = 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى';
 export const STORE_NOT_YOURS = 'هذا المتجر غير مرتبط بحسابك';
