@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { SegmentedControl } from './SegmentedControl';
-import { DurationControls, PromotionStatusActions } from './TimedPromotion';
+import { DurationControls, EndDateLine, PromotionStatusActions } from './TimedPromotion';
 import { NO_DURATION, type PromotionDuration } from './timedPromotion';
 
 function Controls({
@@ -17,12 +17,8 @@ function Controls({
   const [duration, setDuration] = useState(start);
   return (
     <PaperProvider>
-      <DurationControls
-        extending={extending}
-        duration={duration}
-        onChange={setDuration}
-        store_close_date="2024-03-31 23:30"
-      />
+      <DurationControls extending={extending} duration={duration} onChange={setDuration} />
+      <EndDateLine duration={duration} store_close_date="2024-03-31 23:30" />
     </PaperProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
 
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
@@ -16,6 +16,7 @@ import {
   type PromotionDuration,
   type PromotionStatus,
   STOP_LABEL,
+  STOP_QUESTION,
   unitWord,
 } from './timedPromotion';
 
@@ -26,14 +27,13 @@ export interface DurationControlsProps {
   extending: boolean;
   duration: PromotionDuration;
   onChange: (duration: PromotionDuration) => void;
-  store_close_date: string | null;
 }
 
 /**
- * The duration part of the create-or-extend dialog: the end-of-day box, the day and hour steppers (hidden,
- * not reset, while the box is ticked) and the end date, worked out again at every draw.
+ * The duration part of the create-or-extend dialog: the end-of-day box and the day and hour steppers, hidden
+ * but not reset while the box is ticked.
  */
-export function DurationControls({ extending, duration, onChange, store_close_date }: DurationControlsProps) {
+export function DurationControls({ extending, duration, onChange }: DurationControlsProps) {
   const boxLabel = extending ? 'تمديد العرض حتى آخر اليوم' : 'تفعيل العرض حتى آخر اليوم';
   const daysLabel = extending ? 'تمديد العرض لمدة محددة من الآن' : 'تفعيل العرض لمدة محددة';
   const ticked = duration.end_of_day;
@@ -78,12 +78,22 @@ export function DurationControls({ extending, duration, onChange, store_close_da
           </View>
         </>
       )}
-      {hasDuration(duration) ? (
-        <Text style={styles.endDate} testID="promotion-end-date">
-          {END_DATE_PREFIX + getOfferEndDateTime(duration, store_close_date, new Date())}
-        </Text>
-      ) : null}
     </View>
+  );
+}
+
+export interface EndDateLineProps {
+  duration: PromotionDuration;
+  store_close_date: string | null;
+}
+
+/** The end date the promotion would get, worked out again at every draw; nothing without a duration. */
+export function EndDateLine({ duration, store_close_date }: EndDateLineProps) {
+  if (!hasDuration(duration)) return null;
+  return (
+    <Text style={styles.endDate} testID="promotion-end-date">
+      {END_DATE_PREFIX + getOfferEndDateTime(duration, store_close_date, new Date())}
+    </Text>
   );
 }
 
@@ -162,6 +172,40 @@ export function PromotionStatusActions({
   );
 }
 
+export interface StopConfirmDialogProps {
+  visible: boolean;
+  /** The promotion's own warning that it cannot be started again. */
+  warning: string;
+  onYes: () => void;
+  onNo: () => void;
+  testID?: string;
+}
+
+/** The stop confirmation: no title, and only its two buttons close it. */
+export function StopConfirmDialog({ visible, warning, onYes, onNo, testID }: StopConfirmDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+        <View testID={testID}>
+          <Dialog.Content>
+            <Text style={styles.warning}>{warning}</Text>
+            <View style={styles.rule} />
+            <Text style={styles.question}>{STOP_QUESTION}</Text>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.dialogActions}>
+            <Button mode="contained" buttonColor={QKColors.error} onPress={onYes} accessibilityLabel="نعم">
+              نعم
+            </Button>
+            <Button mode="outlined" textColor={QKColors.gray} onPress={onNo} accessibilityLabel="لا">
+              لا
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
 /** The small spinner that stands for the loading flag on these screens: they have no overlay. */
 export function LoadingSpinner({ loading }: { loading: boolean }) {
   return loading ? (
@@ -194,4 +238,21 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: QVFonts.bold, fontSize: 15, color: QKColors.white },
   actions: { flexDirection: 'row', gap: 8, marginTop: 8 },
   spinner: { marginVertical: 8 },
+  dialog: { backgroundColor: QKColors.white },
+  warning: {
+    textAlign: 'center',
+    fontFamily: QVFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: QKColors.error,
+  },
+  rule: { height: 1, backgroundColor: QKColors.lightGray, marginVertical: 12 },
+  question: {
+    textAlign: 'center',
+    fontFamily: QVFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: QKColors.black,
+  },
+  dialogActions: { justifyContent: 'center', gap: 10 },
 });

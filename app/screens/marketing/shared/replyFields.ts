@@ -21,6 +21,13 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** The server's message, when it sent one to show. */
+export function messageOf(reply: { message?: unknown }): string | undefined {
+  const { message } = reply;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' ? String(message) : undefined;
+}
+
 export function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : text(value);
 }
