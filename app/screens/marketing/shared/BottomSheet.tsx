@@ -1,19 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { QKColors } from '../../../components/QKColors';
-import { QVFonts } from '../../../components/QVFonts';
+import { PanelHead } from './PanelHead';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -45,13 +35,7 @@ export function BottomSheet({ visible, onClose, title, heightRatio, children, te
           style={styles.fill}
           testID={testID}
         >
-          <View style={styles.head}>
-            <Pressable role="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose}>
-              <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
-            </Pressable>
-            <Text style={styles.title}>{title}</Text>
-          </View>
-          <View style={styles.rule} />
+          <PanelHead title={title} onClose={onClose} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
@@ -70,8 +54,5 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 12,
     paddingTop: 10,
   },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 10 },
-  title: { flex: 1, marginStart: 10, fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.black },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: QKColors.gray },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
 });

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
 
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
+import { PanelHead } from './PanelHead';
 import {
   DAYS_BOUNDS,
   END_DATE_PREFIX,
@@ -206,6 +207,56 @@ export function StopConfirmDialog({ visible, warning, onYes, onNo, testID }: Sto
   );
 }
 
+export interface PromotionDialogProps {
+  visible: boolean;
+  title: string;
+  /** The screen's loading flag, shown as a small spinner at the top. */
+  loading: boolean;
+  okEnabled: boolean;
+  onOk: () => void;
+  /** The close icon, a tap outside and the system back; nothing is sent and nothing is reset. */
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The frame of a promotion's create-or-extend dialog: its head, its inputs and "موافق". */
+export function PromotionDialog({
+  visible,
+  title,
+  loading,
+  okEnabled,
+  onOk,
+  onClose,
+  testID,
+  children,
+}: PromotionDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
+        <View testID={testID} style={styles.dialogFrame}>
+          <PanelHead title={title} onClose={onClose} />
+          <ScrollView style={styles.dialogBody} contentContainerStyle={styles.dialogContent}>
+            <LoadingSpinner loading={loading} />
+            {children}
+          </ScrollView>
+          <Dialog.Actions>
+            <Button
+              mode="contained"
+              disabled={!okEnabled}
+              buttonColor={okEnabled ? QKColors.secondary_2 : QKColors.darkGray}
+              onPress={onOk}
+              accessibilityLabel="موافق"
+            >
+              موافق
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
 /** The small spinner that stands for the loading flag on these screens: they have no overlay. */
 export function LoadingSpinner({ loading }: { loading: boolean }) {
   return loading ? (
@@ -238,7 +289,10 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: QVFonts.bold, fontSize: 15, color: QKColors.white },
   actions: { flexDirection: 'row', gap: 8, marginTop: 8 },
   spinner: { marginVertical: 8 },
-  dialog: { backgroundColor: QKColors.white },
+  dialog: { backgroundColor: QKColors.white, maxHeight: '90%' },
+  dialogFrame: { paddingTop: 12 },
+  dialogBody: { maxHeight: 460 },
+  dialogContent: { paddingHorizontal: 16, paddingVertical: 8 },
   warning: {
     textAlign: 'center',
     fontFamily: QVFonts.bold,
