@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { checkBody } from './fields.mjs';
-import { DEMO_STORE_ID, DEMO_USER_ID } from './fixture.mjs';
+import { composeFixture, DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { buildRegistry, OPERATION_GROUPS, SESSION_EXPIRED, STORE_NOT_YOURS } from './server.mjs';
 import { attemptBody, call, dev, makeServer, signIn } from './testkit.mjs';
 
@@ -22,10 +22,18 @@ const probe = {
   handler: (ctx) => ({ status: 1, message: '', user: ctx.user.UserName }),
 };
 
+// An operation that two screens send in forms of their own.
+const probeForms = {
+  name: 'probeForms',
+  formOf: (body) => body.kind,
+  forms: { a: { kind: 'string', a: 'integer' }, b: { kind: 'string', b: 'integer' } },
+  handler: (ctx) => ({ status: 1, message: '', form: ctx.form }),
+};
+
 describe('the dispatcher refuses bodies that do not fit the field table', () => {
   let app;
   before(async () => {
-    app = await makeServer({ operationGroups: [...OPERATION_GROUPS, [probe]] });
+    app = await makeServer({ operationGroups: [...OPERATION_GROUPS, [probe, probeForms]] });
   });
   after(() => app.close());
 
@@ -139,6 +147,24 @@ describe('the dispatcher refuses bodies that do not fit the field table', () => 
       reason: 'field "device_info.batteryPercent" must be integer, got number',
     },
     {
+      what: 'fields out of the order of the table, in an operation without rules of its own',
+      op: 'forgotPassword',
+      body: { store_number: '0791234567', UserName: 'demo' },
+      reason: 'fields out of order: sent store_number, UserName; expected UserName, store_number',
+    },
+    {
+      what: 'a nested object is read by name only, but its own body is still ordered',
+      op: 'probeSession',
+      body: { user_id: 1, token: 't', device_info: { isCharging: false, batteryPercent: 1 } },
+      reason: 'fields out of order: sent user_id, token, device_info; expected token, user_id, device_info',
+    },
+    {
+      what: 'the form a body takes is checked like a table of its own',
+      op: 'probeForms',
+      body: { kind: 'b', a: 1 },
+      reason: 'unexpected field "a"',
+    },
+    {
       what: 'an extra field inside a list element',
       op: 'probeSession',
       body: {
@@ -179,6 +205,11 @@ describe('the dispatcher refuses bodies that do not fit the field table', () => 
       ['field "app_version" must be string, got number'],
     );
     assert.equal(refused[0].body.Password, '***');
+  });
+
+  test('the handler learns the form the body took', async () => {
+    const reply = await call(app, 'probeForms', { kind: 'b', b: 2 });
+    assert.deepEqual(reply.body, { status: 1, message: '', form: 'b' });
   });
 
   test('an optional field may be left out, and a body without a content type is still read', async () => {
@@ -281,12 +312,49 @@ describe('the registry', () => {
     assert.equal(registry.get('loginAttempt').session, false);
   });
 
+  test('forms without a way to tell them apart are a start-up error', () => {
+    const { formOf: _formOf, ...op } = probeForms;
+    assert.throws(() => buildRegistry([[op]]), /has forms but no formOf/);
+  });
+
+  test('an operation with forms is session-checked when one of them carries `token`', () => {
+    const forms = { store: { token: 'string' }, open: { store_id: 'integer' } };
+    const registry = buildRegistry([[{ ...probeForms, forms }]]);
+    assert.equal(registry.get('probeForms').session, true);
+  });
+
   test('integer, number and null are told apart', () => {
     const fields = { a: 'integer', b: 'number', c: 'null|string' };
     assert.equal(checkBody(fields, { a: 1, b: 1.5, c: null }), null);
     assert.equal(checkBody(fields, { a: 1, b: 2, c: 'x' }), null);
     assert.equal(checkBody(fields, { a: 1.5, b: 1, c: null }), 'field "a" must be integer, got number');
     assert.equal(checkBody(fields, { a: 1, b: '1', c: null }), 'field "b" must be number, got string');
+  });
+});
+
+describe('the fixture', () => {
+  test("is every area's part in one object, and two areas may not hold the same key", () => {
+    const areas = [
+      { name: 'one', fixture: () => ({ a: 1, b: 2 }) },
+      { name: 'two', operations: [] },
+      { name: 'three', fixture: (now) => ({ c: now }) },
+    ];
+    assert.deepEqual(composeFixture(areas, 5), { a: 1, b: 2, c: 5 });
+    assert.throws(
+      () => composeFixture([...areas, { name: 'four', fixture: () => ({ b: 3 }) }], 5),
+      /fixture key "b" is held by two areas: one and four/,
+    );
+  });
+
+  test('every call is a fresh copy, so a change of one state never reaches the next', () => {
+    const first = demoFixture();
+    first.menuItems[0].addons_list[0].out_of_stock = 1;
+    first.orders[0].order_status = 25;
+    first.stores[0].printer_device = 0;
+    const second = demoFixture();
+    assert.equal(second.menuItems[0].addons_list[0].out_of_stock, 0);
+    assert.equal(second.orders[0].order_status, 20);
+    assert.equal(second.stores[0].printer_device, 3);
   });
 });
 

@@ -1,5 +1,6 @@
-// Body checks of the local platform server: every operation declares its fields, and a body is refused when
-// a field is missing, unexpected or of the wrong JSON type.
+// Body checks of the local platform server: every operation declares its fields, in the order the app sends
+// them, and a body is refused when a field is missing, unexpected, of the wrong JSON type or out of order.
+// (The platform reads bodies by name, but the app is meant to send them as listed; the table is that list.)
 //
 // A field's type is written as text: one or more JSON types joined by "|", with a trailing "?" when the field
 // may be left out of the body, e.g. 'string', 'integer', 'string|number', 'null|string', 'string|number?'.
@@ -100,11 +101,19 @@ function checkObject(fields, body, path) {
   return null;
 }
 
+function checkOrder(fields, body) {
+  const sent = Object.keys(body);
+  const expected = Object.keys(fields).filter((name) => Object.hasOwn(body, name));
+  if (sent.join(',') === expected.join(',')) return null;
+  return `fields out of order: sent ${sent.join(', ')}; expected ${expected.join(', ')}`;
+}
+
 /**
- * Checks a parsed request body against an operation's field table.
+ * Checks a parsed request body against an operation's field table: names, types, then the order of the
+ * body's own fields (nested objects are checked by name and type only).
  * Returns null when the body is acceptable, otherwise the reason, naming the field.
  */
 export function checkBody(fields, body) {
   if (!isPlainObject(body)) return `the body must be a JSON object, got ${jsonType(body)}`;
-  return checkObject(fields, body, '');
+  return checkObject(fields, body, '') ?? checkOrder(fields, body);
 }

@@ -74,7 +74,7 @@ describe('the help center', () => {
       what: 'the typed identity where the stored one is sent',
       op: 'getFaqs',
       body: { ...stored, store_id: String(DEMO_STORE_ID), screen: 'home' },
-      reason: /"store_id" must be sent as stored/,
+      reason: /"store_id" must be integer, got string/,
     },
     {
       what: 'an order topic without the order',
@@ -93,7 +93,7 @@ describe('the help center', () => {
         help_type: 'app',
         order_id: 88101,
       },
-      reason: /"store_id" must be text here/,
+      reason: /"store_id" must be string, got integer/,
     },
     {
       what: 'a help type other than "app"',

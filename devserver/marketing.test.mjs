@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture, formatDateTime } from './fixture.mjs';
+import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
+import { formatDateTime } from './fixture/orders.mjs';
 import { call, dev, makeServer } from './testkit.mjs';
 
 const TOKEN = demoFixture().users[0].UserToken;
@@ -370,7 +371,7 @@ describe('the unlocked tools', () => {
         what: 'a greyed-out code method',
         op: 'sendMarketingOTP',
         body: () => ({ ...stored, otp_method: 3 }),
-        reason: /greyed out/,
+        reason: /not active/,
       },
     ];
 

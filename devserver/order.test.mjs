@@ -190,7 +190,7 @@ describe('stock reports on an order', () => {
       what: 'an add-on with a field it was not given',
       op: 'updateMenuItemAddons',
       body: (line) => addonsBody(line.addons_list.map((addon) => ({ ...addon, price: 0 }))),
-      reason: /whole list/,
+      reason: /unexpected field "oos_addons\[0\]\.price"/,
     },
     {
       what: 'a value that was not offered',
@@ -202,7 +202,7 @@ describe('stock reports on an order', () => {
       what: "the menu screen's group switch on an order",
       op: 'updateMenuItemOOS',
       body: () => oosBody({ new_item_group_oos: true }),
-      reason: /group list or null on an order/,
+      reason: /"new_item_group_oos" must be null or array, got boolean/,
     },
     {
       what: "a group list that is not the line's",
@@ -221,6 +221,137 @@ describe('stock reports on an order', () => {
     test(`refused: ${what}`, async () => {
       const line = lineOf(await readOrder(app, 88101), 501);
       const reply = await call(app, op, body(line));
+      assert.equal(reply.status, 400);
+      assert.match(reply.body.message, reason);
+    });
+  }
+});
+
+describe('the menu screen and the order screen change the same items', () => {
+  let app;
+  before(async () => {
+    app = await makeServer();
+  });
+  beforeEach(() => dev(app, 'POST', '/dev/reset'));
+  after(() => app.close());
+
+  // The menu screen sends the identity as stored and no order.
+  const stored = { token: TOKEN, user_id: DEMO_USER_ID, store_id: DEMO_STORE_ID };
+  const menuAddons = [
+    { value: 9001, label: 'ثومية إضافية', price: 0.25, out_of_stock: 0 },
+    { value: 9002, label: 'مخلل', price: 0, out_of_stock: '0' },
+    { value: 9003, label: 'جبنة موزاريلا', price: 0.5 },
+  ];
+
+  test("the menu's add-on flags and group switch show on the order's line, until a reset", async () => {
+    const flipped = [menuAddons[0], { ...menuAddons[1], out_of_stock: 1 }, { ...menuAddons[2], price: 0.75 }];
+    const addons = await call(app, 'updateMenuItemAddons', { ...stored, item_id: 501, oos_addons: flipped });
+    assert.equal(addons.body.status, 1);
+    const groups = await call(app, 'updateMenuItemOOS', {
+      ...stored,
+      item_id: 501,
+      new_item_oos: 0,
+      new_item_group_oos: true,
+    });
+    assert.equal(groups.body.status, 1);
+
+    const line = lineOf(await readOrder(app, 88101), 501);
+    assert.deepEqual(
+      line.addons_list.map((addon) => [addon.value, addon.out_of_stock]),
+      [
+        [9001, 0],
+        [9002, 1],
+        [9003, undefined],
+      ],
+    );
+    assert.deepEqual(
+      line.item_group_list.map((entry) => entry.out_of_stock),
+      [1, 1],
+    );
+    // The price stays the menu's: an order line never lists it.
+    assert.ok(line.addons_list.every((addon) => !Object.hasOwn(addon, 'price')));
+    assert.equal(
+      app.platform.state.menuItems.find((item) => item.menu_id === 501).addons_list[2].price,
+      0.75,
+    );
+
+    await dev(app, 'POST', '/dev/reset');
+    const fresh = lineOf(await readOrder(app, 88101), 501);
+    assert.deepEqual(
+      fresh.addons_list.map((addon) => addon.out_of_stock),
+      [0, '0', undefined],
+    );
+  });
+
+  test("an order's report reaches the menu: its next list must carry the order's flags", async () => {
+    const { addons_list: addons } = lineOf(await readOrder(app, 88101), 501);
+    const sent = [{ ...addons[0], out_of_stock: 1 }, addons[1], addons[2]];
+    await call(app, 'updateMenuItemAddons', { ...typed, item_id: 501, order_id: 88101, oos_addons: sent });
+    await call(app, 'updateMenuItemOOS', {
+      ...typed,
+      item_id: 502,
+      new_item_oos: 2,
+      new_item_group_oos: null,
+      order_id: 88102,
+    });
+    const item = (id) => app.platform.state.menuItems.find((entry) => entry.menu_id === id);
+    assert.equal(item(501).addons_list[0].out_of_stock, 1);
+    assert.equal(item(502).out_of_stock, 1);
+    // The menu sends the list back whole with the flags it shows now, not the ones before the report.
+    const reply = await call(app, 'updateMenuItemAddons', {
+      ...stored,
+      item_id: 501,
+      oos_addons: [{ ...menuAddons[0], out_of_stock: 1 }, menuAddons[1], menuAddons[2]],
+    });
+    assert.equal(reply.body.status, 1);
+  });
+
+  const refusedMenuBodies = [
+    {
+      what: 'the typed identity',
+      op: 'updateMenuItemOOS',
+      body: { ...typed, item_id: 501, new_item_oos: 1, new_item_group_oos: null },
+      reason: /"store_id" must be integer, got string/,
+    },
+    {
+      what: "an order's group list",
+      op: 'updateMenuItemOOS',
+      body: { ...stored, item_id: 501, new_item_oos: 1, new_item_group_oos: [] },
+      reason: /"new_item_group_oos" must be boolean or null, got array/,
+    },
+    {
+      what: 'the fields in the order screen’s order',
+      op: 'updateMenuItemOOS',
+      body: {
+        user_id: DEMO_USER_ID,
+        token: TOKEN,
+        store_id: DEMO_STORE_ID,
+        item_id: 501,
+        new_item_oos: 1,
+        new_item_group_oos: false,
+      },
+      reason: /out of order/,
+    },
+    {
+      what: 'add-ons named as on an order line',
+      op: 'updateMenuItemAddons',
+      body: {
+        ...stored,
+        item_id: 501,
+        oos_addons: menuAddons.map(({ label, ...addon }) => ({ ...addon, name: label })),
+      },
+      reason: /unexpected field "oos_addons\[0\]\.name"/,
+    },
+    {
+      what: 'a list without one of its add-ons',
+      op: 'updateMenuItemAddons',
+      body: { ...stored, item_id: 501, oos_addons: menuAddons.slice(1) },
+      reason: /whole list/,
+    },
+  ];
+  for (const { what, op, body, reason } of refusedMenuBodies) {
+    test(`refused from the menu: ${what}`, async () => {
+      const reply = await call(app, op, body);
       assert.equal(reply.status, 400);
       assert.match(reply.body.message, reason);
     });

@@ -16,13 +16,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { assertFieldTable, checkBody } from './fields.mjs';
+import { AREAS } from './areas.mjs';
 import { demoFixture } from './fixture.mjs';
 import { createLiveHub } from './live.mjs';
-import * as auth from './ops/auth.mjs';
-import * as help from './ops/help.mjs';
-import * as home from './ops/home.mjs';
-import * as marketing from './ops/marketing.mjs';
-import * as order from './ops/order.mjs';
 import {
   addOrder,
   applyOrderChange,
@@ -39,14 +35,8 @@ import {
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = path.resolve(here, '..');
 
-// The operations of the platform, one module per screen group. A new group is one more entry here.
-export const OPERATION_GROUPS = [
-  auth.operations,
-  home.operations,
-  order.operations,
-  help.operations,
-  marketing.operations,
-];
+// The operations of the platform, one module per screen group (areas.mjs).
+export const OPERATION_GROUPS = AREAS.filter((area) => area.operations).map((area) => area.operations);
 
 export const SESSION_EXPIRED = 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى';
 export const STORE_NOT_YOURS = 'هذا المتجر غير مرتبط بحسابك';
@@ -71,10 +61,26 @@ export function buildRegistry(groups) {
     for (const op of group) {
       if (registry.has(op.name)) throw new Error(`operation "${op.name}" is registered twice`);
       if (typeof op.handler !== 'function') throw new Error(`operation "${op.name}" has no handler`);
-      assertFieldTable(op.fields, op.name);
+      // An operation sent in several forms (by two screens) names them in `forms` and tells them apart with
+      // `formOf(body)`; the handler reads the one taken in `ctx.form`.
+      if (op.forms && typeof op.formOf !== 'function')
+        throw new Error(`operation "${op.name}" has forms but no formOf`);
+      const tables = op.forms ?? { [op.name]: op.fields };
+      for (const [form, fields] of Object.entries(tables)) assertFieldTable(fields, form);
       // A body that carries `token` is session-checked, unless the operation says its token is something else.
-      const session = op.session ?? Object.hasOwn(op.fields, 'token');
-      registry.set(op.name, { ...op, session });
+      const session = op.session ?? Object.values(tables).some((fields) => Object.hasOwn(fields, 'token'));
+      const formOf = (body) => {
+        if (!op.forms || !isPlainObject(body)) return null;
+        const form = op.formOf(body);
+        if (!Object.hasOwn(op.forms, form)) throw new Error(`operation "${op.name}" has no form "${form}"`);
+        return form;
+      };
+      registry.set(op.name, {
+        ...op,
+        session,
+        formOf,
+        fieldsOf: (form) => (form ? op.forms[form] : op.fields),
+      });
     }
   }
   return registry;
@@ -205,7 +211,8 @@ export function buildServer(options = {}) {
     if (!op) return refuse(`unknown operation "${name}"`);
     if (!parsed)
       return refuse(raw === '' ? 'the body is empty, a JSON object was expected' : 'the body is not JSON');
-    const reason = checkBody(op.fields, body);
+    const form = op.formOf(body);
+    const reason = checkBody(op.fieldsOf(form), body);
     if (reason) return refuse(reason);
 
     const failure = state.failNext.get(name)?.shift();
@@ -236,6 +243,7 @@ export function buildServer(options = {}) {
     const sessionRefusal = () => ({ status: 0, message: SESSION_EXPIRED, force_logout: 1 });
     const ctx = {
       operation: name,
+      form,
       body,
       state,
       user: null,

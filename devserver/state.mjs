@@ -1,15 +1,16 @@
 // The in-memory platform: the fixture's data plus what the server learns while it runs (sessions, sign-in
-// steps, the last one-time code, the request logs and the test controls).
+// steps, the last one-time code, the request logs and the test controls). Everything an operation changes
+// lives here, so /dev/reset, which makes a new state from a fresh fixture, undoes every change.
 
 import { randomBytes } from 'node:crypto';
 
-import { demoFixture, formatDateTime, statusLabel } from './fixture.mjs';
+import { formatDateTime, orderRecord, statusLabel } from './fixture/orders.mjs';
 
 export function newToken(prefix = '') {
   return prefix + randomBytes(24).toString('hex');
 }
 
-export function createState(fixture = demoFixture()) {
+export function createState(fixture) {
   return {
     ...fixture,
     // Sign-in steps under way, by user name: { token, otp, otpSentAt, failures, session_type }.
@@ -33,6 +34,32 @@ export function findUserById(state, userId) {
 
 export function findStore(state, storeId) {
   return state.stores.find((store) => String(store.StoreID) === String(storeId));
+}
+
+/** An order of the store, or undefined. Ids are compared as text. */
+export function findOrder(state, orderId, storeId) {
+  return state.orders.find(
+    (order) => String(order.order_id) === String(orderId) && String(order.store_id) === String(storeId),
+  );
+}
+
+/** An item's add-ons as an order line lists them: `name`, no price, a missing flag left missing. */
+export function lineAddons(item) {
+  return item.addons_list?.map(({ price: _price, ...addon }) => addon) ?? null;
+}
+
+/** An item's add-ons as the menu lists them: the name as `label`, with the price. */
+export function menuAddons(item) {
+  return (
+    item.addons_list?.map(({ name, ...addon }) => ({ value: addon.value, label: name, ...addon })) ?? null
+  );
+}
+
+/** A menu item of the store by its `menu_id` (an order line's `item_id`), or undefined. */
+export function findMenuItem(state, itemId, storeId) {
+  return state.menuItems.find(
+    (item) => String(item.menu_id) === String(itemId) && String(item.store_id) === String(storeId),
+  );
 }
 
 /** The session record that sign-in and renewal hand to the app, built from the user as it stands now. */
@@ -126,21 +153,13 @@ export function applyOrderChange(order, changes, now) {
 export function addOrder(state, storeId, fields, now) {
   const orderId = Math.max(88100, ...state.orders.map((o) => o.order_id)) + 1;
   const serials = state.orders.map((o) => Number(o.order_serial_number)).filter(Number.isFinite);
-  const order = {
+  const order = orderRecord({
     order_id: orderId,
     store_id: storeId,
-    order_type: 1,
     order_status: 20,
     order_date: formatDateTime(now),
     order_amount: 9.5,
-    prepare_duration: 0,
-    prepare_started_at: null,
-    order_serial_number: String(Math.max(1000, ...serials) + 1),
-    driver_name: null,
-    order_destination: null,
-    delivery_date: null,
-    reject_reason: null,
-    help_request: null,
+    order_serial_number: fields.order_type === 2 ? '' : String(Math.max(1000, ...serials) + 1),
     order_items: [
       {
         id: orderId * 10,
@@ -155,10 +174,7 @@ export function addOrder(state, storeId, fields, now) {
         image: '/images/store_header.png',
       },
     ],
-  };
-  const { status_label, status_icon } = statusLabel(fields.order_status ?? order.order_status);
-  Object.assign(order, { status_label, status_icon });
-  if (fields.order_type === 2) order.order_serial_number = '';
+  });
   applyOrderChange(order, { ...fields, order_id: orderId, store_id: storeId }, now);
   state.orders.push(order);
   return order;

@@ -8,6 +8,7 @@
 
 import { randomInt } from 'node:crypto';
 
+import { offered } from '../bodies.mjs';
 import { findStore, loginRecord, newToken } from '../state.mjs';
 
 export const MESSAGES = {
@@ -47,17 +48,6 @@ function userByCredentials(state, body) {
 /** A refusal that the two steps reading `error` first show from `error.message`. */
 function errorReply(text) {
   return { status: 0, message: MESSAGES.signInFailed, error: { message: text } };
-}
-
-/** A chosen value must be one the server offered, of the same JSON type, and not greyed out. */
-function checkChoice(ctx, list, value, field) {
-  const item = list.find((entry) => entry.value === value);
-  if (!item) {
-    ctx.refuse(`field "${field}" is ${JSON.stringify(value)}, which is not one of the offered values`);
-  }
-  if (item.active !== undefined && Number(item.active) === 0) {
-    ctx.refuse(`field "${field}" is ${JSON.stringify(value)}, which is offered but not active`);
-  }
 }
 
 function toAsciiDigits(text) {
@@ -110,10 +100,8 @@ export const operations = [
     },
     handler(ctx) {
       const { state, body } = ctx;
-      checkChoice(ctx, state.signIn.otp_methods_list, body.otp_method, 'otp_method');
-      if (body.session_type !== undefined) {
-        checkChoice(ctx, state.signIn.session_type_list, body.session_type, 'session_type');
-      }
+      offered(ctx, 'otp_method', state.signIn.otp_methods_list);
+      if (body.session_type !== undefined) offered(ctx, 'session_type', state.signIn.session_type_list);
       const user = userByCredentials(state, body);
       if (!user) return { status: 0, message: MESSAGES.wrongCredentials };
       const step = state.signIns.get(user.UserName);
@@ -191,6 +179,7 @@ export const operations = [
     // force_logout, the renewal answers status 1 with force_logout 1 and no new record, and the session ends.
     fields: {
       username: 'string',
+      // A record kept from an earlier sign-in may hold its ids either way; renewal takes both.
       user_id: 'string|number',
       token: 'string',
       store_id: 'string|number',

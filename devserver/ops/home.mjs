@@ -2,11 +2,12 @@
 // ("addReview"), the store's availability ("changeStoreAvailability") and outside orders handed to a captain
 // ("getExOrderOptions", "addExternalOrder", "cancelExternalOrder").
 //
-// The credential fields come in two forms: "getOrders" sends `user_id` as a whole number (or null) and
-// `store_id` as text; the others send them as the session record holds them, which for this platform's
-// records is a whole number each. The tables say so, so a body built with the wrong form is refused.
+// The identity comes in two forms: "getOrders" sends the board's form (`user_id` a whole number or null,
+// `store_id` text); the others send it as the session record holds it. The tables say so, so a body built
+// with the wrong form is refused.
 
-import { formatDateTime, statusLabel } from '../fixture.mjs';
+import { asStored, atMost, boardCredentials, fixed, offered } from '../bodies.mjs';
+import { formatDateTime, orderRecord } from '../fixture/orders.mjs';
 import { findStore, toLiveOrder } from '../state.mjs';
 
 export const MESSAGES = {
@@ -29,17 +30,6 @@ export const MESSAGES = {
 
 // Statuses that leave the board: rejected by the courier or the store, failed at the store.
 const OFF_BOARD = new Set([40, 41, 43]);
-
-const asStored = { token: 'string', user_id: 'integer', store_id: 'integer' };
-
-/** The platform reads bodies by name, but the app is meant to send the fields in the listed order. */
-function checkFieldOrder(ctx, fields) {
-  const expected = Object.keys(fields).filter((name) => Object.hasOwn(ctx.body, name));
-  const sent = Object.keys(ctx.body);
-  if (sent.join(',') !== expected.join(',')) {
-    ctx.refuse(`fields out of order: sent ${sent.join(', ')}; expected ${expected.join(', ')}`);
-  }
-}
 
 function storeOf(ctx) {
   return findStore(ctx.state, ctx.body.store_id);
@@ -83,14 +73,12 @@ export function availabilityFlags(availability) {
 }
 
 const getOrdersFields = {
-  user_id: 'integer|null',
-  token: 'string',
-  store_id: 'string',
+  ...boardCredentials(),
   app_version: 'string',
 };
 
 const heartBeatFields = {
-  ...asStored,
+  ...asStored(),
   app_version: 'string',
   network_type: 'string',
   device_info: {
@@ -111,11 +99,11 @@ const heartBeatFields = {
 };
 
 const addReviewFields = {
-  driver_id: 'integer',
-  token: 'string',
-  user_id: 'integer',
+  // The user id again, as stored.
+  driver_id: asStored('user_id').user_id,
+  ...asStored('token', 'user_id'),
   order_id: 'integer',
-  store_id: 'integer',
+  ...asStored('store_id'),
   rating_softskills: 'integer',
   rating_time_respect: 'integer',
   rating_hotbag: 'integer',
@@ -123,12 +111,12 @@ const addReviewFields = {
   order_type: 'integer',
 };
 
-const changeAvailabilityFields = { ...asStored, new_available: 'integer' };
+const changeAvailabilityFields = { ...asStored(), new_available: 'integer' };
 
-const exOrderOptionsFields = { store_id: 'integer' };
+const exOrderOptionsFields = asStored('store_id');
 
 const addExternalOrderFields = {
-  ...asStored,
+  ...asStored(),
   duration: 'integer',
   neighborhood_id: 'integer',
   price: 'number',
@@ -138,7 +126,7 @@ const addExternalOrderFields = {
   delivery_date: 'string|null',
 };
 
-const cancelExternalOrderFields = { ...asStored, order_id: 'integer' };
+const cancelExternalOrderFields = { ...asStored(), order_id: 'integer' };
 
 const PHONE = /^[0-9٠-٩]{0,10}$/;
 const BOOKING = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
@@ -148,7 +136,6 @@ export const operations = [
     name: 'getOrders',
     fields: getOrdersFields,
     handler(ctx) {
-      checkFieldOrder(ctx, getOrdersFields);
       const { state } = ctx;
       const store = storeOf(ctx);
       const orders = boardOrders(state, store.StoreID);
@@ -170,7 +157,6 @@ export const operations = [
     name: 'heartBeat',
     fields: heartBeatFields,
     handler(ctx) {
-      checkFieldOrder(ctx, heartBeatFields);
       const { state, user } = ctx;
       const store = storeOf(ctx);
       // New orders since this user's previous beat, so a beat catches an order whose live change was missed.
@@ -201,14 +187,13 @@ export const operations = [
     name: 'addReview',
     fields: addReviewFields,
     handler(ctx) {
-      checkFieldOrder(ctx, addReviewFields);
       const { state, body } = ctx;
       if (body.driver_id !== body.user_id) ctx.refuse('field "driver_id" must be the user id');
-      if (body.order_type !== 1) ctx.refuse('field "order_type" must be 1');
+      fixed(ctx, 'order_type', 1);
       for (const name of ['rating_softskills', 'rating_time_respect', 'rating_hotbag']) {
         if (body[name] < 1 || body[name] > 5) ctx.refuse(`field "${name}" must be 1 to 5`);
       }
-      if (body.review.length > 100) ctx.refuse('field "review" is longer than 100 characters');
+      atMost(ctx, 'review', 100);
       const order = state.orders.find(
         (o) => o.order_id === body.order_id && String(o.store_id) === String(body.store_id),
       );
@@ -228,7 +213,6 @@ export const operations = [
     name: 'changeStoreAvailability',
     fields: changeAvailabilityFields,
     handler(ctx) {
-      checkFieldOrder(ctx, changeAvailabilityFields);
       const wanted = ctx.body.new_available;
       if (![0, 1, 2].includes(wanted)) ctx.refuse('field "new_available" must be 0, 1 or 2');
       const store = storeOf(ctx);
@@ -263,45 +247,36 @@ export const operations = [
     name: 'addExternalOrder',
     fields: addExternalOrderFields,
     handler(ctx) {
-      checkFieldOrder(ctx, addExternalOrderFields);
       const { state, body } = ctx;
       const store = storeOf(ctx);
-      if (!state.exOrderOptions.prepare_times.some((time) => time.value === body.duration)) {
-        ctx.refuse(`field "duration" is ${body.duration}, which is not one of the offered times`);
-      }
-      const place = state.exOrderOptions.neighborhoods.find((entry) => entry.Id === body.neighborhood_id);
-      if (!place) ctx.refuse(`field "neighborhood_id" is ${body.neighborhood_id}, which is not offered`);
+      offered(ctx, 'duration', state.exOrderOptions.prepare_times);
+      const place = offered(ctx, 'neighborhood_id', state.exOrderOptions.neighborhoods, 'Id');
       if (place.price !== body.price)
         ctx.refuse(`field "price" must be the neighbourhood's price ${place.price}`);
       if (!PHONE.test(body.customer_phone)) ctx.refuse('field "customer_phone" must be at most 10 digits');
-      if (body.extra_note.length > 100) ctx.refuse('field "extra_note" is longer than 100 characters');
+      atMost(ctx, 'extra_note', 100);
       if (body.delivery_date !== null) {
         if (!BOOKING.test(body.delivery_date)) ctx.refuse('field "delivery_date" must read YYYY-MM-DD HH:mm');
         if (!store.allow_external_order_delivery_date) ctx.refuse('this store cannot book a captain');
       }
       if (!store.allow_external_order) return { status: 0, message: MESSAGES.exOrdersOff };
       const orderId = Math.max(88100, ...state.orders.map((o) => o.order_id)) + 1;
-      state.orders.push({
-        order_id: orderId,
-        store_id: store.StoreID,
-        order_type: 2,
-        order_status: 10,
-        ...statusLabel(10),
-        order_date: formatDateTime(ctx.now),
-        order_amount: body.price,
-        prepare_duration: body.duration,
-        prepare_started_at: null,
-        order_serial_number: '',
-        driver_name: null,
-        order_destination: place.Name,
-        delivery_date: body.delivery_date,
-        reject_reason: null,
-        help_request: null,
-        order_items: [],
-        customer_phone: body.customer_phone,
-        extra_note: body.extra_note,
-        car_only: body.car_only,
-      });
+      state.orders.push(
+        orderRecord({
+          order_id: orderId,
+          store_id: store.StoreID,
+          order_type: 2,
+          order_status: 10,
+          order_date: formatDateTime(ctx.now),
+          order_amount: body.price,
+          prepare_duration: body.duration,
+          order_destination: place.Name,
+          delivery_date: body.delivery_date,
+          customer_phone: body.customer_phone,
+          extra_note: body.extra_note,
+          car_only: body.car_only,
+        }),
+      );
       ctx.changeLive(store.StoreID);
       return { status: 1, message: MESSAGES.exOrderAdded };
     },
@@ -311,7 +286,6 @@ export const operations = [
     name: 'cancelExternalOrder',
     fields: cancelExternalOrderFields,
     handler(ctx) {
-      checkFieldOrder(ctx, cancelExternalOrderFields);
       const { state, body } = ctx;
       const index = state.orders.findIndex(
         (o) =>

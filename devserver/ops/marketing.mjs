@@ -12,18 +12,20 @@
 
 import { randomInt } from 'node:crypto';
 
-import { formatDateTime } from '../fixture.mjs';
+import { asStored, offered } from '../bodies.mjs';
 import {
   CLOSING_TIME,
   COUPON_DISCOUNTS,
   MARKETING_OTP_METHODS,
   MARKETING_OTP_NUMBER,
-  marketingFixture,
   OFFER_HEADER_IMAGE,
   PROMOTION_REQUEST_TYPES,
   SUGGESTED_FORMATS,
+  storeMarketing as emptyMarketing,
   UNLOCK_DAYS,
-} from '../fixtureMarketing.mjs';
+} from '../fixture/marketing.mjs';
+import { formatDateTime } from '../fixture/orders.mjs';
+import { findMenuItem } from '../state.mjs';
 
 export const MESSAGES = {
   locked: 'يجب تفعيل أدوات التسويق أولا',
@@ -53,40 +55,19 @@ export const MESSAGES = {
 const STATUS_LABELS = { RUNNING: 'فعال', STOPPED: 'متوقف مؤقتا' };
 const PROMOTION_STATUSES = ['RUNNING', 'STOPPED', 'EXPIRED'];
 
-const asStored = { token: 'string', user_id: 'integer', store_id: 'integer' };
 const timed = {
   offset_hours: 'integer',
   offset_days: 'integer',
   end_of_day: 'boolean',
 };
 
-// ---- the marketing area of a state --------------------------------------------------------------------------
+// ---- the marketing of a store -------------------------------------------------------------------------------
 
-const areas = new WeakMap();
-
-/** The marketing area of a server state, made from the fixture the first time it is asked for. */
-export function marketingOf(state) {
-  let area = areas.get(state);
-  if (!area) {
-    area = marketingFixture();
-    areas.set(state, area);
-  }
-  return area;
-}
-
-/** The marketing of one store, made empty (locked, nothing running) for a store the fixture does not name. */
+/** The marketing of one store; a store the fixture does not name starts locked, with nothing running. */
 export function storeMarketing(state, storeId) {
-  const area = marketingOf(state);
   const key = String(storeId);
-  area.stores[key] ??= {
-    unlockedUntil: null,
-    pendingCode: null,
-    menuDiscount: null,
-    deliveryCoupon: null,
-    itemDiscounts: [],
-    voucherPromotionRequests: [],
-  };
-  return area.stores[key];
+  state.marketing[key] ??= emptyMarketing();
+  return state.marketing[key];
 }
 
 export function isMarketingLocked(store, now) {
@@ -94,8 +75,8 @@ export function isMarketingLocked(store, now) {
 }
 
 /**
- * For a tool change: the refusal of a locked store, or null when the tools are open. Other areas' tool
- * changes (vouchers, item promotions) answer with it too.
+ * For a tool change: the refusal of a locked store, or null when the tools are open. The other marketing
+ * areas' tool changes (vouchers, item promotions) answer with it too.
  */
 export function lockedRefusal(ctx) {
   const store = storeMarketing(ctx.state, ctx.body.store_id);
@@ -103,23 +84,6 @@ export function lockedRefusal(ctx) {
 }
 
 // ---- checks ----------------------------------------------------------------------------------------------
-
-/** The platform reads bodies by name, but the app is meant to send the fields in the listed order. */
-function checkFieldOrder(ctx, fields) {
-  const expected = Object.keys(fields).filter((name) => Object.hasOwn(ctx.body, name));
-  const sent = Object.keys(ctx.body);
-  if (sent.join(',') !== expected.join(',')) {
-    ctx.refuse(`fields out of order: sent ${sent.join(', ')}; expected ${expected.join(', ')}`);
-  }
-}
-
-function checkChoice(ctx, choices, field) {
-  const value = ctx.body[field];
-  const choice = choices.find((entry) => entry.value === value);
-  if (!choice) ctx.refuse(`field "${field}" is ${JSON.stringify(value)}, which was not offered`);
-  if (choice.active === 0) ctx.refuse(`field "${field}" is ${JSON.stringify(value)}, which is greyed out`);
-  return choice;
-}
 
 function checkInRange(ctx, field, min, max) {
   const value = ctx.body[field];
@@ -172,15 +136,21 @@ function checkTimed(ctx) {
 
 // ---- replies ---------------------------------------------------------------------------------------------
 
-function itemDiscountRow(item) {
-  return {
-    entity_id: item.entity_id,
-    menu_type: item.menu_type,
-    menu_id: item.menu_id,
-    description: item.description,
-    discount_type: item.discount_type,
-    discount_value: item.discount_value,
-  };
+/** The store's item and subcategory discounts as the offer lists them, each described by its menu name. */
+export function offerItems(state, storeId) {
+  return state.menuDiscountItems
+    .filter((entry) => String(entry.store_id) === String(storeId))
+    .map((entry) => ({
+      entity_id: entry.entity_id,
+      menu_type: entry.menu_type,
+      menu_id: entry.menu_id,
+      description:
+        entry.menu_type === 'ITEM'
+          ? (findMenuItem(state, entry.menu_id, storeId)?.name ?? '')
+          : entry.description,
+      discount_type: entry.discount_type,
+      discount_value: entry.discount_value,
+    }));
 }
 
 function durationText({ offset_days, offset_hours, end_of_day }) {
@@ -260,20 +230,13 @@ function promotionExists(store, type, id) {
 }
 
 function operation(name, fields, handler) {
-  return {
-    name,
-    fields,
-    handler(ctx) {
-      checkFieldOrder(ctx, fields);
-      return handler(ctx, storeMarketing(ctx.state, ctx.body.store_id));
-    },
-  };
+  return { name, fields, handler: (ctx) => handler(ctx, storeMarketing(ctx.state, ctx.body.store_id)) };
 }
 
 export const operations = [
   // ---- the lock ----
 
-  operation('getMarketingTools', asStored, (ctx, store) => {
+  operation('getMarketingTools', asStored(), (ctx, store) => {
     if (isMarketingLocked(store, ctx.now)) {
       return {
         status: 1,
@@ -292,8 +255,8 @@ export const operations = [
     };
   }),
 
-  operation('sendMarketingOTP', { ...asStored, otp_method: 'integer|string' }, (ctx, store) => {
-    checkChoice(ctx, MARKETING_OTP_METHODS, 'otp_method');
+  operation('sendMarketingOTP', { ...asStored(), otp_method: 'integer|string' }, (ctx, store) => {
+    offered(ctx, 'otp_method', MARKETING_OTP_METHODS);
     const code = String(randomInt(100000, 1000000));
     store.pendingCode = code;
     ctx.state.lastOtp = code;
@@ -301,7 +264,7 @@ export const operations = [
     return { status: 1, message: MESSAGES.codeSent(MARKETING_OTP_NUMBER) };
   }),
 
-  operation('verifyMarketingOTP', { ...asStored, otp_code: 'string' }, (ctx, store) => {
+  operation('verifyMarketingOTP', { ...asStored(), otp_code: 'string' }, (ctx, store) => {
     if (store.pendingCode === null) return { status: 0, message: MESSAGES.noCode };
     // Compared as sent: the app turns Arabic-Indic digits into ASCII before it sends them.
     if (ctx.body.otp_code !== store.pendingCode) return { status: 0, message: MESSAGES.wrongCode };
@@ -315,15 +278,15 @@ export const operations = [
 
   // ---- the menu offer ----
 
-  operation('getMenuDiscount', asStored, (ctx, store) => {
+  operation('getMenuDiscount', asStored(), (ctx, store) => {
     const offer = store.menuDiscount;
+    const items = offerItems(ctx.state, ctx.body.store_id);
     const format = offer && SUGGESTED_FORMATS.find((entry) => entry.value === offer.suggested_flag);
     return {
       status: 1,
       message: '',
       menu_discount: offer ? menuDiscountRecord(offer) : null,
-      menu_discount_item_list:
-        store.itemDiscounts.length > 0 ? store.itemDiscounts.map(itemDiscountRow) : null,
+      menu_discount_item_list: items.length > 0 ? items : null,
       menu_discount_data: offer
         ? promotionRows(offer, format ? [{ label: 'صيغة الترويج', value: format.label }] : [])
         : null,
@@ -335,18 +298,17 @@ export const operations = [
 
   operation(
     'addMenuDiscount',
-    { ...asStored, menu_discount_end_date: 'string', ...timed, suggested_flag: 'integer|string?' },
+    { ...asStored(), menu_discount_end_date: 'string', ...timed, suggested_flag: 'integer|string?' },
     (ctx, store) => {
       checkTimed(ctx);
       const end = readEndDate(ctx, 'menu_discount_end_date');
-      if (Object.hasOwn(ctx.body, 'suggested_flag')) checkChoice(ctx, SUGGESTED_FORMATS, 'suggested_flag');
+      if (Object.hasOwn(ctx.body, 'suggested_flag')) offered(ctx, 'suggested_flag', SUGGESTED_FORMATS);
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
       if (store.menuDiscount) return { status: 0, message: MESSAGES.offerExists };
       if (beforeCurrentMinute(end, ctx.now)) return { status: 0, message: MESSAGES.pastEndDate };
-      const area = marketingOf(ctx.state);
       store.menuDiscount = {
-        id: area.nextOfferId++,
+        id: ctx.state.marketingIds.nextOfferId++,
         start_date: formatDateTime(ctx.now),
         status: 'RUNNING',
         ...timedFields(ctx.body, 'menu_discount_end_date'),
@@ -359,7 +321,7 @@ export const operations = [
 
   operation(
     'updateMenuDiscount',
-    { ...asStored, menu_discount_end_date: 'string', ...timed },
+    { ...asStored(), menu_discount_end_date: 'string', ...timed },
     (ctx, store) => {
       checkTimed(ctx);
       const end = readEndDate(ctx, 'menu_discount_end_date');
@@ -372,7 +334,7 @@ export const operations = [
     },
   ),
 
-  operation('updateStatusMenuDiscount', { ...asStored, new_status: 'string' }, (ctx, store) => {
+  operation('updateStatusMenuDiscount', { ...asStored(), new_status: 'string' }, (ctx, store) => {
     const wanted = ctx.body.new_status;
     if (!PROMOTION_STATUSES.includes(wanted)) ctx.refuse(`field "new_status" is ${JSON.stringify(wanted)}`);
     const locked = lockedRefusal(ctx);
@@ -384,7 +346,7 @@ export const operations = [
 
   // ---- the delivery coupon ----
 
-  operation('getDeliveryCoupon', asStored, (ctx, store) => {
+  operation('getDeliveryCoupon', asStored(), (ctx, store) => {
     const coupon = store.deliveryCoupon;
     return {
       status: 1,
@@ -403,7 +365,7 @@ export const operations = [
   operation(
     'addDeliveryCoupon',
     {
-      ...asStored,
+      ...asStored(),
       end_date: 'string',
       ...timed,
       coupon_discount: 'integer|string',
@@ -412,7 +374,7 @@ export const operations = [
     (ctx, store) => {
       checkTimed(ctx);
       const end = readEndDate(ctx, 'end_date');
-      const discount = checkChoice(ctx, COUPON_DISCOUNTS, 'coupon_discount');
+      const discount = offered(ctx, 'coupon_discount', COUPON_DISCOUNTS);
       const minimum = ctx.body.min_order_amount;
       checkInRange(ctx, 'min_order_amount', 0, 10);
       if (!Number.isInteger(minimum * 2))
@@ -421,9 +383,8 @@ export const operations = [
       if (locked) return locked;
       if (store.deliveryCoupon) return { status: 0, message: MESSAGES.couponExists };
       if (beforeCurrentMinute(end, ctx.now)) return { status: 0, message: MESSAGES.pastEndDate };
-      const area = marketingOf(ctx.state);
       store.deliveryCoupon = {
-        id: area.nextCouponId++,
+        id: ctx.state.marketingIds.nextCouponId++,
         description: discount.label,
         start_date: formatDateTime(ctx.now),
         status: 'RUNNING',
@@ -436,7 +397,7 @@ export const operations = [
     },
   ),
 
-  operation('updateDeliveryCoupon', { ...asStored, end_date: 'string', ...timed }, (ctx, store) => {
+  operation('updateDeliveryCoupon', { ...asStored(), end_date: 'string', ...timed }, (ctx, store) => {
     checkTimed(ctx);
     const end = readEndDate(ctx, 'end_date');
     const locked = lockedRefusal(ctx);
@@ -447,7 +408,7 @@ export const operations = [
     return { status: 1, message: MESSAGES.couponExtended };
   }),
 
-  operation('updateStatusDeliveryCoupon', { ...asStored, new_delivery_status: 'string' }, (ctx, store) => {
+  operation('updateStatusDeliveryCoupon', { ...asStored(), new_delivery_status: 'string' }, (ctx, store) => {
     const wanted = ctx.body.new_delivery_status;
     if (!PROMOTION_STATUSES.includes(wanted)) {
       ctx.refuse(`field "new_delivery_status" is ${JSON.stringify(wanted)}`);
@@ -463,7 +424,7 @@ export const operations = [
 
   operation(
     'getPromotionRequest',
-    { ...asStored, promotion_id: 'integer|string', promotion_type: 'string' },
+    { ...asStored(), promotion_id: 'integer|string', promotion_type: 'string' },
     (ctx, store) => {
       const type = checkPromotionType(ctx, REQUEST_LIST_TYPES);
       if (!promotionExists(store, type, ctx.body.promotion_id))
@@ -474,10 +435,10 @@ export const operations = [
 
   operation(
     'addPromotionRequest',
-    { ...asStored, promotion_id: 'integer|string', promotion_type: 'string', request_type: 'string' },
+    { ...asStored(), promotion_id: 'integer|string', promotion_type: 'string', request_type: 'string' },
     (ctx, store) => {
       const type = checkPromotionType(ctx, REQUEST_SAVE_TYPES);
-      const requestType = checkChoice(ctx, PROMOTION_REQUEST_TYPES, 'request_type');
+      const requestType = offered(ctx, 'request_type', PROMOTION_REQUEST_TYPES);
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
       if (!promotionExists(store, type, ctx.body.promotion_id))

@@ -1,18 +1,29 @@
 // The order screen: "getOrderInfo", "updateOrderStatus", and the stock reports "updateMenuItemOOS" and
-// "updateMenuItemAddons" (which the menu screen sends too, without `order_id`).
+// "updateMenuItemAddons", which the menu screen sends too, in a form of its own (as-stored identity, no
+// `order_id`).
 //
 // Orders are the board's (state.orders): a status change here moves the order on the board and changes the
-// store's live document, so every open board reloads. The order screen sends its identity in the typed form
-// (`user_id` a whole number, `token` and `store_id` texts) and its fields in a fixed order; both are checked.
+// store's live document, so every open board reloads. Stock reports change the store's menu items
+// (state.menuItems), which the menu screen shows: both screens change the same records. The order screen
+// sends its identity in the typed form.
 
-import { findOrder, OOS_OPTIONS, orderExtras, PREPARE_TIMES } from '../fixtureOrders.mjs';
-import { applyOrderChange, prepareCounterSeconds } from '../state.mjs';
+import { asStored, offered, typed, wholeList } from '../bodies.mjs';
+import {
+  applyOrderChange,
+  findMenuItem,
+  findOrder,
+  findStore,
+  lineAddons,
+  menuAddons,
+  prepareCounterSeconds,
+} from '../state.mjs';
 
 export const MESSAGES = {
   noOrder: 'الطلب غير موجود',
   statusUpdated: 'تم تحديث حالة الطلب',
   cannotChange: (from, to) => `لا يمكن تغيير حالة الطلب من ${from} إلى ${to}`,
   noLine: 'الصنف غير موجود في هذا الطلب',
+  noItem: 'الصنف غير موجود',
   itemUpdated: 'تم تحديث توفر الصنف',
   addonsUpdated: 'تم تحديث توفر الإضافات',
 };
@@ -24,37 +35,15 @@ const ALLOWED_FROM = {
   25: [21, 23, 24],
 };
 
-/** Refuses a body whose fields are not in the order the platform documents. */
-export function checkFieldOrder(ctx, expected) {
-  const sent = Object.keys(ctx.body);
-  const wanted = expected.filter((name) => sent.includes(name));
-  if (sent.join(',') !== wanted.join(',')) {
-    ctx.refuse(`fields out of order: got ${sent.join(', ')}; expected ${wanted.join(', ')}`);
-  }
-}
-
-/** The order screen's identity: `user_id` a whole number, `token` and `store_id` texts. */
-export function checkTypedCredentials(ctx) {
-  const { user_id, token, store_id } = ctx.body;
-  if (!Number.isInteger(user_id)) ctx.refuse('field "user_id" must be a whole number here');
-  if (typeof token !== 'string') ctx.refuse('field "token" must be text here');
-  if (typeof store_id !== 'string') ctx.refuse('field "store_id" must be text here');
-}
-
 const isUnavailable = (flag) => flag === 1 || flag === '1';
 
 function money(amount) {
   return (Math.round(amount * 100) / 100).toFixed(2);
 }
 
-function clone(value) {
-  return value === undefined || value === null ? null : structuredClone(value);
-}
-
 function orderLines(ctx, order) {
-  const { items } = orderExtras(ctx.state);
   return (order.order_items ?? []).map((line) => {
-    const item = items[line.item_id];
+    const item = findMenuItem(ctx.state, line.item_id, order.store_id);
     return {
       name: line.name,
       quantity: line.quantity,
@@ -66,8 +55,8 @@ function orderLines(ctx, order) {
       item_id: line.item_id,
       out_of_stock: line.out_of_stock ?? 0,
       addons_out_of_stock: line.addons_out_of_stock ?? '',
-      addons_list: clone(item?.addons_list),
-      item_group_list: clone(item?.item_group_list),
+      addons_list: item ? lineAddons(item) : null,
+      item_group_list: item?.item_group_list ? structuredClone(item.item_group_list) : null,
     };
   });
 }
@@ -83,35 +72,32 @@ function orderTotals(order) {
   ];
 }
 
-function lineOf(ctx, order) {
-  return (order.order_items ?? []).find((line) => String(line.item_id) === String(ctx.body.item_id));
+/** The order and its line of the reported item, or the reply that says which is missing. */
+function reportedLine(ctx) {
+  const { state, body } = ctx;
+  const order = findOrder(state, body.order_id, body.store_id);
+  if (!order) return { refusal: { status: 0, message: MESSAGES.noOrder } };
+  const line = (order.order_items ?? []).find((entry) => String(entry.item_id) === String(body.item_id));
+  if (!line) return { refusal: { status: 0, message: MESSAGES.noLine } };
+  return { line, item: findMenuItem(state, body.item_id, body.store_id) };
 }
 
-/** A list sent back must be the whole list the server gave, element by element, with only the flags changed. */
-function checkWholeList(ctx, field, sent, given) {
-  const withoutFlag = ({ out_of_stock: _flag, ...rest }) => JSON.stringify(rest);
-  const same =
-    Array.isArray(given) &&
-    sent.length === given.length &&
-    sent.every((entry, index) => withoutFlag(entry) === withoutFlag(given[index]));
-  if (!same) ctx.refuse(`field "${field}" must be the item's whole list as it was received, with its flags`);
-}
+const group = {
+  type: 'object',
+  fields: { id: 'integer|string', name: 'string', out_of_stock: 'integer|string|null?' },
+};
+const flag = 'integer|string|null?';
+
+const hasOrder = (body) => (Object.hasOwn(body, 'order_id') ? 'order' : 'menu');
 
 export const operations = [
   {
     name: 'getOrderInfo',
-    fields: {
-      user_id: 'integer',
-      token: 'string',
-      store_id: 'string',
-      order_id: 'integer|string',
-    },
+    fields: { ...typed(), order_id: 'integer|string' },
     handler(ctx) {
-      checkFieldOrder(ctx, ['user_id', 'token', 'store_id', 'order_id']);
       const { state, body } = ctx;
       const order = findOrder(state, body.order_id, body.store_id);
       if (!order) return { status: 0, message: MESSAGES.noOrder };
-      const extras = orderExtras(state);
       return {
         status: 1,
         message: '',
@@ -127,11 +113,11 @@ export const operations = [
         },
         order_items: orderLines(ctx, order),
         order_total: orderTotals(order),
-        order_note: order.order_note ?? extras.orderNotes[order.order_id] ?? null,
+        order_note: order.order_note ?? null,
         help_request: order.help_request ?? null,
-        printer_device: extras.printerDevice,
-        prepare_times: structuredClone(PREPARE_TIMES),
-        oos_option_list: structuredClone(OOS_OPTIONS),
+        printer_device: findStore(state, order.store_id).printer_device,
+        prepare_times: structuredClone(state.prepareTimes),
+        oos_option_list: structuredClone(state.oosOptions),
       };
     },
   },
@@ -140,21 +126,18 @@ export const operations = [
     name: 'updateOrderStatus',
     fields: {
       order_id: 'integer|string',
-      user_id: 'integer',
-      token: 'string',
-      store_id: 'string',
+      ...typed(),
       prepare_duration: 'integer',
       order_status: 'integer',
     },
     handler(ctx) {
-      checkFieldOrder(ctx, ['order_id', 'user_id', 'token', 'store_id', 'prepare_duration', 'order_status']);
       const { state, body } = ctx;
       const wanted = body.order_status;
       if (!Object.hasOwn(ALLOWED_FROM, wanted)) {
         ctx.refuse(`field "order_status" is ${wanted}; the store may ask for 21, 22 or 25 only`);
       }
-      const offered = PREPARE_TIMES.some((time) => time.value === body.prepare_duration);
-      if (body.prepare_duration !== 0 && !offered) {
+      const choice = state.prepareTimes.some((time) => time.value === body.prepare_duration);
+      if (body.prepare_duration !== 0 && !choice) {
         ctx.refuse(
           `field "prepare_duration" is ${body.prepare_duration}, which is neither 0 nor an offered time`,
         );
@@ -179,104 +162,102 @@ export const operations = [
 
   {
     name: 'updateMenuItemOOS',
-    fields: {
-      user_id: 'integer|string',
-      token: 'string',
-      store_id: 'integer|string',
-      item_id: 'integer|string',
-      new_item_oos: 'integer|string',
-      // The order screen sends the line's groups or null; the menu screen its group switch.
-      new_item_group_oos: {
-        type: 'null|boolean|array',
-        items: {
-          type: 'object',
-          fields: { id: 'integer|string', name: 'string', out_of_stock: 'integer|string|null?' },
-        },
+    formOf: hasOrder,
+    forms: {
+      // The order screen: the line's whole group list with its flags when a group was flipped, else null.
+      order: {
+        ...typed(),
+        item_id: 'integer|string',
+        new_item_oos: 'integer|string',
+        new_item_group_oos: { type: 'null|array', items: group },
+        order_id: 'integer|string',
       },
-      order_id: 'integer|string?',
+      // The menu screen: its ingredient-group switch, on, off or not set.
+      menu: {
+        ...asStored(),
+        item_id: 'integer|string',
+        new_item_oos: 'integer|string',
+        new_item_group_oos: 'boolean|null',
+      },
     },
     handler(ctx) {
       const { state, body } = ctx;
-      const item = orderExtras(state).items[body.item_id];
-      if (!Object.hasOwn(body, 'order_id')) {
-        if (item && typeof body.new_item_group_oos === 'boolean') {
-          for (const group of item.item_group_list ?? [])
-            group.out_of_stock = body.new_item_group_oos ? 1 : 0;
+      offered(ctx, 'new_item_oos', state.oosOptions);
+      const out = Number(body.new_item_oos) > 0 ? 1 : 0;
+      if (ctx.form === 'menu') {
+        const item = findMenuItem(state, body.item_id, body.store_id);
+        if (!item) return { status: 0, message: MESSAGES.noItem };
+        item.out_of_stock = out;
+        if (body.new_item_group_oos !== null) {
+          for (const entry of item.item_group_list ?? [])
+            entry.out_of_stock = body.new_item_group_oos ? 1 : 0;
         }
         return { status: 1, message: MESSAGES.itemUpdated };
       }
 
-      checkFieldOrder(ctx, [
-        'user_id',
-        'token',
-        'store_id',
-        'item_id',
-        'new_item_oos',
-        'new_item_group_oos',
-        'order_id',
-      ]);
-      checkTypedCredentials(ctx);
-      if (!OOS_OPTIONS.some((option) => option.value === body.new_item_oos)) {
-        ctx.refuse(`field "new_item_oos" is ${JSON.stringify(body.new_item_oos)}, which was not offered`);
-      }
-      if (typeof body.new_item_group_oos === 'boolean') {
-        ctx.refuse('field "new_item_group_oos" must be the line\'s group list or null on an order');
-      }
-      const order = findOrder(state, body.order_id, body.store_id);
-      if (!order) return { status: 0, message: MESSAGES.noOrder };
-      const line = lineOf(ctx, order);
-      if (!line) return { status: 0, message: MESSAGES.noLine };
+      const { refusal, line, item } = reportedLine(ctx);
+      if (refusal) return refusal;
       if (Array.isArray(body.new_item_group_oos)) {
-        checkWholeList(ctx, 'new_item_group_oos', body.new_item_group_oos, item?.item_group_list);
+        wholeList(ctx, 'new_item_group_oos', item?.item_group_list);
         item.item_group_list = structuredClone(body.new_item_group_oos);
       }
-      line.out_of_stock = Number(body.new_item_oos) > 0 ? 1 : 0;
+      line.out_of_stock = out;
+      if (item) item.out_of_stock = out;
       return { status: 1, message: MESSAGES.itemUpdated };
     },
   },
 
   {
     name: 'updateMenuItemAddons',
-    fields: {
-      user_id: 'integer|string',
-      token: 'string',
-      store_id: 'integer|string',
-      item_id: 'integer|string',
-      order_id: 'integer|string?',
-      // Order lines name an add-on `name`; the menu's list calls it `label` and carries its price.
-      oos_addons: {
-        type: 'array',
-        items: {
-          type: 'object',
-          fields: {
-            value: 'integer|string',
-            name: 'string?',
-            label: 'string?',
-            price: 'number|string?',
-            out_of_stock: 'integer|string|null?',
+    formOf: hasOrder,
+    forms: {
+      // The order screen: the line's whole add-on list, each as received with its flag after the flips.
+      order: {
+        ...typed(),
+        item_id: 'integer|string',
+        order_id: 'integer|string',
+        oos_addons: {
+          type: 'array',
+          items: { type: 'object', fields: { value: 'integer|string', name: 'string', out_of_stock: flag } },
+        },
+      },
+      // The menu screen: its whole list, where an add-on is named `label` and carries its price.
+      menu: {
+        ...asStored(),
+        item_id: 'integer|string',
+        oos_addons: {
+          type: 'array',
+          items: {
+            type: 'object',
+            fields: { value: 'integer|string', label: 'string', price: 'number', out_of_stock: flag },
           },
         },
       },
     },
     handler(ctx) {
       const { state, body } = ctx;
-      const item = orderExtras(state).items[body.item_id];
-      if (!Object.hasOwn(body, 'order_id')) {
-        return { status: 1, message: MESSAGES.addonsUpdated };
+      let item;
+      if (ctx.form === 'menu') {
+        item = findMenuItem(state, body.item_id, body.store_id);
+        if (!item) return { status: 0, message: MESSAGES.noItem };
+        wholeList(ctx, 'oos_addons', menuAddons(item), ['out_of_stock', 'price']);
+      } else {
+        const reported = reportedLine(ctx);
+        if (reported.refusal) return reported.refusal;
+        item = reported.item;
+        wholeList(ctx, 'oos_addons', item && lineAddons(item));
+        reported.line.addons_out_of_stock = body.oos_addons
+          .filter((addon) => isUnavailable(addon.out_of_stock))
+          .map((addon) => addon.name)
+          .join('، ');
       }
-
-      checkFieldOrder(ctx, ['user_id', 'token', 'store_id', 'item_id', 'order_id', 'oos_addons']);
-      checkTypedCredentials(ctx);
-      const order = findOrder(state, body.order_id, body.store_id);
-      if (!order) return { status: 0, message: MESSAGES.noOrder };
-      const line = lineOf(ctx, order);
-      if (!line) return { status: 0, message: MESSAGES.noLine };
-      checkWholeList(ctx, 'oos_addons', body.oos_addons, item?.addons_list);
-      item.addons_list = structuredClone(body.oos_addons);
-      line.addons_out_of_stock = body.oos_addons
-        .filter((addon) => isUnavailable(addon.out_of_stock))
-        .map((addon) => addon.name)
-        .join('، ');
+      // The menu's records take the flags (and, from the menu, the prices) sent.
+      body.oos_addons.forEach((sent, index) => {
+        const addon = item.addons_list[index];
+        if (Object.hasOwn(sent, 'out_of_stock')) addon.out_of_stock = sent.out_of_stock;
+        else delete addon.out_of_stock;
+        if (Object.hasOwn(sent, 'price')) addon.price = sent.price;
+      });
       return { status: 1, message: MESSAGES.addonsUpdated };
     },
   },

@@ -1,0 +1,23 @@
+// The platform's areas, one line each: the area's operations (ops/<file>.mjs, exporting `operations`) and its
+// part of the demo data (fixture/<file>.mjs, exporting `fixture(now)`); an area may have only one of the two.
+// The server serves every area's operations, and the demo data is every area's part in one state.
+
+import * as account from './fixture/account.mjs';
+import * as helpData from './fixture/help.mjs';
+import * as marketingData from './fixture/marketing.mjs';
+import * as menu from './fixture/menu.mjs';
+import * as orders from './fixture/orders.mjs';
+import * as auth from './ops/auth.mjs';
+import * as help from './ops/help.mjs';
+import * as home from './ops/home.mjs';
+import * as marketing from './ops/marketing.mjs';
+import * as order from './ops/order.mjs';
+
+export const AREAS = [
+  { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
+  { name: 'board', operations: home.operations, fixture: orders.fixture },
+  { name: 'order', operations: order.operations },
+  { name: 'menu', fixture: menu.fixture },
+  { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
+];
