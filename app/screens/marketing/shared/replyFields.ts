@@ -1,6 +1,7 @@
 // Reading the marketing replies at the edge: a missing field is "none", a field of the wrong kind throws, and
 // the request then fails with that reason instead of drawing half a promotion.
 import type { OptionItem } from '../../../components/OptionRadioRow';
+import { showValidationAlert } from '../../../core/Alerts';
 
 export type Fields = Record<string, unknown>;
 
@@ -26,6 +27,12 @@ export function messageOf(reply: { message?: unknown }): string | undefined {
   const { message } = reply;
   if (typeof message === 'string') return message;
   return typeof message === 'number' ? String(message) : undefined;
+}
+
+/** The platform's message in the app's alert, when it sent one that is not empty. */
+export function showFilledMessage(reply: { message?: unknown }): void {
+  const message = messageOf(reply);
+  if (message) showValidationAlert(message);
 }
 
 export function textOrNull(value: unknown): string | null {

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
-import { showValidationAlert } from '../../../core/Alerts';
 import { GET_MARKETING_TOOLS, SEND_MARKETING_OTP, VERIFY_MARKETING_OTP } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { standardRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import { useOtpCountdown } from '../../login/useOtpCountdown';
-import { messageOf } from '../shared/replyFields';
+import { showFilledMessage } from '../shared/replyFields';
 import { type MarketingLock, otpCodeText } from './toolsRules';
 import {
   marketingToolsBody,
@@ -15,12 +14,6 @@ import {
   sendMarketingOtpBody,
   verifyMarketingOtpBody,
 } from './toolsTypes';
-
-/** A successful send or verify tells what the platform said, when it said something. */
-function showFilledMessage(reply: { message?: unknown }) {
-  const message = messageOf(reply);
-  if (message) showValidationAlert(message);
-}
 
 /**
  * The hub's lock and its code sheet. Only a load changes the lock: one when the screen mounts and one after
