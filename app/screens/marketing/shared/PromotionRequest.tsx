@@ -17,7 +17,7 @@ import {
   type PromotionType,
   readPromotionRequestList,
 } from './promotionRequestTypes';
-import { messageOf } from './replyFields';
+import { messageOf, showFilledMessage } from './replyFields';
 
 export interface PromotionRequestDialogProps {
   visible: boolean;
@@ -126,8 +126,7 @@ export function usePromotionRequest(
         onSuccess: (reply) => {
           setList(readPromotionRequestList(reply));
           setVisible(true);
-          const message = messageOf(reply);
-          if (message !== undefined) showValidationAlert(message);
+          showFilledMessage(reply);
         },
       });
     },
