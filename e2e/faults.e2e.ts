@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openBoard, test as journey, type ServerControl } from './fixtures';
-
-const APP_NAME = 'توبـــرينزا';
-const PLAIN_TITLE = 'Alert';
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  chooseTab,
+  expect,
+  openBoard,
+  PLAIN_TITLE,
+  platformRecord,
+  test as journey,
+  type ServerControl,
+} from './fixtures';
 const REFRESH_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 const OFFLINE_LINE = 'تأكد من الانترنت وحاول مجددا';
 const CUSTOMER_WILL_BE_CONTACTED = 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا';
@@ -26,10 +33,7 @@ const test = journey.extend<{ pageErrors: string[] }>({
   ],
 });
 
-const restarts = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __platformRecord: { restarts: number } }).__platformRecord.restarts,
-  );
+const restarts = async (page: Page) => (await platformRecord(page)).restarts;
 
 async function answered(server: ServerControl, operation: string) {
   const requests = (await server.get('/dev/requests')) as LoggedRequest[];
@@ -37,16 +41,6 @@ async function answered(server: ServerControl, operation: string) {
 }
 
 const refreshDialog = (page: Page) => page.getByRole('dialog', { name: REFRESH_TITLE });
-
-/** Reads the app's alert with this title and text and presses OK. */
-async function acknowledge(page: Page, title: string, text: string) {
-  const alert = page.getByRole('alertdialog', { name: title }).filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
@@ -126,7 +120,7 @@ async function callCaptain(page: Page) {
 }
 
 async function cancelOutsideOrder(page: Page) {
-  await tab(page, 'طلبات خارجية').click();
+  await chooseTab(page, 'طلبات خارجية');
   await page.getByTestId('order-badge-88105').click();
   await page.getByRole('dialog', { name: 'إلغاء طلب خارجي' }).getByRole('button', { name: 'نعم' }).click();
 }
@@ -165,7 +159,7 @@ const HOME_CASES: HomeCase[] = [
     trigger: rateCaptain,
     retry: async (page) => {
       await rateCaptain(page);
-      await acknowledge(page, APP_NAME, 'تم الارسال! شكرا على التقييم.');
+      await acknowledgeAlert(page, 'تم الارسال! شكرا على التقييم.', APP_TITLE);
     },
   },
   {
@@ -174,7 +168,7 @@ const HOME_CASES: HomeCase[] = [
     trigger: askBusy,
     retry: async (page) => {
       await askBusy(page);
-      await acknowledge(page, APP_NAME, 'تم تغيير حالة المطعم إلى مشغول');
+      await acknowledgeAlert(page, 'تم تغيير حالة المطعم إلى مشغول', APP_TITLE);
     },
   },
   {
@@ -197,7 +191,7 @@ const HOME_CASES: HomeCase[] = [
       const form = page.getByRole('dialog', { name: 'أطلب كابتن' });
       await expect(form.getByRole('button', { name: 'عبدون' })).toBeVisible();
       await form.getByRole('button', { name: 'موافق' }).click();
-      await acknowledge(page, APP_NAME, 'تم إرسال طلبك');
+      await acknowledgeAlert(page, 'تم إرسال طلبك', APP_TITLE);
     },
   },
   {
@@ -207,7 +201,7 @@ const HOME_CASES: HomeCase[] = [
     retry: async (page) => {
       await expect(page.getByTestId('order-card-88105')).toBeVisible();
       await cancelOutsideOrder(page);
-      await acknowledge(page, APP_NAME, 'تم إلغاء الطلب');
+      await acknowledgeAlert(page, 'تم إلغاء الطلب', APP_TITLE);
       await expect(page.getByTestId('order-card-88105')).toHaveCount(0);
     },
   },
@@ -319,7 +313,7 @@ const ORDER_CASES: OrderCase[] = [
   },
   {
     operation: 'updateOrderStatus',
-    shows: (failure) => [[APP_NAME, failure]],
+    shows: (failure) => [[APP_TITLE, failure]],
     trigger: acceptIn10,
     retry: async (page) => {
       // The order stays new and can be accepted again.
@@ -332,8 +326,8 @@ const ORDER_CASES: OrderCase[] = [
     operation: 'updateMenuItemOOS',
     // The customer is asked at once; the item's own failure follows.
     shows: (failure) => [
-      [APP_NAME, CUSTOMER_WILL_BE_CONTACTED],
-      [APP_NAME, failure],
+      [APP_TITLE, CUSTOMER_WILL_BE_CONTACTED],
+      [APP_TITLE, failure],
     ],
     trigger: reportItemOut,
     retry: async (page) => {
@@ -346,8 +340,8 @@ const ORDER_CASES: OrderCase[] = [
   {
     operation: 'updateMenuItemAddons',
     shows: (failure) => [
-      [APP_NAME, CUSTOMER_WILL_BE_CONTACTED],
-      [APP_NAME, failure],
+      [APP_TITLE, CUSTOMER_WILL_BE_CONTACTED],
+      [APP_TITLE, failure],
     ],
     trigger: reportAddonOut,
     retry: async (page) => {
@@ -361,7 +355,7 @@ const ORDER_CASES: OrderCase[] = [
   },
   {
     operation: 'getHelpRequest',
-    shows: (failure) => [[APP_NAME, failure]],
+    shows: (failure) => [[APP_TITLE, failure]],
     trigger: (page) => page.getByRole('button', { name: 'طلب مساعدة' }).click(),
     retry: async (page) => {
       const dialog = page.getByTestId('help-request-dialog');
@@ -373,13 +367,13 @@ const ORDER_CASES: OrderCase[] = [
   {
     operation: 'saveOrderHelpRequest',
     // Sent on the way back to the board, where its outcome shows.
-    shows: (failure) => [[APP_NAME, failure]],
+    shows: (failure) => [[APP_TITLE, failure]],
     trigger: sendHelpRequest,
     retry: async (page, orderId) => {
       await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
       await openOrder(page, orderId);
       await sendHelpRequest(page);
-      await acknowledge(page, APP_NAME, 'تم استلام طلب المساعدة');
+      await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
     },
   },
 ];
@@ -397,7 +391,7 @@ for (const fault of FAULTS) {
 
       await trigger(page, orderId);
       const failure = await fault.text(page);
-      for (const [title, text] of shows(failure)) await acknowledge(page, title, text);
+      for (const [title, text] of shows(failure)) await acknowledgeAlert(page, text, title);
       expect(await answered(server, operation)).toContain(fault.httpStatus);
 
       await retry(page, orderId);
@@ -428,7 +422,7 @@ test('the network drops during a board reload: the dialog says so, and its OK re
   await expect(dialog).toBeHidden();
   await expect.poll(async () => (await answered(server, 'getOrders')).slice(loadsBefore)).toEqual([200]);
   // Nothing covers the board: its tabs take a press again.
-  await tab(page, 'جديدة').click();
+  await chooseTab(page, 'جديدة');
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
   await expect(page.getByTestId('order-card-88102')).toHaveCount(0);
   expect(await restarts(page)).toBe(0);

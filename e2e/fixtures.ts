@@ -1,5 +1,7 @@
 import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
+import type { PlatformRecord } from '../app/platform/platformRecord';
+
 export class ServerControl {
   constructor(private readonly request: APIRequestContext) {}
 
@@ -26,6 +28,38 @@ export const test = base.extend<{ server: ServerControl }>({
 
 export { expect };
 
+// ---- what staff see and do -------------------------------------------------------------------------------
+
+/** The titles of the app's two kinds of alert: its own, and the plain one with the platform's title. */
+export const APP_TITLE = 'توبـــرينزا';
+export const PLAIN_TITLE = 'Alert';
+
+/** Reads the app's alert that shows this text (under this title, when given), presses OK and sees it go. */
+export async function acknowledgeAlert(page: Page, text: string, title?: string) {
+  const alert = page
+    .getByRole('alertdialog', title === undefined ? {} : { name: title, exact: true })
+    .filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** Presses the tab of that name and waits until it shows as the chosen one. */
+export async function chooseTab(page: Page, name: string) {
+  const tab = page.getByRole('tab', { name });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+/** What the browser twins of the platform services were asked to do (sounds, brightness, restarts...). */
+export async function platformRecord(page: Page): Promise<PlatformRecord> {
+  const record = await page.evaluate(
+    () => (window as unknown as { __platformRecord?: PlatformRecord }).__platformRecord ?? null,
+  );
+  if (!record) throw new Error('the page keeps no platform record yet');
+  return record;
+}
+
 /** Signs the demo user in through the form, with the code the server sent, and waits for the board. */
 export async function signIn(page: Page, server: ServerControl) {
   await page.goto('/');
@@ -35,8 +69,7 @@ export async function signIn(page: Page, server: ServerControl) {
   await page.getByRole('radio', { name: 'جهاز المطعم الرئيسي' }).click();
   await page.getByRole('radio', { name: 'رسالة نصية SMS' }).click();
   await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
-  // The server's notice that the code went out.
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await acknowledgeAlert(page, 'تم إرسال رمز التحقق إلى الرقم');
   const { otp } = await server.get('/dev/last-otp');
   await page.getByTestId('otp-code').fill(otp);
   await page.getByRole('button', { name: 'تحقق' }).click();

@@ -1,26 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openBoard, test } from './fixtures';
-
-interface PlatformRecord {
-  sounds: string[];
-  brightness: number[];
-  keepAwake: boolean;
-  restarts: number;
-}
-
-const record = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __platformRecord: PlatformRecord }).__platformRecord);
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/** The app's own alert: reads its text and presses OK. */
-async function acknowledge(page: Page, text: string) {
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+import { acknowledgeAlert, chooseTab, expect, openBoard, platformRecord as record, test } from './fixtures';
 
 test('the board shows the store’s orders under their tabs', async ({ page, server }) => {
   await openBoard(page);
@@ -30,12 +8,12 @@ test('the board shows the store’s orders under their tabs', async ({ page, ser
   await expect(page.getByTestId('order-card-88101')).toContainText('12.5JD');
   await expect(page.getByTestId('order-card-88104')).toContainText('الطلب جاهز');
 
-  await tab(page, 'جديدة').click();
+  await chooseTab(page, 'جديدة');
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
   await expect(page.getByTestId('order-card-88103')).toBeVisible();
   await expect(page.getByTestId('order-card-88102')).toHaveCount(0);
 
-  await tab(page, 'طلبات خارجية').click();
+  await chooseTab(page, 'طلبات خارجية');
   await expect(page.getByTestId('order-card-88105')).toContainText('الصويفية');
   await expect(page.getByTestId('order-card-88101')).toHaveCount(0);
 
@@ -77,13 +55,13 @@ test('the store is set busy and open again, each after its question', async ({ p
   await expect(question).toBeVisible();
   await expect(question).not.toContainText('هل أنت متأكد');
   await question.getByRole('button', { name: 'نعم' }).click();
-  await acknowledge(page, 'تم تغيير حالة المطعم إلى مشغول');
+  await acknowledgeAlert(page, 'تم تغيير حالة المطعم إلى مشغول');
   await expect(page.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'فتح المطعم' }).click();
   await expect(question).toContainText('سيتم فتح المطعم الأن. هل أنت متأكد؟');
   await question.getByRole('button', { name: 'نعم' }).click();
-  await acknowledge(page, 'تم فتح المطعم');
+  await acknowledgeAlert(page, 'تم فتح المطعم');
   await expect(page.getByRole('button', { name: 'فتح المطعم' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toBeVisible();
 
@@ -121,7 +99,7 @@ test('a captain is called for an outside order, which shows on the board and is 
   await form.getByLabel('رقم التواصل').fill('0791234567');
   await form.getByLabel('ملاحظة اضافية').fill('الباب الخلفي');
   await form.getByRole('button', { name: 'موافق' }).click();
-  await acknowledge(page, 'تم إرسال طلبك');
+  await acknowledgeAlert(page, 'تم إرسال طلبك');
   const requests = (await server.get('/dev/requests')) as { operation: string; body: object }[];
   expect(requests.find((r) => r.operation === 'addExternalOrder')?.body).toEqual({
     token: '***',
@@ -137,13 +115,13 @@ test('a captain is called for an outside order, which shows on the board and is 
     delivery_date: null,
   });
 
-  await tab(page, 'طلبات خارجية').click();
+  await chooseTab(page, 'طلبات خارجية');
   const card = page.locator('[data-testid^="order-card-"]', { hasText: 'عبدون' });
   await expect(card).toBeVisible({ timeout: 2000 });
   await card.getByRole('button', { name: /^\d+$/ }).click();
   const cancel = page.getByRole('dialog', { name: 'إلغاء طلب خارجي' });
   await cancel.getByRole('button', { name: 'نعم' }).click();
-  await acknowledge(page, 'تم إلغاء الطلب');
+  await acknowledgeAlert(page, 'تم إلغاء الطلب');
   await expect(card).toHaveCount(0);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openBoard, test, type ServerControl } from './fixtures';
+import { acknowledgeAlert, expect, openBoard, platformRecord, test, type ServerControl } from './fixtures';
 
 interface LoggedRequest {
   operation: string;
@@ -18,19 +18,6 @@ async function openOrder(page: Page, orderId: number) {
   await expect(page.getByTestId('order-head')).toContainText(`(${orderId})`);
 }
 
-/** Closes the app's alert that shows this text. */
-async function dismissAlert(page: Page, text: string) {
-  const alert = page.getByRole('alertdialog').filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
-
-const platformRecord = (page: Page) =>
-  page.evaluate(
-    () => (window as { __platformRecord?: { sounds: string[]; printed: string[] } }).__platformRecord,
-  );
-
 test('a new order is accepted with 15 minutes, counted down, and marked ready with the bell', async ({
   page,
   server,
@@ -43,7 +30,7 @@ test('a new order is accepted with 15 minutes, counted down, and marked ready wi
   await timeDialog.getByRole('radio', { name: '15 دقيقة' }).click();
   await timeDialog.getByRole('button', { name: 'موافق', exact: true }).click();
   // One line carries an option, so the kitchen is warned first.
-  await dismissAlert(page, 'هناك ملاحظات على الطلب');
+  await acknowledgeAlert(page, 'هناك ملاحظات على الطلب');
 
   const countdown = page.getByTestId('order-countdown-row');
   await expect(countdown.getByText('الدقائق المتبقية لتسليم الطلب')).toBeVisible();
@@ -58,7 +45,7 @@ test('a new order is accepted with 15 minutes, counted down, and marked ready wi
     [88101, 21, 15],
     [88101, 25, 15],
   ]);
-  expect((await platformRecord(page))?.sounds).toContain('order_update');
+  expect((await platformRecord(page)).sounds).toContain('order_update');
 
   // Back on the board the order is under the tab of orders in preparation.
   await page.getByRole('button', { name: 'اغلاق' }).click();
@@ -83,7 +70,7 @@ test('an item of a new order is reported unavailable and the order waits for the
   await itemDialog.getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
   await itemDialog.getByRole('checkbox', { name: 'صدر الدجاج' }).click();
   await itemDialog.getByRole('button', { name: 'موافق', exact: true }).click();
-  await dismissAlert(page, 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا');
+  await acknowledgeAlert(page, 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا');
 
   // The order was read again: the line is marked and the dialog's OK leads home.
   await expect(orderDialog.getByText('(غير متوفر)')).toBeVisible();
@@ -106,7 +93,7 @@ test('an item of a new order is reported unavailable and the order waits for the
   ]);
   const changes = await bodiesOf(server, 'updateOrderStatus');
   expect(changes.map((body) => [body.order_status, body.prepare_duration])).toEqual([[22, 0]]);
-  expect((await platformRecord(page))?.sounds).toContain('soft_notification');
+  expect((await platformRecord(page)).sounds).toContain('soft_notification');
 });
 
 test('an acceptance the server could not take says so, and the order stays new', async ({ page, server }) => {
@@ -117,8 +104,8 @@ test('an acceptance the server could not take says so, and the order stays new',
   const timeDialog = page.getByTestId('order-prepare-time-dialog');
   await timeDialog.getByRole('radio', { name: '10 دقائق' }).click();
   await timeDialog.getByRole('button', { name: 'موافق', exact: true }).click();
-  await dismissAlert(page, 'هناك ملاحظات على الطلب');
-  await dismissAlert(page, 'Internal Server Error');
+  await acknowledgeAlert(page, 'هناك ملاحظات على الطلب');
+  await acknowledgeAlert(page, 'Internal Server Error');
   await expect(page.getByRole('button', { name: 'بـــدء التحضيـــــر' })).toBeVisible();
 });
 
@@ -134,7 +121,7 @@ test('a help request about an order is sent and the board shows it', async ({ pa
   await dialog.getByRole('button', { name: 'ارسال' }).click();
 
   // Home at once; the reply's message follows there.
-  await dismissAlert(page, 'تم استلام طلب المساعدة');
+  await acknowledgeAlert(page, 'تم استلام طلب المساعدة');
   await expect(page.getByText('طلب مساعدة قيد المتابعة: تأخر الكابتن في الوصول')).toBeVisible();
   const [saved] = await bodiesOf(server, 'saveOrderHelpRequest');
   expect(saved).toEqual({
@@ -154,7 +141,7 @@ test("the home screen's help sheet shows the questions of the home screen", asyn
   await expect(sheet.getByText('مساعدة', { exact: true })).toBeVisible();
   await expect(sheet.getByText('كيف أقبل طلباً جديداً؟')).toBeVisible();
   await sheet.getByRole('button', { name: 'الإجابة' }).first().click();
-  await dismissAlert(page, 'افتح الطلب من لوحة الطلبات');
+  await acknowledgeAlert(page, 'افتح الطلب من لوحة الطلبات');
   await sheet.getByRole('button', { name: 'إغلاق' }).click();
   await expect(sheet).toBeHidden();
   expect((await bodiesOf(server, 'getFaqs')).map((body) => body.screen)).toEqual(['home']);
@@ -165,8 +152,8 @@ test('the receipt of an order is printed as a PNG picture of the receipt', async
   await openOrder(page, 88102);
   await page.getByRole('button', { name: 'اطبع الطلب' }).click();
 
-  await expect.poll(async () => (await platformRecord(page))?.printed[0]).toBeDefined();
-  const [picture = ''] = (await platformRecord(page))?.printed ?? [];
+  await expect.poll(async () => (await platformRecord(page)).printed[0]).toBeDefined();
+  const [picture = ''] = (await platformRecord(page)).printed;
   const png = Buffer.from(picture, 'base64');
   expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   // The picture is the receipt's own size: half the page wide, as tall as its content.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { acknowledgeAlert, APP_TITLE, expect, platformRecord, signIn, test } from './fixtures';
 
 async function fillCredentials(page: Page, userName: string, password: string) {
   await page.getByRole('textbox', { name: 'اسم المستخدم' }).fill(userName);
@@ -49,18 +49,16 @@ test('a forced logout heard by the board clears the device and shows Login', asy
   await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('login'))).toBeNull();
   // The board leaves the display bright for the sign-in form.
-  const brightness = await page.evaluate(() => (window as any).__platformRecord.brightness);
+  const { brightness } = await platformRecord(page);
   expect(brightness.at(-1)).toBe(0.8);
 });
 
 test('a wrong password shows the server message and keeps the form', async ({ page, server }) => {
   await page.goto('/');
   await fillCredentials(page, 'demo', 'wrong-pass');
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('توبـــرينزا');
+  await acknowledgeAlert(page, 'اسم المستخدم أو كلمة المرور غير صحيحة', APP_TITLE);
   const [attempt] = await server.get('/dev/requests');
   expect(attempt.operation).toBe('loginAttempt');
-  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'اسم المستخدم' })).toHaveValue('demo');
   await expect(page.getByTestId('otp-code')).toHaveCount(0);
 });
@@ -71,7 +69,7 @@ test('the resend countdown runs and the send button comes back', async ({ page }
   await fillCredentials(page, 'demo', 'demo1234');
   await page.getByRole('radio', { name: 'واتساب' }).click();
   await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await acknowledgeAlert(page, 'تم إرسال رمز التحقق إلى الرقم');
   await expect(page.getByRole('button', { name: 'إعادة الإرسال خلال 60s' })).toBeDisabled();
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: 'إعادة الإرسال خلال 59s' })).toBeVisible();
@@ -105,6 +103,6 @@ test('a tapped push message opens the link of its screen, with or without a slug
   // A message without a screen opens nothing.
   await page.evaluate(() => (window as any).__simulatePushTap({ slug: '3' }));
   await expect(page.getByText('المنيو')).toBeVisible();
-  const opened = await page.evaluate(() => (window as any).__platformRecord.openedUrls);
+  const opened = (await platformRecord(page)).openedUrls;
   expect(opened).toEqual(['tobrenzastore://Vouchers/7', 'tobrenzastore://Menu/']);
 });

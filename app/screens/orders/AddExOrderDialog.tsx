@@ -6,7 +6,8 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { SwitchWithLabel } from '../../components/SwitchWithLabel';
 import { bookingOn, NOTE_MAX, PHONE_MAX, type ExOrderForm, type ExOrderFormEvent } from './exOrderForm';
-import { DialogButton, HomeOverlay } from './HomeOverlay';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton } from './HomeOverlay';
 import { isNoChoice } from './exOrderForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -84,7 +85,7 @@ export function AddExOrderDialog({
 }: AddExOrderDialogProps) {
   const booking = form.external_order_delivery_date;
   return (
-    <HomeOverlay
+    <Overlay
       visible={visible}
       label={EX_ORDER_TITLE}
       onBack={onBack}
@@ -176,7 +177,7 @@ export function AddExOrderDialog({
         </Pressable>
         <DialogButton label=" موافق " onPress={onConfirm} filled />
       </ScrollView>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 

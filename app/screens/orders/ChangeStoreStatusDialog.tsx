@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { DialogButton, HomeOverlay, dialogStyles } from './HomeOverlay';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton, dialogStyles } from './HomeOverlay';
 import type { StoreAvailability } from './homeTypes';
 
 export const STATUS_TITLE = ' تعديل حالة المطعم ';
@@ -24,7 +25,7 @@ export function ChangeStoreStatusDialog({
 }) {
   const question = wanted === null ? null : statusQuestion(wanted);
   return (
-    <HomeOverlay
+    <Overlay
       visible={wanted !== null}
       label={STATUS_TITLE.trim()}
       onBack={onNo}
@@ -37,6 +38,6 @@ export function ChangeStoreStatusDialog({
         <DialogButton label="نعم" onPress={onYes} />
         <DialogButton label="لا" onPress={onNo} />
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { DialogButton, HomeOverlay, dialogStyles } from './HomeOverlay';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton, dialogStyles } from './HomeOverlay';
 
 export const CANCEL_TITLE = 'إلغاء طلب خارجي';
 export const CANCEL_TEXT = 'يمكنك إلغاء الطلب ما لم يتم تحديد كابتن. هل تريد الغاء الطلب الآن؟';
@@ -15,7 +16,7 @@ export function ExOrderCancelDialog({
   onNo: () => void;
 }) {
   return (
-    <HomeOverlay
+    <Overlay
       visible={visible}
       label={CANCEL_TITLE}
       onBack={onNo}
@@ -28,6 +29,6 @@ export function ExOrderCancelDialog({
         <DialogButton label="نعم" onPress={onYes} />
         <DialogButton label="لا" onPress={onNo} />
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }

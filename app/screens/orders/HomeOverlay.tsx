@@ -1,89 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+// What the home screen's small dialogs share beside the overlay itself (components/Overlay): the text
+// button, and the title, text and button row.
+
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-
-export interface HomeOverlayProps {
-  visible: boolean;
-  /** The dialog's name for screen readers and browser tests. */
-  label: string;
-  /** The system back action. */
-  onBack: () => void;
-  /** A tap outside the panel; without it such a tap does nothing. */
-  onDismiss?: () => void;
-  /** A sheet rises from the bottom; a small dialog sits in the middle. */
-  placement?: 'center' | 'bottom';
-  testID?: string;
-  children: ReactNode;
-}
-
-/**
- * The home screen's dialogs are drawn inside the screen rather than in a separate window, so that the app's
- * alerts, which some of their buttons raise, always show above them.
- */
-export function HomeOverlay({
-  visible,
-  label,
-  onBack,
-  onDismiss,
-  placement = 'center',
-  testID,
-  children,
-}: HomeOverlayProps) {
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onBack]);
-
-  if (!visible) return null;
-  return (
-    <View style={[styles.veil, placement === 'bottom' ? styles.bottom : styles.center]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={onDismiss}
-        testID={testID && `${testID}-outside`}
-      />
-      <View
-        role="dialog"
-        aria-label={label}
-        aria-modal
-        style={placement === 'bottom' ? styles.sheet : styles.card}
-        testID={testID}
-      >
-        {children}
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    zIndex: 2000,
-    elevation: 20,
-  },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  bottom: { justifyContent: 'flex-end' },
-  card: { backgroundColor: 'white', borderRadius: 6, padding: 16, width: '100%', maxWidth: 480 },
-  sheet: {
-    backgroundColor: 'white',
-    borderTopStartRadius: 12,
-    borderTopEndRadius: 12,
-    padding: 16,
-    maxHeight: '92%',
-  },
-});
 
 /** A text button of the home screen's dialogs. */
 export function DialogButton({

@@ -353,4 +353,25 @@ describe('the frame', () => {
     expect(screen.queryByTestId('help-sheet')).toBeNull();
     expect(screen.getByTestId('refresh-dialog-line')).toHaveTextContent('107: Internal Server Error');
   });
+
+  test.each([
+    ['its button', () => press('موافق', 'refresh-dialog')],
+    [
+      'a tap beside it',
+      () => fireEvent.press(screen.getByTestId('refresh-dialog-outside', { includeHiddenElements: true })),
+    ],
+  ])(
+    'once the error dialog is answered by %s, the sheet stays closed and asks nothing more',
+    async (_, answer) => {
+      bedOf().backend.replyOnce('getFaqs', { httpStatus: 500, statusText: 'Internal Server Error' });
+      await loadBoard();
+      await fireEvent.press(screen.getByLabelText('help-box'));
+      await advance(1000);
+      await answer();
+      await advance(1000);
+      expect(screen.queryByTestId('refresh-dialog')).toBeNull();
+      expect(screen.queryByTestId('help-sheet')).toBeNull();
+      expect(bodies('getFaqs')).toHaveLength(1);
+    },
+  );
 });

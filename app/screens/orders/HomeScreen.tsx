@@ -8,12 +8,12 @@ import { showValidationAlert } from '../../core/Alerts';
 import type { RootStackParamList } from '../../core/routes';
 import { DateTimePickerDialog } from '../../platform/datePicker';
 import { ListPicker } from '../../platform/listPicker';
+import { HelpCenter } from '../help';
 import { AddExOrderDialog } from './AddExOrderDialog';
 import { AvailabilityButtons } from './AvailabilityButtons';
 import { badgeAction, captainMessage, opensRating } from './boardRules';
 import { ChangeStoreStatusDialog } from './ChangeStoreStatusDialog';
 import { ExOrderCancelDialog } from './ExOrderCancelDialog';
-import { HelpCenter } from './HelpCenter';
 import { HomeTabBar, type HomeTabKey } from './HomeTabBar';
 import type { LiveOrder } from './homeTypes';
 import { EmptyBoard, OrderList, OrderTabStrip } from './OrderBoardView';
@@ -75,9 +75,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     },
   }));
 
-  // The sheet is drawn in a layer above the screen's own dialogs: it gives way to the error dialog, which
-  // would otherwise wait out of sight and out of reach beneath it.
-  if (lifecycle.errorDialog.confirmRefresh && helpVisible) setHelpVisible(false);
+  // The sheet gives way to the error dialog and stays closed once the dialog is answered.
+  const { errorDialog } = lifecycle;
+  const answerError = (answer: () => void) => () => {
+    setHelpVisible(false);
+    answer();
+  };
 
   const onMenu = () => {
     lifecycle.onUserInteraction();
@@ -198,18 +201,19 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         onClose={board.closeReview}
       />
       <HelpCenter
-        visible={helpVisible}
+        visible={helpVisible && !errorDialog.confirmRefresh}
         onClose={() => setHelpVisible(false)}
         screen="home"
+        module="lenient"
         record={lifecycle.record}
         onError={lifecycle.reportError}
       />
       <RefreshAppDialog
-        confirmRefresh={lifecycle.errorDialog.confirmRefresh}
-        errorId={lifecycle.errorDialog.errorId}
-        errorMsg={lifecycle.errorDialog.errorMsg}
-        onConfirm={() => lifecycle.confirmError(lifecycle.errorDialog.errorId)}
-        onDismiss={lifecycle.dismissError}
+        confirmRefresh={errorDialog.confirmRefresh}
+        errorId={errorDialog.errorId}
+        errorMsg={errorDialog.errorMsg}
+        onConfirm={answerError(() => lifecycle.confirmError(errorDialog.errorId))}
+        onDismiss={answerError(lifecycle.dismissError)}
       />
     </View>
   );

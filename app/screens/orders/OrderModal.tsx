@@ -21,7 +21,7 @@ import { ORDER_STATUS } from '../../core/AppConstants';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { useSessionRecord } from '../../core/useSessionRecord';
 import { captureReceipt, ReceiptPrinter } from '../../platform/receiptPrinter';
-import { useHelpRequest } from './HelpCenterRequest';
+import { useHelpRequest } from '../help/HelpCenterRequest';
 import { OOSDialog } from './OOSDialog';
 import { OrderCountdown } from './OrderCountdown';
 import { OrderReceipt } from './OrderReceipt';
@@ -83,7 +83,7 @@ export function OrderModal() {
 
   const screen = useOrderModal(orderId, record);
   const { order, readCount, isLoadingItems, oosOkButtonEnabled } = screen;
-  const help = useHelpRequest(record, { kind: 'order', orderId });
+  const help = useHelpRequest(record, { kind: 'order', orderId }, { module: 'lenient' });
 
   const orderData = order?.order_data ?? null;
   const status = orderData?.order_status ?? null;

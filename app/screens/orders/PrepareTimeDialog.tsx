@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OptionRadioRow } from '../../components/OptionRadioRow';
-import { DialogButton, HomeOverlay, dialogStyles } from './HomeOverlay';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton, dialogStyles } from './HomeOverlay';
 import type { PrepareTime, ServerValue } from './homeTypes';
 
 export const PREPARE_TIME_TITLE = 'تحديد مدة التحضير ';
-
-const noop = () => undefined;
 
 /** A tap on a time chooses it at once; both buttons only close, so "الغاء" keeps a time already tapped. */
 export function PrepareTimeDialog({
@@ -23,12 +22,7 @@ export function PrepareTimeDialog({
   onClose: () => void;
 }) {
   return (
-    <HomeOverlay
-      visible={visible}
-      label={PREPARE_TIME_TITLE.trim()}
-      onBack={noop}
-      testID="prepare-time-dialog"
-    >
+    <Overlay visible={visible} label={PREPARE_TIME_TITLE.trim()} testID="prepare-time-dialog">
       <Text style={dialogStyles.title}>{PREPARE_TIME_TITLE}</Text>
       <ScrollView style={styles.list}>
         {prepareTimes.map((time, index) => (
@@ -44,7 +38,7 @@ export function PrepareTimeDialog({
         <DialogButton label="موافق" onPress={onClose} />
         <DialogButton label="الغاء" onPress={onClose} />
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 

@@ -1,10 +1,11 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Overlay } from '../../components/Overlay';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { ERROR_ID } from './homeRequest';
-import { DialogButton, HomeOverlay } from './HomeOverlay';
+import { DialogButton } from './HomeOverlay';
 
 export const REFRESH_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 export const OFFLINE_LINE = 'تأكد من الانترنت وحاول مجددا';
@@ -30,12 +31,14 @@ export function RefreshAppDialog({
   onDismiss,
 }: RefreshAppDialogProps) {
   return (
-    <HomeOverlay
+    <Overlay
       visible={confirmRefresh}
       label={REFRESH_TITLE}
       onBack={onDismiss}
       onDismiss={onDismiss}
       placement="bottom"
+      // Above whatever sheet or dialog was open when the error came, so it can be answered.
+      layer="error"
       testID="refresh-dialog"
     >
       <Text style={styles.title}>{REFRESH_TITLE}</Text>
@@ -48,7 +51,7 @@ export function RefreshAppDialog({
           <FontAwesome5 name="redo" size={14} color={QKColors.white} style={styles.mirrored} />
         </DialogButton>
       </View>
-    </HomeOverlay>
+    </Overlay>
   );
 }
 

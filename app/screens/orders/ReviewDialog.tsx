@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-import { DialogButton, HomeOverlay } from './HomeOverlay';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton } from './HomeOverlay';
 import type { Ratings } from './homeTypes';
 
 export const REVIEW_TITLE = 'تقييم الكابتن';
@@ -32,7 +33,7 @@ export interface ReviewDialogProps extends Ratings {
 export function ReviewDialog(props: ReviewDialogProps) {
   const { isReview, reviewText, onRate, onChangeText, onSend, onClose } = props;
   return (
-    <HomeOverlay
+    <Overlay
       visible={isReview}
       label={REVIEW_TITLE}
       onBack={onClose}
@@ -85,7 +86,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
         testID="review-text"
       />
       <DialogButton label="إرسال" onPress={onSend} filled />
-    </HomeOverlay>
+    </Overlay>
   );
 }
 

@@ -1,90 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { isFilled } from '../../components/numbers';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import { Overlay } from '../../components/Overlay';
 import type { OptionItem } from '../../components/OptionRadioRow';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { showValidationAlert } from '../../core/Alerts';
-import { storedCredentials, typedCredentials } from '../../core/ApiTypes';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST, SAVE_STORE_HELP_REQUEST } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import type { AppNavigation } from '../../core/routes';
 import { t } from '../../core/Translator';
-import { postRequest } from './orderRequests';
-import type { OrderId } from './orderTypes';
-
-// ---- records and bodies ----------------------------------------------------------------------------------
-
-/** A help request type as the server offers it; `id` goes back as sent. */
-export interface HelpRequestOption {
-  id: string | number;
-  label: string;
-  remark: string;
-}
-
-export interface HelpRequestChoices {
-  options: HelpRequestOption[];
-  message: string;
-}
-
-/** Topics that are saved for the store as a whole; an order's requests have the topic "ORDER". */
-export type StoreHelpTopic = 'MENU' | 'MARKETING' | 'BILLING';
-
-const HELP_TYPE = 'app';
-
-/** Reads the reply of "getHelpRequest"; a list of the wrong kind throws, a missing one is empty. */
-export function readHelpRequestChoices(reply: Record<string, unknown>): HelpRequestChoices {
-  const list = reply.help_request_list ?? [];
-  if (!Array.isArray(list)) throw new TypeError("the reply's help_request_list is not a list");
-  const options = list.map((entry: unknown, index) => {
-    if (typeof entry !== 'object' || entry === null) {
-      throw new TypeError(`the reply's help_request_list[${index}] is not an object`);
-    }
-    const { id, label, remark } = entry as Record<string, unknown>;
-    return {
-      id: typeof id === 'number' || typeof id === 'string' ? id : '',
-      label: typeof label === 'string' ? label : '',
-      remark: typeof remark === 'string' ? remark : '',
-    };
-  });
-  const message = typeof reply.help_request_message === 'string' ? reply.help_request_message : '';
-  return { options, message };
-}
-
-export function orderHelpChoicesBody(record: LoginRecord, orderId: OrderId) {
-  const { user_id, token, store_id } = typedCredentials(record);
-  return { user_id, token, store_id, help_sub_type: 'ORDER', help_type: HELP_TYPE, order_id: orderId };
-}
-
-export function storeHelpChoicesBody(record: LoginRecord, topic: StoreHelpTopic) {
-  const { token, user_id, store_id } = storedCredentials(record);
-  return { token, user_id, store_id, help_sub_type: topic, help_type: HELP_TYPE };
-}
-
-export function saveOrderHelpBody(
-  record: LoginRecord,
-  helpRequestId: HelpRequestOption['id'],
-  orderId: OrderId,
-) {
-  const { user_id, token, store_id } = typedCredentials(record);
-  return {
-    user_id,
-    token,
-    store_id,
-    help_request_id: helpRequestId,
-    help_type: HELP_TYPE,
-    order_id: orderId,
-  };
-}
-
-export function saveStoreHelpBody(record: LoginRecord, helpRequestId: HelpRequestOption['id']) {
-  const { token, user_id, store_id } = storedCredentials(record);
-  return { token, user_id, store_id, help_request_id: helpRequestId, help_type: HELP_TYPE };
-}
+import { helpPost, type HelpModule } from './helpRequest';
+import {
+  orderHelpChoicesBody,
+  readHelpRequestChoices,
+  saveOrderHelpBody,
+  saveStoreHelpBody,
+  storeHelpChoicesBody,
+  type HelpOrderId,
+  type HelpRequestChoices,
+  type HelpRequestOption,
+  type StoreHelpTopic,
+} from './helpTypes';
 
 // ---- the request dialog ----------------------------------------------------------------------------------
 
@@ -99,7 +40,9 @@ export interface HelpRequestDialogProps {
   onCancel: () => void;
 }
 
-/** Closes only by its buttons. */
+const HELP_REQUEST_TITLE = 'طلب مساعدة';
+
+/** Closes only by its buttons: a tap outside and the system back do nothing. */
 export function HelpRequestDialog({
   visible,
   options,
@@ -112,45 +55,44 @@ export function HelpRequestDialog({
   const items: OptionItem[] = options.map((option) => ({ value: option.id, label: option.label }));
   const canSend = chosenId !== null;
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
-        <View testID="help-request-dialog">
-          <Dialog.Title style={styles.title}>طلب مساعدة</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
-              <OptionRadioGroup
-                items={items}
-                value={chosenId}
-                label="نوع المساعدة"
-                onChange={(value) => {
-                  const option = options.find((entry) => entry.id === value);
-                  if (option) onChoose(option);
-                }}
-              />
-              {isFilled(message) ? (
-                <View style={styles.messageBox} testID="help-request-message">
-                  <Text style={styles.message}>{message}</Text>
-                </View>
-              ) : null}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button
-              mode={canSend ? 'contained' : 'outlined'}
-              disabled={!canSend}
-              onPress={onSend}
-              buttonColor={canSend ? QKColors.secondary_2 : undefined}
-              accessibilityLabel="ارسال"
-            >
-              ارسال
-            </Button>
-            <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-              الغاء
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Overlay
+      visible={visible}
+      label={HELP_REQUEST_TITLE}
+      panelStyle={styles.dialog}
+      testID="help-request-dialog"
+    >
+      <Text style={styles.title}>{HELP_REQUEST_TITLE}</Text>
+      <ScrollView style={styles.scrollArea}>
+        <OptionRadioGroup
+          items={items}
+          value={chosenId}
+          label="نوع المساعدة"
+          onChange={(value) => {
+            const option = options.find((entry) => entry.id === value);
+            if (option) onChoose(option);
+          }}
+        />
+        {isFilled(message) ? (
+          <View style={styles.messageBox} testID="help-request-message">
+            <Text style={styles.message}>{message}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Button
+          mode={canSend ? 'contained' : 'outlined'}
+          disabled={!canSend}
+          onPress={onSend}
+          buttonColor={canSend ? QKColors.secondary_2 : undefined}
+          accessibilityLabel="ارسال"
+        >
+          ارسال
+        </Button>
+        <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
+          الغاء
+        </Button>
+      </View>
+    </Overlay>
   );
 }
 
@@ -158,16 +100,26 @@ export function HelpRequestDialog({
 
 /** Where a help request goes: about one order, or about the store under a topic. */
 export type HelpRequestTarget =
-  { kind: 'order'; orderId: OrderId } | { kind: 'store'; topic: StoreHelpTopic };
+  { kind: 'order'; orderId: HelpOrderId } | { kind: 'store'; topic: StoreHelpTopic };
+
+export interface HelpRequestOptions {
+  /** The module the screen's requests go through. */
+  module: HelpModule;
+}
 
 const serverError = () => t('messages.generalWebServiceError');
 
 /**
  * The help request half of the help center for one screen: the server's choices, the dialog and the send.
  * An order's request opens its dialog at once and leaves for "Home" when sent; a store's request opens the
- * dialog once the choices have come and closes it when sent.
+ * dialog once the choices have come and closes it when sent. Draw `helpRequestDialog` as a child of the
+ * screen's root view, after the questions sheet where the screen has one.
  */
-export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTarget) {
+export function useHelpRequest(
+  record: LoginRecord | null,
+  target: HelpRequestTarget,
+  { module }: HelpRequestOptions,
+) {
   const navigation = useNavigation<AppNavigation>();
   const [choices, setChoices] = useState<HelpRequestChoices>({ options: [], message: '' });
   const [message, setMessage] = useState('');
@@ -188,7 +140,7 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
     // The dialog stays as it was. An order's is already open, maybe empty, so a server fault says why; a
     // store's never opened, and its screen shows nothing.
     const quiet = () => undefined;
-    postRequest(GET_HELP_REQUEST, body, {
+    helpPost(module, GET_HELP_REQUEST, body, {
       offline: quiet,
       noReply: kind === 'order' ? () => showValidationAlert(serverError()) : quiet,
       failed: kind === 'order' ? (text) => showValidationAlert(text || serverError()) : quiet,
@@ -200,7 +152,7 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
         if (kind === 'store') setShowHelpRequestDialog(true);
       },
     });
-  }, [record, kind, orderId, topic]);
+  }, [record, kind, orderId, topic, module]);
 
   const choose = useCallback((option: HelpRequestOption) => {
     setChosenId(option.id);
@@ -221,7 +173,7 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
     // how the send went. A store request keeps its screen, which shows nothing when it could not go.
     const forOrder = orderId !== null;
     const quiet = () => undefined;
-    postRequest(forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
+    helpPost(module, forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
       offline: forOrder ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
       noReply: forOrder ? () => showValidationAlert(serverError()) : quiet,
       failed: forOrder ? (text) => showValidationAlert(text || serverError()) : quiet,
@@ -234,7 +186,7 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
     // Back to the board already on the stack, never a second one.
     if (orderId !== null) navigation.navigate('Home');
     else setShowHelpRequestDialog(false);
-  }, [record, chosenId, orderId, navigation]);
+  }, [record, chosenId, orderId, navigation, module]);
 
   const dialog = (
     <HelpRequestDialog
@@ -252,9 +204,15 @@ export function useHelpRequest(record: LoginRecord | null, target: HelpRequestTa
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: QKColors.white, maxHeight: '85%' },
-  title: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, textAlign: 'center' },
-  scrollArea: { paddingHorizontal: 16, maxHeight: 360 },
+  dialog: { maxHeight: '85%' },
+  title: {
+    fontFamily: QVFonts.bold,
+    fontSize: 18,
+    color: QKColors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  scrollArea: { maxHeight: 360 },
   messageBox: {
     marginTop: 10,
     marginBottom: 6,
@@ -263,4 +221,5 @@ const styles = StyleSheet.create({
     backgroundColor: QKColors.light_primary_2,
   },
   message: { fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

@@ -14,14 +14,17 @@ import {
   settle,
   setUpOrderTests,
   TYPED,
-} from './orderTestKit';
+} from '../orders/orderTestKit';
 
 import { render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { HelpCenter, type HelpErrorId } from './HelpCenter';
+import { HelpCenter, type HelpCenterProps } from './HelpCenter';
+import { useHelpRequest } from './HelpCenterRequest';
+import type { HelpModule } from './helpRequest';
+import type { HelpErrorId } from './helpTypes';
 
 // The video player has no implementation under jest; the sheet only needs it to exist.
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
@@ -48,6 +51,7 @@ describe('the questions sheet of the home screen', () => {
           visible={visible}
           onClose={() => setVisible(false)}
           screen="home"
+          module="lenient"
           record={LOGIN_RECORD}
           onError={onError}
         />
@@ -106,6 +110,139 @@ describe('the questions sheet of the home screen', () => {
     expect(screen.queryByTestId('image-modal-picture')).toBeNull();
     await press('صورة', 'help-sheet');
     expect(screen.getByTestId('image-modal-picture').props.source).toEqual({ uri: 'http://x/help.png' });
+  });
+});
+
+describe('the family on a screen of its own: module, topic, title and height', () => {
+  const STORED = { token: 'sess-9', user_id: '1207', store_id: 314 };
+  const CHOICES = {
+    status: 1,
+    help_request_message: 'كيف نساعدك؟',
+    help_request_list: [{ id: 'm4', label: 'تفعيل العروض', remark: 'سنتصل بك' }],
+  };
+
+  function Marketing({ module, ...sheet }: { module: HelpModule } & Partial<HelpCenterProps>) {
+    const [visible, setVisible] = useState(false);
+    const help = useHelpRequest(LOGIN_RECORD, { kind: 'store', topic: 'MARKETING' }, { module });
+    return (
+      <PaperProvider>
+        <View>
+          <Pressable
+            role="button"
+            accessibilityLabel="كيف استخدم ادوات التسويق"
+            onPress={() => setVisible(true)}
+          >
+            <Text>help-box</Text>
+          </Pressable>
+          <HelpCenter
+            visible={visible}
+            onClose={() => setVisible(false)}
+            screen="marketing"
+            module={module}
+            record={LOGIN_RECORD}
+            footer={
+              <Pressable role="button" accessibilityLabel="ارسال طلب مساعدة" onPress={help.getHelpRequests}>
+                <Text>ارسال طلب مساعدة</Text>
+              </Pressable>
+            }
+            {...sheet}
+          />
+          {help.helpRequestDialog}
+        </View>
+      </PaperProvider>
+    );
+  }
+
+  const open = async () => {
+    await press('كيف استخدم ادوات التسويق');
+    await press('ارسال طلب مساعدة', 'help-sheet');
+  };
+  const veilZ = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(`${testID}-veil`, { includeHiddenElements: true }).props.style)
+      .zIndex as number;
+
+  test.each([
+    ['the family’s own', {}, 'مساعدة', 1 / 1.6],
+    [
+      'the screen’s',
+      { title: 'كيفية استخدام ادوات التسويق', height: 5 / 6 },
+      'كيفية استخدام ادوات التسويق',
+      5 / 6,
+    ],
+  ])('the sheet takes %s title and height', async (_, options, title, share) => {
+    backendOf().reply('getFaqs', { status: 1, faqs: [] });
+    await render(<Marketing module="strict" {...options} />);
+    await press('كيف استخدم ادوات التسويق');
+    const sheet = screen.getByTestId('help-sheet');
+    expect(within(sheet).getByText(title)).toBeTruthy();
+    expect(sheet.props['aria-label']).toBe(title);
+    expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(Dimensions.get('window').height * share);
+  });
+
+  test('the choices open the dialog above the sheet, which stays; a send closes the dialog at once', async () => {
+    backendOf().reply('getFaqs', { status: 1, faqs: FAQS });
+    backendOf().reply('getHelpRequest', CHOICES);
+    await render(<Marketing module="strict" />);
+    await open();
+    expect(Object.entries(bodies('getHelpRequest')[0] ?? {})).toEqual([
+      ...Object.entries(STORED),
+      ['help_sub_type', 'MARKETING'],
+      ['help_type', 'app'],
+    ]);
+    expect(screen.getByTestId('help-request-dialog')).toHaveTextContent(/كيف نساعدك؟/);
+    expect(veilZ('help-request-dialog')).toBeGreaterThan(veilZ('help-sheet'));
+
+    await pressRole('radio', 'تفعيل العروض');
+    const saved = backendOf().hold('saveStoreHelpRequest');
+    await press('ارسال', 'help-request-dialog');
+    expect(screen.queryByTestId('help-request-dialog')).toBeNull();
+    expect(screen.getByText('كيف أقبل طلباً؟')).toBeTruthy();
+    expect(Object.entries(bodies('saveStoreHelpRequest')[0] ?? {})).toEqual([
+      ...Object.entries(STORED),
+      ['help_request_id', 'm4'],
+      ['help_type', 'app'],
+    ]);
+    saved.answer({ status: 1, message: '' });
+    await settle();
+    // Shown even when empty: the store learns the request went.
+    expect(alerts()).toEqual([[APP_TITLE, '']]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  // Lenient lets a 400 body reach its status; strict takes it for a failure, which these screens keep quiet.
+  test.each<[HelpModule, [string, string | undefined][]]>([
+    [
+      'lenient',
+      [
+        [APP_TITLE, 'غير مسموح'],
+        [APP_TITLE, 'غير مسموح'],
+      ],
+    ],
+    ['strict', []],
+  ])('a 400 reply through the %s module', async (module, shown) => {
+    const refusal = { httpStatus: 400, statusText: 'Bad Request', body: { status: 0, message: 'غير مسموح' } };
+    backendOf().reply('getFaqs', refusal);
+    backendOf().reply('getHelpRequest', refusal);
+    await render(<Marketing module={module} />);
+    await open();
+    expect(bodies('getFaqs')).toEqual([{ ...STORED, screen: 'marketing' }]);
+    expect(alerts()).toEqual(shown);
+    expect(screen.queryByTestId('help-request-dialog')).toBeNull();
+  });
+
+  test.each<[string, () => void]>([
+    ['offline', () => setOnline(false)],
+    ['an empty reply', () => backendOf().reply('getHelpRequest', 'null')],
+    ['a failure', () => backendOf().reply('getHelpRequest', { httpStatus: 500, statusText: 'Server Error' })],
+  ])('choices that do not come after %s show nothing and open no dialog', async (_, arrange) => {
+    backendOf().reply('getFaqs', { status: 1, faqs: FAQS });
+    await render(<Marketing module="strict" />);
+    await press('كيف استخدم ادوات التسويق');
+    arrange();
+    await press('ارسال طلب مساعدة', 'help-sheet');
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByTestId('help-request-dialog')).toBeNull();
+    expect(screen.getByTestId('help-sheet')).toBeTruthy();
   });
 });
 
