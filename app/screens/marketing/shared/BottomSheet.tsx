@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
-import { QKColors } from '../../../components/QKColors';
+import { Overlay } from '../../../components/Overlay';
 import { PanelHead } from './PanelHead';
 
 export interface BottomSheetProps {
@@ -18,41 +17,33 @@ export interface BottomSheetProps {
 
 /**
  * The marketing screens' sheet: it rises from the bottom over a dimmed backdrop, as wide as the window, with
- * a close icon, a title and a thin line over its scrolling content, and moves up with the keyboard.
+ * a close icon, a title and a thin line over its scrolling content, and moves up with the keyboard. Draw it
+ * as a child of the screen's root view, like every overlay.
  */
 export function BottomSheet({ visible, onClose, title, heightRatio, children, testID }: BottomSheetProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onClose}
-        style={styles.bottom}
-        contentContainerStyle={[styles.sheet, { width, height: height * heightRatio }]}
-      >
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={styles.fill}
-          testID={testID}
-        >
-          <PanelHead title={title} onClose={onClose} />
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </Modal>
-    </Portal>
+    <Overlay
+      visible={visible}
+      label={title}
+      placement="bottom"
+      onBack={onClose}
+      onDismiss={onClose}
+      panelStyle={[styles.sheet, { height: height * heightRatio }]}
+      testID={testID}
+    >
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
+        <PanelHead title={title} onClose={onClose} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
+  sheet: { paddingHorizontal: 0, paddingBottom: 0, paddingTop: 10, maxHeight: undefined },
   fill: { flex: 1 },
-  sheet: {
-    backgroundColor: QKColors.white,
-    borderTopStartRadius: 12,
-    borderTopEndRadius: 12,
-    paddingTop: 10,
-  },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
 });

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { OptionRadioGroup } from '../../../components/OptionRadioGroup';
+import { Overlay } from '../../../components/Overlay';
+import { SendCancelActions } from '../../../components/SendCancelActions';
 import type { OptionItem, OptionRadioRowProps, OptionValue } from '../../../components/OptionRadioRow';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
@@ -45,43 +46,31 @@ export function PromotionRequestDialog({
 }: PromotionRequestDialogProps) {
   const canSend = chosen !== null;
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <View testID="promotion-request-dialog">
-          {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
-              {list ? (
-                <>
-                  <Text style={styles.heading}>نوع طلب الترويج</Text>
-                  <OptionRadioGroup
-                    items={list}
-                    value={chosen}
-                    onChange={onChoose}
-                    label="نوع طلب الترويج"
-                    remarkControl={remarkControl}
-                  />
-                </>
-              ) : null}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            <Button
-              mode={canSend ? 'contained' : 'outlined'}
-              disabled={!canSend}
-              onPress={onSend}
-              buttonColor={canSend ? QKColors.secondary_2 : undefined}
-              accessibilityLabel="ارسال"
-            >
-              ارسال
-            </Button>
-            <Button mode="text" onPress={onClose} textColor={QKColors.gray} accessibilityLabel="الغاء">
-              الغاء
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Overlay
+      visible={visible}
+      label={title ?? 'طلب ترويج'}
+      onBack={onClose}
+      onDismiss={onClose}
+      panelStyle={styles.dialog}
+      testID="promotion-request-dialog"
+    >
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <ScrollView style={styles.scrollArea}>
+        {list ? (
+          <>
+            <Text style={styles.heading}>نوع طلب الترويج</Text>
+            <OptionRadioGroup
+              items={list}
+              value={chosen}
+              onChange={onChoose}
+              label="نوع طلب الترويج"
+              remarkControl={remarkControl}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <SendCancelActions canSend={canSend} onSend={onSend} onCancel={onClose} />
+    </Overlay>
   );
 }
 
@@ -169,9 +158,9 @@ export function usePromotionRequest(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: QKColors.white, maxHeight: '85%' },
+  dialog: { maxHeight: '85%' },
   title: { fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.black, textAlign: 'center' },
-  scrollArea: { paddingHorizontal: 16, maxHeight: 360 },
+  scrollArea: { flexGrow: 0, flexShrink: 1 },
   heading: {
     fontFamily: QVFonts.bold,
     fontWeight: 'bold',
@@ -180,5 +169,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 4,
   },
-  actions: { gap: 6 },
 });

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+import { Button, Checkbox } from 'react-native-paper';
 
+import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
@@ -185,25 +186,19 @@ export interface StopConfirmDialogProps {
 /** The stop confirmation: no title, and only its two buttons close it. */
 export function StopConfirmDialog({ visible, warning, onYes, onNo, testID }: StopConfirmDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-        <View testID={testID}>
-          <Dialog.Content>
-            <Text style={styles.warning}>{warning}</Text>
-            <View style={styles.rule} />
-            <Text style={styles.question}>{STOP_QUESTION}</Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.dialogActions}>
-            <Button mode="contained" buttonColor={QKColors.error} onPress={onYes} accessibilityLabel="نعم">
-              نعم
-            </Button>
-            <Button mode="outlined" textColor={QKColors.gray} onPress={onNo} accessibilityLabel="لا">
-              لا
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Overlay visible={visible} label={STOP_QUESTION} testID={testID}>
+      <Text style={styles.warning}>{warning}</Text>
+      <View style={styles.rule} />
+      <Text style={styles.question}>{STOP_QUESTION}</Text>
+      <View style={styles.dialogActions}>
+        <Button mode="contained" buttonColor={QKColors.error} onPress={onYes} accessibilityLabel="نعم">
+          نعم
+        </Button>
+        <Button mode="outlined" textColor={QKColors.gray} onPress={onNo} accessibilityLabel="لا">
+          لا
+        </Button>
+      </View>
+    </Overlay>
   );
 }
 
@@ -232,28 +227,31 @@ export function PromotionDialog({
   children,
 }: PromotionDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <View testID={testID} style={styles.dialogFrame}>
-          <PanelHead title={title} onClose={onClose} />
-          <ScrollView style={styles.dialogBody} contentContainerStyle={styles.dialogContent}>
-            <LoadingSpinner loading={loading} />
-            {children}
-          </ScrollView>
-          <Dialog.Actions>
-            <Button
-              mode="contained"
-              disabled={!okEnabled}
-              buttonColor={okEnabled ? QKColors.secondary_2 : QKColors.darkGray}
-              onPress={onOk}
-              accessibilityLabel="موافق"
-            >
-              موافق
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Overlay
+      visible={visible}
+      label={title}
+      onBack={onClose}
+      onDismiss={onClose}
+      panelStyle={styles.dialog}
+      testID={testID}
+    >
+      <PanelHead title={title} onClose={onClose} />
+      <ScrollView style={styles.dialogBody} contentContainerStyle={styles.dialogContent}>
+        <LoadingSpinner loading={loading} />
+        {children}
+      </ScrollView>
+      <View style={styles.dialogActions}>
+        <Button
+          mode="contained"
+          disabled={!okEnabled}
+          buttonColor={okEnabled ? QKColors.secondary_2 : QKColors.darkGray}
+          onPress={onOk}
+          accessibilityLabel="موافق"
+        >
+          موافق
+        </Button>
+      </View>
+    </Overlay>
   );
 }
 
@@ -289,9 +287,8 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: QVFonts.bold, fontSize: 15, color: QKColors.white },
   actions: { flexDirection: 'row', gap: 8, marginTop: 8 },
   spinner: { marginVertical: 8 },
-  dialog: { backgroundColor: QKColors.white, maxHeight: '90%' },
-  dialogFrame: { paddingTop: 12 },
-  dialogBody: { maxHeight: 460 },
+  dialog: { paddingHorizontal: 0, paddingTop: 12, maxHeight: '90%' },
+  dialogBody: { flexGrow: 0, flexShrink: 1 },
   dialogContent: { paddingHorizontal: 16, paddingVertical: 8 },
   warning: {
     textAlign: 'center',
@@ -308,5 +305,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: QKColors.black,
   },
-  dialogActions: { justifyContent: 'center', gap: 10 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 12 },
 });

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { BaseContainer } from '../../../components/BaseContainer';
 import { ProgressLoader } from '../../../components/ProgressLoader';
@@ -11,6 +12,7 @@ import { showPlainAlert } from '../../../core/Alerts';
 import type { AppNavigation } from '../../../core/routes';
 import { t } from '../../../core/Translator';
 import { useSessionRecord } from '../../../core/useSessionRecord';
+import { HelpCenter, useHelpRequest } from '../../help';
 import type { MarketingIconName } from '../shared/TimedPromotion';
 import { MarketingOtpSheet } from './MarketingOtpSheet';
 import { hubView, TOOL_CARDS, UNLOCK_FIRST } from './toolsRules';
@@ -52,6 +54,13 @@ export function MarketingToolsContainer() {
   const record = useSessionRecord('login');
   const hub = useMarketingTools(record);
   const { loadMarketingTools } = hub;
+  const [showHelpDialog, setShowHelpDialog] = useState(false);
+  // A help request that could not go says so; the questions stay silent.
+  const help = useHelpRequest(
+    record,
+    { kind: 'store', topic: 'MARKETING' },
+    { module: 'strict', unsentSave: 'told' },
+  );
   const view = hubView(hub.lock, hub.marketingSessionEnddate);
 
   useEffect(() => {
@@ -59,34 +68,47 @@ export function MarketingToolsContainer() {
   }, [record, loadMarketingTools]);
 
   return (
-    <BaseContainer title={t('sidebar.marketingTools')} onLeft={() => navigation.goBack()}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {view.lockCard ? (
-          <HubCard
-            title="تفعيل أدوات التسويق"
-            subtitle="حتى تتمكن من استخدام أدوات التسويق يجب أولا تفعيل القائمة من خلال طلب رمز"
-            icon="form-textbox-password"
-            dimmed={false}
-            onPress={() => hub.setShowOtpRequestDialog(true)}
-          />
-        ) : null}
-        {view.endDateLine ? (
-          <Text style={styles.endDate} testID="marketing-end-date">
-            {view.endDateLine}
-          </Text>
-        ) : null}
-        {TOOL_CARDS.map((card) => (
-          <HubCard
-            key={card.route}
-            title={card.title}
-            subtitle={card.subtitle}
-            icon={card.icon}
-            dimmed={!view.toolsOpen}
-            onPress={() => (view.toolsOpen ? navigation.navigate(card.route) : showPlainAlert(UNLOCK_FIRST))}
-          />
-        ))}
-      </ScrollView>
-      {hub.loading ? <ProgressLoader /> : null}
+    <View style={styles.screen}>
+      <BaseContainer title={t('sidebar.marketingTools')} onLeft={() => navigation.goBack()}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {view.lockCard ? (
+            <HubCard
+              title="تفعيل أدوات التسويق"
+              subtitle="حتى تتمكن من استخدام أدوات التسويق يجب أولا تفعيل القائمة من خلال طلب رمز"
+              icon="form-textbox-password"
+              dimmed={false}
+              onPress={() => hub.setShowOtpRequestDialog(true)}
+            />
+          ) : null}
+          {view.endDateLine ? (
+            <Text style={styles.endDate} testID="marketing-end-date">
+              {view.endDateLine}
+            </Text>
+          ) : null}
+          {TOOL_CARDS.map((card) => (
+            <HubCard
+              key={card.route}
+              title={card.title}
+              subtitle={card.subtitle}
+              icon={card.icon}
+              dimmed={!view.toolsOpen}
+              onPress={() =>
+                view.toolsOpen ? navigation.navigate(card.route) : showPlainAlert(UNLOCK_FIRST)
+              }
+            />
+          ))}
+          <Pressable
+            role="button"
+            accessibilityLabel="كيف استخدم ادوات التسويق"
+            onPress={() => setShowHelpDialog(true)}
+            style={styles.helpButton}
+          >
+            <MaterialCommunityIcons name="help-box" size={22} color={QKColors.blue_denim} />
+            <Text style={styles.helpText}>كيف استخدم ادوات التسويق</Text>
+          </Pressable>
+        </ScrollView>
+        {hub.loading ? <ProgressLoader /> : null}
+      </BaseContainer>
       <MarketingOtpSheet
         visible={hub.showOtpRequestDialog}
         onClose={() => hub.setShowOtpRequestDialog(false)}
@@ -101,12 +123,35 @@ export function MarketingToolsContainer() {
         sendOtp={hub.sendOtp}
         verifyOtp={hub.verifyOtp}
       />
-    </BaseContainer>
+      <HelpCenter
+        visible={showHelpDialog}
+        onClose={() => setShowHelpDialog(false)}
+        screen="marketing"
+        module="strict"
+        title="كيفية استخدام ادوات التسويق"
+        height={5 / 6}
+        record={record}
+        footer={
+          <Button
+            mode="outlined"
+            icon="lifebuoy"
+            onPress={help.getHelpRequests}
+            accessibilityLabel="ارسال طلب مساعدة"
+          >
+            ارسال طلب مساعدة
+          </Button>
+        }
+      />
+      {help.helpRequestDialog}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { padding: 12, gap: 10 },
+  helpButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 },
+  helpText: { fontFamily: QVFonts.bold, fontSize: 15, color: QKColors.blue_denim },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
