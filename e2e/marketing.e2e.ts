@@ -1,36 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openBoard, type ServerControl, test } from './fixtures';
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  callPlatform,
+  expect,
+  openBoard,
+  PLAIN_TITLE,
+  test,
+  unlockMarketing,
+} from './fixtures';
 
-const APP_NAME = 'توبـــرينزا';
-const PLAIN_TITLE = 'Alert';
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
-/** Reads the app's alert with this title and text and presses OK. */
-async function acknowledge(page: Page, title: string, text: string | RegExp) {
-  const alert = page.getByRole('alertdialog', { name: title }).filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
-
-/** Asks the platform what it holds, with the session the app holds now. */
-async function platform(page: Page, request: APIRequestContext, operation: string) {
-  const record = await page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? '{}'));
-  const response = await request.post(`/v2/apistore/${operation}`, {
-    data: { token: record.UserToken, user_id: record.UserID, store_id: record.StoreID },
-  });
-  return response.json();
-}
-
-/** The store unlocks its tools the way the hub does it, straight with the platform. */
-async function unlockTools(page: Page, request: APIRequestContext, server: ServerControl) {
-  const record = await page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? '{}'));
-  const identity = { token: record.UserToken, user_id: record.UserID, store_id: record.StoreID };
-  await request.post('/v2/apistore/sendMarketingOTP', { data: { ...identity, otp_method: 1 } });
-  const { otp } = await server.get('/dev/last-otp');
-  await request.post('/v2/apistore/verifyMarketingOTP', { data: { ...identity, otp_code: otp } });
-}
 
 async function openHub(page: Page) {
   await page.getByRole('button', { name: 'التسويق' }).click();
@@ -70,7 +51,7 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
 
   expect(await cardOpacity(page, 'عروض منيو')).toBe('0.2');
   await page.getByRole('button', { name: 'عروض منيو' }).click();
-  await acknowledge(page, PLAIN_TITLE, 'يجب تفعيل القائمة أولا');
+  await acknowledgeAlert(page, 'يجب تفعيل القائمة أولا', PLAIN_TITLE);
   await expect(page.getByTestId('menu-offers-screen')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'تفعيل أدوات التسويق' }).click();
@@ -78,24 +59,24 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
   await expect(sheet.getByText('تفعيل أدوات التسويق - رمز التحقق')).toBeVisible();
   await sheet.getByRole('radio', { name: 'رسالة نصية SMS' }).click();
   await sheet.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
-  await acknowledge(page, APP_NAME, 'تم ارسال رمز التحقق');
+  await acknowledgeAlert(page, 'تم ارسال رمز التحقق', APP_TITLE);
   await expect(sheet.getByRole('button', { name: /^إعادة الإرسال خلال \d+s$/ })).toBeDisabled();
   const { otp } = (await server.get('/dev/last-otp')) as { otp: string };
 
   const wrong = otp === '111111' ? '222222' : '111111';
   await sheet.getByTestId('marketing-otp-code').fill(wrong);
   await sheet.getByRole('button', { name: 'تحقق' }).click();
-  await acknowledge(page, APP_NAME, 'رمز التحقق غير صحيح');
+  await acknowledgeAlert(page, 'رمز التحقق غير صحيح', APP_TITLE);
   await expect(sheet.getByTestId('marketing-otp-code')).toHaveValue(wrong);
 
   const arabic = otp.replace(/\d/g, (digit) => ARABIC_DIGITS.charAt(Number(digit)));
   await sheet.getByTestId('marketing-otp-code').fill(arabic);
   await expect(sheet.getByTestId('marketing-otp-code')).toHaveValue(otp);
   await sheet.getByRole('button', { name: 'تحقق' }).click();
-  await acknowledge(page, APP_NAME, 'تم تفعيل أدوات التسويق');
+  await acknowledgeAlert(page, 'تم تفعيل أدوات التسويق', APP_TITLE);
   await expect(sheet).toBeHidden();
 
-  const { marketing_session_enddate: until } = await platform(page, request, 'getMarketingTools');
+  const { marketing_session_enddate: until } = await callPlatform(page, request, 'getMarketingTools');
   await expect(page.getByTestId('marketing-end-date')).toHaveText(`أدوات التسويق فعالة لغاية ${until}`);
   await expect(page.getByRole('button', { name: 'تفعيل أدوات التسويق' })).toHaveCount(0);
   expect(await cardOpacity(page, 'عروض منيو')).toBe('1');
@@ -116,7 +97,7 @@ test('a 3-day menu offer with a suggested format, extended 2 hours, paused, run 
   server,
 }) => {
   await openBoard(page);
-  await unlockTools(page, request, server);
+  await unlockMarketing(page, request, server);
   await openHub(page);
   await page.getByRole('button', { name: 'عروض منيو' }).click();
 
@@ -132,7 +113,7 @@ test('a 3-day menu offer with a suggested format, extended 2 hours, paused, run 
   await expect(page.getByTestId('promotion-card')).toBeVisible();
   let after = new Date();
 
-  let { menu_discount: offer } = await platform(page, request, 'getMenuDiscount');
+  let { menu_discount: offer } = await callPlatform(page, request, 'getMenuDiscount');
   expect(endDatesFrom(before, after, 3, 0)).toContain(offer.end_date);
   expect([offer.offset_days, offer.offset_hours, offer.end_of_day, offer.suggested_flag]).toEqual([
     3,
@@ -151,27 +132,31 @@ test('a 3-day menu offer with a suggested format, extended 2 hours, paused, run 
   await step(page, 'promotion-hours', 'زيادة', 2);
   before = new Date();
   await dialog.getByRole('button', { name: 'موافق' }).click();
-  await acknowledge(page, PLAIN_TITLE, 'تم تمديد عرض المنيو');
+  await acknowledgeAlert(page, 'تم تمديد عرض المنيو', PLAIN_TITLE);
   after = new Date();
-  ({ menu_discount: offer } = await platform(page, request, 'getMenuDiscount'));
+  ({ menu_discount: offer } = await callPlatform(page, request, 'getMenuDiscount'));
   expect(endDatesFrom(before, after, 0, 2)).toContain(offer.end_date);
   expect([offer.offset_days, offer.offset_hours, offer.suggested_flag]).toEqual([0, 2, 2]);
 
   await page.getByRole('button', { name: 'ايقاف مؤقت' }).click();
-  await acknowledge(page, PLAIN_TITLE, 'تم ايقاف العرض مؤقتا');
-  expect((await platform(page, request, 'getMenuDiscount')).menu_discount.discount_status).toBe('STOPPED');
+  await acknowledgeAlert(page, 'تم ايقاف العرض مؤقتا', PLAIN_TITLE);
+  expect((await callPlatform(page, request, 'getMenuDiscount')).menu_discount.discount_status).toBe(
+    'STOPPED',
+  );
 
   await page.getByRole('button', { name: 'تشغيل' }).click();
-  await acknowledge(page, PLAIN_TITLE, 'تم تشغيل العرض');
-  expect((await platform(page, request, 'getMenuDiscount')).menu_discount.discount_status).toBe('RUNNING');
+  await acknowledgeAlert(page, 'تم تشغيل العرض', PLAIN_TITLE);
+  expect((await callPlatform(page, request, 'getMenuDiscount')).menu_discount.discount_status).toBe(
+    'RUNNING',
+  );
 
   await page.getByRole('button', { name: 'ايقاف تام' }).click();
   const confirm = page.getByTestId('confirm-stop-offer-dialog');
   await expect(confirm.getByText('هل انت متأكد؟')).toBeVisible();
   await confirm.getByRole('button', { name: 'نعم' }).click();
-  await acknowledge(page, PLAIN_TITLE, 'تم ايقاف العرض');
+  await acknowledgeAlert(page, 'تم ايقاف العرض', PLAIN_TITLE);
   await expect(page.getByRole('button', { name: 'بدء عرض جديد' })).toBeEnabled();
-  expect((await platform(page, request, 'getMenuDiscount')).menu_discount).toBeNull();
+  expect((await callPlatform(page, request, 'getMenuDiscount')).menu_discount).toBeNull();
 });
 
 test('a delivery coupon with a discount and a 1.50 JD minimum until the end of the day, then promoted', async ({
@@ -180,23 +165,23 @@ test('a delivery coupon with a discount and a 1.50 JD minimum until the end of t
   server,
 }) => {
   await openBoard(page);
-  await unlockTools(page, request, server);
+  await unlockMarketing(page, request, server);
   await openHub(page);
   await page.getByRole('button', { name: 'عروض توصيل' }).click();
 
   await page.getByRole('button', { name: 'ابدأ عرض توصيل' }).click();
   const dialog = page.getByTestId('delivery-coupon-dialog');
   await dialog.getByRole('button', { name: 'موافق' }).click();
-  await acknowledge(page, PLAIN_TITLE, 'يجب اختيار خصم الكوبون');
+  await acknowledgeAlert(page, 'يجب اختيار خصم الكوبون', PLAIN_TITLE);
   await dialog.getByRole('radio', { name: 'خصم 50% على التوصيل' }).click();
   await step(page, 'coupon-min-order', 'زيادة', 3);
   await expect(page.getByTestId('coupon-min-order').getByTestId('stepper-value')).toHaveText('1.50 ');
   await dialog.getByRole('checkbox', { name: 'تفعيل العرض حتى آخر اليوم' }).click();
   await dialog.getByRole('button', { name: 'موافق' }).click();
-  await acknowledge(page, APP_NAME, 'تم تفعيل كوبون التوصيل');
+  await acknowledgeAlert(page, 'تم تفعيل كوبون التوصيل', APP_TITLE);
   await expect(page.getByTestId('promotion-card')).toBeVisible();
 
-  const held = await platform(page, request, 'getDeliveryCoupon');
+  const held = await callPlatform(page, request, 'getDeliveryCoupon');
   const coupon = held.delivery_coupon;
   expect([coupon.end_of_day, coupon.end_date, coupon.coupon_discount, coupon.min_order_amount]).toEqual([
     true,
@@ -211,8 +196,8 @@ test('a delivery coupon with a discount and a 1.50 JD minimum until the end of t
   await expect(promotion.getByText('نوع طلب الترويج')).toBeVisible();
   await promotion.getByRole('radio', { name: 'إشعار لزبائن المنطقة' }).click();
   await promotion.getByRole('button', { name: 'ارسال' }).click();
-  await acknowledge(page, APP_NAME, 'تم ارسال طلب الترويج');
-  expect((await platform(page, request, 'getDeliveryCoupon')).delivery_coupon.promotion_requests).toEqual([
-    'PUSH',
-  ]);
+  await acknowledgeAlert(page, 'تم ارسال طلب الترويج', APP_TITLE);
+  expect((await callPlatform(page, request, 'getDeliveryCoupon')).delivery_coupon.promotion_requests).toEqual(
+    ['PUSH'],
+  );
 });
