@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 export interface DateTimePickerDialogProps {
   /** The picker opens each time this turns true, starting at the current date and time. */
@@ -9,6 +9,11 @@ export interface DateTimePickerDialogProps {
   /** The picked local date and time. */
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
+}
+
+/** What this module and its browser twin (datePicker.web.tsx) offer. */
+export interface DatePickerPlatform {
+  DateTimePickerDialog(props: DateTimePickerDialogProps): ReactNode;
 }
 
 /**
