@@ -1,15 +1,8 @@
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import {
-  idOf,
-  labelValueRowsOrNull,
-  optionsOrNull,
-  recordOrNull,
-  text,
-  textOrNull,
-  type LabelValueRow,
-} from '../shared/replyFields';
+import { scalar, text, textOrNull } from '../../../core/replyReaders';
+import { labelValueRowsOrNull, optionsOrNull, recordOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 
 export interface DeliveryCoupon {
@@ -38,7 +31,7 @@ export function readDeliveryCoupon(reply: ApiResponse): StoreDeliveryCoupon {
   const coupon = recordOrNull(reply.delivery_coupon, 'delivery_coupon');
   return {
     delivery_coupon: coupon && {
-      id: idOf(coupon.id),
+      id: scalar(coupon.id),
       description: text(coupon.description),
       start_date: text(coupon.start_date),
       coupon_status: text(coupon.coupon_status),

@@ -8,9 +8,11 @@ import {
   UPDATE_DELIVERY_COUPON,
   UPDATE_STATUS_DELIVERY_COUPON,
 } from '../../../core/AppConstants';
+import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
+import { showServerMessage } from '../../../core/replyReaders';
 import { runPromotionRequest } from '../shared/promotionRequests';
-import { showFilledMessage } from '../shared/replyFields';
+
 import {
   getOfferEndDateTime,
   NO_DURATION,
@@ -61,7 +63,7 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
         setLoading,
         loadingFirst: true,
         success: (reply) => {
-          showFilledMessage(reply);
+          showServerMessage(reply, 'whenGiven');
           loadDeliveryCoupon();
         },
       });
@@ -72,8 +74,8 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   // Both ways the platform answers, the coupon is read again.
   const answeredThenReload = useCallback(
     () => ({
-      success: (reply: { message?: unknown }) => {
-        showFilledMessage(reply);
+      success: (reply: ApiResponse) => {
+        showServerMessage(reply, 'whenGiven');
         loadDeliveryCoupon();
       },
       override: {

@@ -1,16 +1,8 @@
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import {
-  idOf,
-  labelValueRowsOrNull,
-  optionsOrNull,
-  recordOrNull,
-  recordsOrNull,
-  text,
-  textOrNull,
-  type LabelValueRow,
-} from '../shared/replyFields';
+import { recordsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
+import { labelValueRowsOrNull, optionsOrNull, recordOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 import type { MenuDiscountItem } from './offerRules';
 
@@ -41,11 +33,11 @@ export const NO_MENU_DISCOUNT: MenuDiscount = {
 
 export function readMenuDiscount(reply: ApiResponse): MenuDiscount {
   const offer = recordOrNull(reply.menu_discount, 'menu_discount');
-  const items = recordsOrNull(reply.menu_discount_item_list, 'menu_discount_item_list');
+  const items = recordsOf(reply.menu_discount_item_list, 'menu_discount_item_list');
   const image = textOrNull(reply.header_image);
   return {
     menu_discount: offer && {
-      id: idOf(offer.id),
+      id: scalar(offer.id),
       start_date: text(offer.start_date),
       discount_status: text(offer.discount_status),
     },

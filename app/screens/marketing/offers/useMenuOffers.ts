@@ -8,9 +8,11 @@ import {
   UPDATE_MENU_DISCOUNT,
   UPDATE_STATUS_MENU_DISCOUNT,
 } from '../../../core/AppConstants';
+import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
+import { messageOf } from '../../../core/replyReaders';
 import { runPromotionRequest } from '../shared/promotionRequests';
-import { messageOf } from '../shared/replyFields';
+
 import {
   getOfferEndDateTime,
   NO_DURATION,
@@ -31,7 +33,7 @@ import {
 const refusedOnly = { refused: (message: string | undefined) => showValidationAlert(message) };
 
 /** The extension and the status changes show their message in the platform's plain alert. */
-function plainMessage(reply: { message?: unknown }) {
+function plainMessage(reply: ApiResponse) {
   const message = messageOf(reply);
   if (message) showPlainAlert(message);
 }

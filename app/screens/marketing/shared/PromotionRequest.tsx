@@ -7,9 +7,9 @@ import { SendCancelActions } from '../../../components/SendCancelActions';
 import type { OptionItem, OptionRadioRowProps, OptionValue } from '../../../components/OptionRadioRow';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
-import { showValidationAlert } from '../../../core/Alerts';
 import { ADD_PROMOTION_REQUEST, GET_PROMOTION_REQUEST } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
+import { showServerMessage } from '../../../core/replyReaders';
 import { type ApiPost, standardRequest } from '../../../core/requestPattern';
 import {
   addPromotionRequestBody,
@@ -18,7 +18,6 @@ import {
   type PromotionType,
   readPromotionRequestList,
 } from './promotionRequestTypes';
-import { messageOf, showFilledMessage } from './replyFields';
 
 export interface PromotionRequestDialogProps {
   visible: boolean;
@@ -115,7 +114,7 @@ export function usePromotionRequest(
         onSuccess: (reply) => {
           setList(readPromotionRequestList(reply));
           setVisible(true);
-          showFilledMessage(reply);
+          showServerMessage(reply, 'whenGiven');
         },
       });
     },
@@ -137,7 +136,7 @@ export function usePromotionRequest(
       address: ADD_PROMOTION_REQUEST,
       body,
       setLoading,
-      onSuccess: (reply) => showValidationAlert(messageOf(reply)),
+      onSuccess: (reply) => showServerMessage(reply),
     });
   }, [record, chosen, close, client, saveType, setLoading]);
 

@@ -1,17 +1,7 @@
 import { showValidationAlert } from '../../../core/Alerts';
-import { type ApiResponse, isSuccessStatus } from '../../../core/ApiTypes';
+import type { ApiResponse } from '../../../core/ApiTypes';
 import { apiPost } from '../../../core/LenientApiClient';
-import { netStatus } from '../../../core/NetworkStatus';
-import { t } from '../../../core/Translator';
-import { messageOf } from './replyFields';
-
-/** Every way a request can end but success; a screen may depart from the usual alerts for any of them. */
-export interface FailurePaths {
-  offline: () => void;
-  noReply: () => void;
-  refused: (message: string | undefined) => void;
-  failed: (message: string) => void;
-}
+import { type FailurePaths, internetText, RequestPresets, runRequest } from '../../../core/requestPattern';
 
 export interface PromotionRun {
   address: string;
@@ -26,9 +16,6 @@ export interface PromotionRun {
   override?: Partial<FailurePaths>;
 }
 
-const internetText = () => t('messages.internetConnnection');
-const serverErrorText = () => t('messages.generalWebServiceError');
-
 /** A request of the menu offer or delivery coupon: the lenient module, so 400 and 401 bodies are refusals. */
 export function runPromotionRequest({
   address,
@@ -38,36 +25,18 @@ export function runPromotionRequest({
   success,
   override,
 }: PromotionRun) {
-  const paths: FailurePaths = {
-    offline: () => {
-      if (loadingFirst) setLoading(false);
-      showValidationAlert(internetText());
-    },
-    noReply: () => showValidationAlert(serverErrorText()),
-    refused: (message) => showValidationAlert(message),
-    failed: (message) => showValidationAlert(message || serverErrorText()),
-    ...override,
-  };
   if (loadingFirst) setLoading(true);
-  netStatus((connected) => {
-    if (!connected) {
-      paths.offline();
-      return;
-    }
-    setLoading(true);
-    apiPost(
-      address,
-      body,
-      (reply) => {
-        setLoading(false);
-        if (!reply) paths.noReply();
-        else if (!isSuccessStatus(reply.status)) paths.refused(messageOf(reply));
-        else success(reply);
-      },
-      (failure) => {
-        setLoading(false);
-        paths.failed(failure.message);
-      },
-    );
+  const offline = () => {
+    setLoading(false);
+    showValidationAlert(internetText());
+  };
+  runRequest({
+    client: apiPost,
+    address,
+    body,
+    setLoading,
+    preset: RequestPresets.standard,
+    success,
+    override: loadingFirst ? { offline, ...override } : override,
   });
 }

@@ -1,4 +1,5 @@
-import { hubView, isLockedFlag, otpCodeText } from './toolsRules';
+import { hubView, otpCodeText } from './toolsRules';
+import { readMarketingTools } from './toolsTypes';
 
 describe('the lock flag', () => {
   test.each([
@@ -15,7 +16,7 @@ describe('the lock flag', () => {
     [null, false],
     [undefined, false],
   ])('%p locks: %s', (flag, locked) => {
-    expect(isLockedFlag(flag)).toBe(locked);
+    expect(readMarketingTools({ status: 1, lock_status: flag }).locked).toBe(locked);
   });
 });
 

@@ -7,14 +7,6 @@ import type { RouteName } from '../../../core/routes';
  */
 export type MarketingLock = 'unknown' | 'locked' | 'unlocked';
 
-/** The platform's flag reads as script truthiness: the text "0" locks, the number 0 does not. */
-export function isLockedFlag(lock_status: unknown): boolean {
-  if (lock_status === undefined || lock_status === null || lock_status === false) return false;
-  if (lock_status === 0 || lock_status === '') return false;
-  // Anything else, an unexpected kind of value included, keeps the tools shut.
-  return true;
-}
-
 export interface HubView {
   /** The card that opens the code sheet. */
   lockCard: boolean;

@@ -1,8 +1,8 @@
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import { optionsOrNull, text, textOrNull } from '../shared/replyFields';
-import { isLockedFlag } from './toolsRules';
+import { isSet, text, textOrNull } from '../../../core/replyReaders';
+import { optionsOrNull } from '../shared/replyFields';
 
 /** A successful "getMarketingTools". The code methods and number are read from a locked reply only. */
 export interface MarketingToolsStatus {
@@ -14,7 +14,8 @@ export interface MarketingToolsStatus {
 }
 
 export function readMarketingTools(reply: ApiResponse): MarketingToolsStatus {
-  const locked = isLockedFlag(reply.lock_status);
+  // The platform's flag reads as script truthiness: the text "0" locks, the number 0 does not.
+  const locked = isSet(reply.lock_status);
   return {
     locked,
     marketing_session_enddate: text(reply.marketing_session_enddate),

@@ -3,10 +3,11 @@ import { useCallback, useState } from 'react';
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { GET_MARKETING_TOOLS, SEND_MARKETING_OTP, VERIFY_MARKETING_OTP } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
+import { showServerMessage } from '../../../core/replyReaders';
 import { standardRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import { useOtpCountdown } from '../../login/useOtpCountdown';
-import { showFilledMessage } from '../shared/replyFields';
+
 import { type MarketingLock, otpCodeText } from './toolsRules';
 import {
   marketingToolsBody,
@@ -58,7 +59,7 @@ export function useMarketingTools(record: LoginRecord | null) {
       address: SEND_MARKETING_OTP,
       body: sendMarketingOtpBody(record, selectedOtpMethod),
       setLoading,
-      onSuccess: showFilledMessage,
+      onSuccess: (reply) => showServerMessage(reply, 'whenGiven'),
     });
     // Whatever becomes of the request, the field shows and the resend waits.
     setOtpSent(true);
@@ -74,7 +75,7 @@ export function useMarketingTools(record: LoginRecord | null) {
       setLoading,
       onSuccess: (reply) => {
         loadMarketingTools();
-        showFilledMessage(reply);
+        showServerMessage(reply, 'whenGiven');
         setShowOtpRequestDialog(false);
       },
     });
