@@ -77,7 +77,9 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
   await expect(sheet).toBeHidden();
 
   const { marketing_session_enddate: until } = await callPlatform(page, request, 'getMarketingTools');
-  await expect(page.getByTestId('marketing-end-date')).toHaveText(`أدوات التسويق فعالة لغاية ${until}`);
+  await expect(page.getByTestId('marketing-end-date')).toHaveText(
+    `أدوات التسويق فعالة لغاية \u2066${until}\u2069`,
+  );
   await expect(page.getByRole('button', { name: 'تفعيل أدوات التسويق' })).toHaveCount(0);
   expect(await cardOpacity(page, 'عروض منيو')).toBe('1');
 
@@ -86,7 +88,9 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
   await page.getByRole('button', { name: 'إغلاق' }).click();
 
   await page.reload();
-  await expect(page.getByTestId('marketing-end-date')).toHaveText(`أدوات التسويق فعالة لغاية ${until}`);
+  await expect(page.getByTestId('marketing-end-date')).toHaveText(
+    `أدوات التسويق فعالة لغاية \u2066${until}\u2069`,
+  );
   await page.getByRole('button', { name: 'عروض توصيل' }).click();
   await expect(page.getByTestId('delivery-coupon-screen')).toBeVisible();
 });

@@ -145,7 +145,7 @@ describe('creating and extending', () => {
     await press('بدء عرض جديد');
     await step('promotion-hours', 'زيادة');
     expect(screen.getByTestId('promotion-end-date')).toHaveTextContent(
-      'تاريخ انتهاء العرض: 2026-12-28 19:28',
+      'تاريخ انتهاء العرض: \u20662026-12-28 19:28\u2069',
     );
     jest.setSystemTime(new Date(2026, 11, 28, 18, 41, 5));
     await press('موافق', 'menu-discount-dialog');

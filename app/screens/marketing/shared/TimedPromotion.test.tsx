@@ -24,7 +24,9 @@ function Controls({
 }
 
 const stepper = (testID: string) => within(screen.getByTestId(testID));
-const endDate = () => screen.queryByTestId('promotion-end-date')?.props.children;
+// The date is kept left to right inside the right-to-left line.
+const endDate = () =>
+  screen.queryByTestId('promotion-end-date')?.props.children?.replace(/[\u2066\u2069]/g, '');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 31, 22, 40, 12) });

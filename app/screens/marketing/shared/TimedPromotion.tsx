@@ -7,6 +7,7 @@ import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
+import { isolateLeftToRight } from '../../login/OtpRequestDialog';
 import { PanelHead } from './PanelHead';
 import {
   DAYS_BOUNDS,
@@ -94,7 +95,7 @@ export function EndDateLine({ duration, store_close_date }: EndDateLineProps) {
   if (!hasDuration(duration)) return null;
   return (
     <Text style={styles.endDate} testID="promotion-end-date">
-      {END_DATE_PREFIX + getOfferEndDateTime(duration, store_close_date, new Date())}
+      {END_DATE_PREFIX + isolateLeftToRight(getOfferEndDateTime(duration, store_close_date, new Date()))}
     </Text>
   );
 }

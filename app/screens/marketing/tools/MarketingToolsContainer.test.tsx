@@ -72,7 +72,7 @@ describe('the lock', () => {
   test('an unlocked store sees until when, and each card opens its tool', async () => {
     await openHub(unlockedReply('2027-01-27 18:30'));
     expect(lockCard()).toBeNull();
-    expect(endDateLine()).toHaveTextContent('أدوات التسويق فعالة لغاية 2027-01-27 18:30');
+    expect(endDateLine()).toHaveTextContent('أدوات التسويق فعالة لغاية \u20662027-01-27 18:30\u2069');
     for (const [title, route] of TOOLS) {
       expect(opacityOf(card(title))).toBe(1);
       await press(title);
@@ -219,7 +219,7 @@ describe('the code sheet', () => {
     expect(backendOf().requests('getMarketingTools')).toHaveLength(2);
     expect(alerts()).toEqual([[APP_TITLE, 'تم تفعيل أدوات التسويق']]);
     expect(sheet()).toBeNull();
-    expect(endDateLine()).toHaveTextContent('أدوات التسويق فعالة لغاية 2027-01-27 18:30');
+    expect(endDateLine()).toHaveTextContent('أدوات التسويق فعالة لغاية \u20662027-01-27 18:30\u2069');
     expect(opacityOf(card('عروض منيو'))).toBe(1);
   });
 

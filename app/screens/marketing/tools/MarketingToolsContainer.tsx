@@ -15,7 +15,8 @@ import { useSessionRecord } from '../../../core/useSessionRecord';
 import { HelpCenter, useHelpRequest } from '../../help';
 import type { MarketingIconName } from '../shared/TimedPromotion';
 import { MarketingOtpSheet } from './MarketingOtpSheet';
-import { hubView, TOOL_CARDS, UNLOCK_FIRST } from './toolsRules';
+import { isolateLeftToRight } from '../../login/OtpRequestDialog';
+import { ACTIVE_UNTIL, hubView, TOOL_CARDS, UNLOCK_FIRST } from './toolsRules';
 import { useMarketingTools } from './useMarketingTools';
 
 interface HubCardProps {
@@ -80,9 +81,9 @@ export function MarketingToolsContainer() {
               onPress={() => hub.setShowOtpRequestDialog(true)}
             />
           ) : null}
-          {view.endDateLine ? (
+          {view.activeUntil ? (
             <Text style={styles.endDate} testID="marketing-end-date">
-              {view.endDateLine}
+              {ACTIVE_UNTIL + isolateLeftToRight(view.activeUntil)}
             </Text>
           ) : null}
           {TOOL_CARDS.map((card) => (

@@ -24,17 +24,10 @@ describe('what the hub shows', () => {
   test.each([
     ['an unknown lock keeps the tools shut', 'unknown', '2026-12-31 23:59', false, null, false],
     ['locked', 'locked', '2026-12-31 23:59', true, null, false],
-    [
-      'unlocked with a date',
-      'unlocked',
-      '2026-12-31 23:59',
-      false,
-      'أدوات التسويق فعالة لغاية 2026-12-31 23:59',
-      true,
-    ],
+    ['unlocked with a date', 'unlocked', '2026-12-31 23:59', false, '2026-12-31 23:59', true],
     ['unlocked without a date', 'unlocked', '', false, null, true],
-  ] as const)('%s', (_name, lock, date, lockCard, endDateLine, toolsOpen) => {
-    expect(hubView(lock, date)).toEqual({ lockCard, endDateLine, toolsOpen });
+  ] as const)('%s', (_name, lock, date, lockCard, activeUntil, toolsOpen) => {
+    expect(hubView(lock, date)).toEqual({ lockCard, activeUntil, toolsOpen });
   });
 });
 

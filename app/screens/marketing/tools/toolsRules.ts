@@ -10,8 +10,8 @@ export type MarketingLock = 'unknown' | 'locked' | 'unlocked';
 export interface HubView {
   /** The card that opens the code sheet. */
   lockCard: boolean;
-  /** "أدوات التسويق فعالة لغاية " with the date, or nothing. */
-  endDateLine: string | null;
+  /** The date after "أدوات التسويق فعالة لغاية ", or nothing to show. */
+  activeUntil: string | null;
   /** Whether the tool cards open their screens. */
   toolsOpen: boolean;
 }
@@ -23,8 +23,7 @@ export function hubView(lock: MarketingLock, marketing_session_enddate: string):
   const unlocked = lock === 'unlocked';
   return {
     lockCard: lock === 'locked',
-    endDateLine:
-      unlocked && marketing_session_enddate !== '' ? ACTIVE_UNTIL + marketing_session_enddate : null,
+    activeUntil: unlocked && marketing_session_enddate !== '' ? marketing_session_enddate : null,
     toolsOpen: unlocked,
   };
 }
