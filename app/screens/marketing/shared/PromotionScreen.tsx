@@ -55,7 +55,9 @@ export function StartView({ icon, loading, startLabel, startIcon, onStart }: Sta
     <View style={styles.start} testID="promotion-start-view">
       <MaterialCommunityIcons name={icon} size={120} color={QKColors.light_secondary_4} />
       <LoadingSpinner loading={loading} />
-      <PromotionButton label={startLabel} icon={startIcon} disabled={loading} onPress={onStart} />
+      <View style={styles.startButton}>
+        <PromotionButton label={startLabel} icon={startIcon} disabled={loading} onPress={onStart} />
+      </View>
     </View>
   );
 }
@@ -104,6 +106,7 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: 140 },
   close: { alignSelf: 'flex-start', margin: 10 },
   start: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 20 },
+  startButton: { minWidth: 220 },
   cardContent: { padding: 12 },
   card: {
     padding: 14,
@@ -115,6 +118,13 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   titleArea: { flex: 1 },
-  title: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black },
-  subtitle: { marginTop: 2, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.gray },
+  // At the start of the line even when the title is only digits.
+  title: { alignSelf: 'flex-start', fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black },
+  subtitle: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
+    fontFamily: QVFonts.regular,
+    fontSize: 14,
+    color: QKColors.gray,
+  },
 });
