@@ -11,13 +11,14 @@ import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
 import * as marketing from './ops/marketing.mjs';
+import * as menuOps from './ops/menu.mjs';
 import * as order from './ops/order.mjs';
 
 export const AREAS = [
   { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
   { name: 'board', operations: home.operations, fixture: orders.fixture },
   { name: 'order', operations: order.operations },
-  { name: 'menu', fixture: menu.fixture },
+  { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
   { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
 ];

@@ -384,3 +384,38 @@ describe('the unlocked tools', () => {
     }
   });
 });
+
+test("the offer's items are the menu's own discounts, on its items and subcategories", async () => {
+  const app = await makeServer({
+    fixture: () => {
+      const data = demoFixture();
+      const juice = data.menuItems.find((item) => item.menu_id === 530);
+      juice.discount_value = 0;
+      const family = data.menuSubcategories.find((subcategory) => subcategory.category_id === 42);
+      Object.assign(family, { discount_id: 5203, discount_type: 'PERCENT', discount_value: 10 });
+      return data;
+    },
+  });
+  try {
+    const items = (await ok(app, 'getMenuDiscount', stored)).menu_discount_item_list;
+    assert.deepEqual(
+      items.map((item) => [
+        item.menu_type,
+        item.menu_id,
+        item.description,
+        item.discount_type,
+        item.discount_value,
+      ]),
+      [
+        ['ITEM', 501, 'شاورما دجاج عربي', 'PERCENT', 15],
+        ['SUBCATEGORY', 42, 'وجبات عائلية', 'PERCENT', 10],
+      ],
+    );
+    assert.deepEqual(
+      items.map((item) => item.entity_id),
+      [5101, 5203],
+    );
+  } finally {
+    await app.close();
+  }
+});

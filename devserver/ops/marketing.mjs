@@ -25,7 +25,6 @@ import {
   UNLOCK_DAYS,
 } from '../fixture/marketing.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
-import { findMenuItem } from '../state.mjs';
 
 export const MESSAGES = {
   locked: 'يجب تفعيل أدوات التسويق أولا',
@@ -136,21 +135,32 @@ function checkTimed(ctx) {
 
 // ---- replies ---------------------------------------------------------------------------------------------
 
-/** The store's item and subcategory discounts as the offer lists them, each described by its menu name. */
+const discounted = (record) => Number(record.discount_value) > 0 && typeof record.discount_type === 'string';
+
+/**
+ * The store's item and subcategory discounts as the offer lists them. They are kept on the menu's own records
+ * (`discount_id`, `discount_type`, `discount_value`), which the menu screen's discount changes, so the menu
+ * and the offer never disagree.
+ */
 export function offerItems(state, storeId) {
-  return state.menuDiscountItems
-    .filter((entry) => String(entry.store_id) === String(storeId))
-    .map((entry) => ({
-      entity_id: entry.entity_id,
-      menu_type: entry.menu_type,
-      menu_id: entry.menu_id,
-      description:
-        entry.menu_type === 'ITEM'
-          ? (findMenuItem(state, entry.menu_id, storeId)?.name ?? '')
-          : entry.description,
-      discount_type: entry.discount_type,
-      discount_value: entry.discount_value,
-    }));
+  const ofStore = (record) => String(record.store_id) === String(storeId);
+  const categories = new Set(state.storeCategories.filter(ofStore).map((category) => category.id));
+  const items = state.menuItems.filter((item) => ofStore(item) && discounted(item));
+  const subcategories = state.menuSubcategories.filter(
+    (subcategory) => categories.has(subcategory.store_category_id) && discounted(subcategory),
+  );
+  const row = (record, menu_type, menu_id, description) => ({
+    entity_id: record.discount_id,
+    menu_type,
+    menu_id,
+    description,
+    discount_type: record.discount_type,
+    discount_value: record.discount_value,
+  });
+  return [
+    ...items.map((item) => row(item, 'ITEM', item.menu_id, item.name)),
+    ...subcategories.map((sub) => row(sub, 'SUBCATEGORY', sub.category_id, sub.category_name)),
+  ];
 }
 
 function durationText({ offset_days, offset_hours, end_of_day }) {
