@@ -87,7 +87,10 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
   await expect(page.getByTestId('menu-offers-screen')).toBeVisible();
   await page.getByRole('button', { name: 'إغلاق' }).click();
 
+  // The platform keeps the unlock: after a reload the hub, opened again, finds it.
   await page.reload();
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  await openHub(page);
   await expect(page.getByTestId('marketing-end-date')).toHaveText(
     `أدوات التسويق فعالة لغاية \u2066${until}\u2069`,
   );
