@@ -4,12 +4,14 @@
 
 import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
+import * as marketingData from './fixture/marketing.mjs';
 import * as marketingVouchersData from './fixture/marketingVouchers.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as orders from './fixture/orders.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as marketing from './ops/marketing.mjs';
 import * as marketingVouchers from './ops/marketingVouchers.mjs';
 import * as menuOps from './ops/menu.mjs';
 import * as order from './ops/order.mjs';
@@ -20,6 +22,7 @@ export const AREAS = [
   { name: 'order', operations: order.operations },
   { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
   {
     name: 'marketing switches and vouchers',
     operations: marketingVouchers.operations,

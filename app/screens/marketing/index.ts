@@ -1,8 +1,9 @@
-import { placeholderScreen } from '../placeholder';
-
+export { DeliveryCouponModal } from './coupon/DeliveryCouponModal';
 export { MenuItemMarketingContainer } from './itemPromotions/MenuItemMarketingContainer';
+export { MenuOffersModal } from './offers/MenuOffersModal';
 export { MarketingOptionsContainer } from './options/MarketingOptionsContainer';
 export { RateScreen } from './rate/RateScreen';
+export { MarketingToolsContainer } from './tools/MarketingToolsContainer';
 export { VouchersContainer } from './vouchers/VouchersContainer';
 
 // The store's switches, which the settings screen lists with the type "store".
@@ -10,6 +11,22 @@ export { StoreOptionList, type StoreOptionListProps } from './options/StoreOptio
 export type { OptionKey, OptionsType, StoreOption } from './options/storeOptionTypes';
 export { useStoreOptions } from './options/useStoreOptions';
 
-export const MarketingToolsContainer = placeholderScreen('أدوات التسويق', 'login');
-export const MenuOffersModal = placeholderScreen('عروض المنيو', 'stay');
-export const DeliveryCouponModal = placeholderScreen('كوبون التوصيل', 'stay');
+// What the other marketing screens take from these.
+export { BottomSheet, type BottomSheetProps } from './shared/BottomSheet';
+export { PanelHead } from './shared/PanelHead';
+export {
+  PromotionRequestDialog,
+  usePromotionRequest,
+  type PromotionRequestDialogProps,
+  type PromotionRequestOptions,
+} from './shared/PromotionRequest';
+export type { PromotionId, PromotionType } from './shared/promotionRequestTypes';
+export { SegmentedControl, type Segment, type SegmentedControlProps } from './shared/SegmentedControl';
+export {
+  DurationControls,
+  EndDateLine,
+  PromotionButton,
+  PromotionStatusActions,
+  StopConfirmDialog,
+} from './shared/TimedPromotion';
+export * from './shared/timedPromotion';

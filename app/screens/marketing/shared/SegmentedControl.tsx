@@ -1,14 +1,13 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { QKColors } from '../../../components/QKColors';
+import type { MarketingIconName } from './TimedPromotion';
 
 export interface Segment<T extends string> {
   value: T;
   label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: MarketingIconName;
 }
 
 export interface SegmentedControlProps<T extends string> {
