@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { formatDateTime } from './fixture/orders.mjs';
-import { call, dev, makeServer } from './testkit.mjs';
+import { call, dev, makeServer, ok, unlockMarketing } from './testkit.mjs';
 
 const TOKEN = demoFixture().users[0].UserToken;
 const stored = { token: TOKEN, user_id: DEMO_USER_ID, store_id: DEMO_STORE_ID };
@@ -38,18 +38,7 @@ const extendBody = (endField, fields = {}) => ({
   ...fields,
 });
 
-async function ok(app, operation, body) {
-  const reply = await call(app, operation, body);
-  assert.equal(reply.status, 200, JSON.stringify(reply.body));
-  assert.equal(reply.body.status, 1, reply.body.message);
-  return reply.body;
-}
-
-async function unlock(app) {
-  await ok(app, 'sendMarketingOTP', { ...stored, otp_method: 1 });
-  const { otp } = (await dev(app, 'GET', '/dev/last-otp')).body;
-  return ok(app, 'verifyMarketingOTP', { ...stored, otp_code: otp });
-}
+const unlock = (app) => unlockMarketing(app, stored);
 
 describe('the marketing lock', () => {
   let app;

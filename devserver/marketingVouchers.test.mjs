@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { addItemVoucher, addPointsReward } from './ops/marketingVouchers.mjs';
-import { call, dev, makeServer } from './testkit.mjs';
+import { call, dev, makeServer, unlockMarketing } from './testkit.mjs';
 
 const TOKEN = demoFixture().users[0].UserToken;
 const stored = { token: TOKEN, user_id: DEMO_USER_ID, store_id: DEMO_STORE_ID };
@@ -55,7 +55,10 @@ describe('the marketing switches and vouchers', () => {
   before(async () => {
     app = await makeServer({ fixture: withAnotherStore });
   });
-  beforeEach(() => dev(app, 'POST', '/dev/reset'));
+  beforeEach(async () => {
+    await dev(app, 'POST', '/dev/reset');
+    await unlockMarketing(app, stored);
+  });
   after(() => app.close());
 
   const vouchers = async () => (await call(app, 'getStoreVouchers', stored)).body.vouchers;
@@ -201,6 +204,67 @@ describe('the marketing switches and vouchers', () => {
   }
 });
 
+describe('while the marketing tools are locked', () => {
+  let app;
+  before(async () => {
+    app = await makeServer();
+  });
+  beforeEach(() => dev(app, 'POST', '/dev/reset'));
+  after(() => app.close());
+
+  const LOCKED = { status: 0, message: 'يجب تفعيل أدوات التسويق أولا' };
+  const marketingOptions = async () =>
+    (await call(app, 'getStoreOptions', { ...stored, options_type: 'marketing' })).body.store_options;
+
+  const changes = [
+    ['addStoreVoucher', newVoucher()],
+    [
+      'updateStoreVoucher',
+      { ...stored, voucher_id: 7101, new_voucher_code: 'NEW123', new_voucher_expire_days: 0 },
+    ],
+    [
+      'updateStoreVoucher',
+      { ...stored, voucher_id: 7101, new_voucher_code: null, new_voucher_expire_days: 5 },
+    ],
+    ['toggleStoreVoucher', { ...stored, voucher_id: 7101 }],
+    ['toggleStoreVoucher', { ...stored, voucher_id: 7201 }],
+    ['toggleCampaign', { ...stored, voucher_id: 8102 }],
+    ['togglePointsReward', { ...stored, points_reward_id: 6101 }],
+    ['toggleStoreOption', { ...stored, key: 'accept_platform_vouchers' }],
+  ];
+  for (const [operation, body] of changes) {
+    test(`${operation} is the platform's refusal, and changes nothing`, async () => {
+      const before = {
+        vouchers: await call(app, 'getStoreVouchers', stored),
+        campaigns: await call(app, 'getActiveCampaigns', stored),
+        rewards: await call(app, 'getMenuPointsRewards', stored),
+        items: await call(app, 'getMenuVouchers', stored),
+        options: await marketingOptions(),
+      };
+      assert.deepEqual(await call(app, operation, body), { status: 200, body: LOCKED });
+      assert.deepEqual(
+        {
+          vouchers: await call(app, 'getStoreVouchers', stored),
+          campaigns: await call(app, 'getActiveCampaigns', stored),
+          rewards: await call(app, 'getMenuPointsRewards', stored),
+          items: await call(app, 'getMenuVouchers', stored),
+          options: await marketingOptions(),
+        },
+        before,
+      );
+    });
+  }
+
+  test("the store's own options are not under the lock", async () => {
+    const list = async () =>
+      (await call(app, 'getStoreOptions', { ...stored, options_type: 'store' })).body.store_options;
+    const [first] = await list();
+    assert.equal((await call(app, 'toggleStoreOption', { ...stored, key: first.key })).body.status, 1);
+    assert.notEqual((await list())[0].value, first.value);
+  });
+});
+
+// Answering ratings is not one of the marketing tools: the lock does not hold it.
 describe('the ratings and their gifts', () => {
   let app;
   before(async () => {
@@ -356,6 +420,7 @@ describe('the promotions made on the menu screen', () => {
   test('are the ones the item promotion screen lists and switches, starting on', async () => {
     const app = await makeServer();
     try {
+      await unlockMarketing(app, stored);
       const state = app.platform.state;
       const reward = addPointsReward(state, DEMO_STORE_ID, {
         reward_menu_id: 530,

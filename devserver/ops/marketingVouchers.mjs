@@ -16,6 +16,7 @@ import { asStored, offered, typed } from '../bodies.mjs';
 import { VOUCHER_AUDIENCES, VOUCHER_TYPES } from '../fixture/marketingVouchers.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
 import { findMenuItem } from '../state.mjs';
+import { lockedRefusal } from './marketing.mjs';
 
 export const MESSAGES = {
   noOption: 'الخيار غير موجود',
@@ -53,16 +54,15 @@ const isOn = (value) => value === 1 || value === '1' || value === true;
 const flipped = (value) => (isOn(value) ? 0 : 1);
 const address = (ctx, path) => (path ? ctx.publicUrl(path) : '');
 
-// ---- the marketing lock -----------------------------------------------------------------------------------
-
-/** The refusal of a change while the store's marketing tools are locked, or null when they are open. */
-function lockedRefusal(_ctx) {
-  return null;
-}
-
-/** A change of the marketing tools: refused while locked, then the handler's. */
-function toolChange(handler) {
-  return (ctx) => lockedRefusal(ctx) ?? handler(ctx);
+/**
+ * A change of the marketing tools: the values of its body checked first (a made-up value is the app's fault
+ * whatever the lock), then refused while the hub's lock holds, then made.
+ */
+function toolChange(handler, checks = () => undefined) {
+  return (ctx) => {
+    const checked = checks(ctx);
+    return lockedRefusal(ctx) ?? handler(ctx, checked);
+  };
 }
 
 // ---- checks -------------------------------------------------------------------------------------------------
@@ -304,39 +304,47 @@ export const operations = [
       voucher_min_order_amount: 'number',
       voucher_expire_after_days: 'number',
     },
-    handler: toolChange((ctx) => {
-      const { body, state } = ctx;
-      const amount = stepped(ctx, 'voucher_amount', 10, 100, 5);
-      const lastOrderDay = stepped(ctx, 'customer_last_order_day', 5, 100, 5);
-      const maxDiscount = stepped(ctx, 'voucher_max_discount', 0.5, 100, 0.25);
-      const minOrder = stepped(ctx, 'voucher_min_order_amount', 0, 100, 0.25);
-      const days = stepped(ctx, 'voucher_expire_after_days', 1, 100, 1);
-      if (!Object.hasOwn(body, 'voucher_audience')) return { status: 0, message: MESSAGES.chooseAudience };
-      if (!Object.hasOwn(body, 'voucher_type')) return { status: 0, message: MESSAGES.chooseType };
-      const audience = offered(ctx, 'voucher_audience', VOUCHER_AUDIENCES);
-      const type = offered(ctx, 'voucher_type', VOUCHER_TYPES);
-      const code = newVoucherCode(state);
-      state.storeVouchers.push({
-        voucher_id: nextVoucherId(state),
-        store_id: body.store_id,
-        name: `خصم ${percent(amount)} - ${audience.label}`,
-        description: `${type.label} حتى ${dinars(maxDiscount)}`,
-        note: minOrder > 0 ? `لطلب بقيمة ${dinars(minOrder)} أو أكثر` : '',
-        image: '',
-        voucher_audience: audience.value,
-        voucher_type: type.value,
-        voucher_amount: amount,
-        customer_last_order_day: lastOrderDay,
-        voucher_max_discount: maxDiscount,
-        voucher_min_order_amount: minOrder,
-        code,
-        valid_until: ctx.now + days * DAY,
-        store_enabled: 1,
-        used_count: 0,
-        promotion_requests: [],
-      });
-      return { status: 1, message: MESSAGES.created(code) };
-    }),
+    handler: toolChange(
+      (ctx, { amount, lastOrderDay, maxDiscount, minOrder, days }) => {
+        const { body, state } = ctx;
+        if (!Object.hasOwn(body, 'voucher_audience')) return { status: 0, message: MESSAGES.chooseAudience };
+        if (!Object.hasOwn(body, 'voucher_type')) return { status: 0, message: MESSAGES.chooseType };
+        const audience = VOUCHER_AUDIENCES.find((entry) => entry.value === body.voucher_audience);
+        const type = VOUCHER_TYPES.find((entry) => entry.value === body.voucher_type);
+        const code = newVoucherCode(state);
+        state.storeVouchers.push({
+          voucher_id: nextVoucherId(state),
+          store_id: body.store_id,
+          name: `خصم ${percent(amount)} - ${audience.label}`,
+          description: `${type.label} حتى ${dinars(maxDiscount)}`,
+          note: minOrder > 0 ? `لطلب بقيمة ${dinars(minOrder)} أو أكثر` : '',
+          image: '',
+          voucher_audience: audience.value,
+          voucher_type: type.value,
+          voucher_amount: amount,
+          customer_last_order_day: lastOrderDay,
+          voucher_max_discount: maxDiscount,
+          voucher_min_order_amount: minOrder,
+          code,
+          valid_until: ctx.now + days * DAY,
+          store_enabled: 1,
+          used_count: 0,
+          promotion_requests: [],
+        });
+        return { status: 1, message: MESSAGES.created(code) };
+      },
+      (ctx) => {
+        if (Object.hasOwn(ctx.body, 'voucher_audience')) offered(ctx, 'voucher_audience', VOUCHER_AUDIENCES);
+        if (Object.hasOwn(ctx.body, 'voucher_type')) offered(ctx, 'voucher_type', VOUCHER_TYPES);
+        return {
+          amount: stepped(ctx, 'voucher_amount', 10, 100, 5),
+          lastOrderDay: stepped(ctx, 'customer_last_order_day', 5, 100, 5),
+          maxDiscount: stepped(ctx, 'voucher_max_discount', 0.5, 100, 0.25),
+          minOrder: stepped(ctx, 'voucher_min_order_amount', 0, 100, 0.25),
+          days: stepped(ctx, 'voucher_expire_after_days', 1, 100, 1),
+        };
+      },
+    ),
   },
 
   {
@@ -346,25 +354,30 @@ export const operations = [
       new_voucher_code: 'string|null',
       new_voucher_expire_days: 'integer',
     },
-    handler: toolChange((ctx) => {
-      const { body, state } = ctx;
-      const code = body.new_voucher_code;
-      if (code === null) stepped(ctx, 'new_voucher_expire_days', 1, 100, 1);
-      else if (body.new_voucher_expire_days !== 0) {
-        ctx.refuse('field "new_voucher_expire_days" must be 0 with a new code');
-      } else if (!VOUCHER_CODE.test(code)) {
-        ctx.refuse(`field "new_voucher_code" is ${JSON.stringify(code)}, not six ASCII letters or digits`);
-      }
-      const voucher = findOwn(state.storeVouchers, ctx, 'voucher_id', body.voucher_id);
-      if (!voucher) return { status: 0, message: MESSAGES.noVoucher };
-      if (code === null) {
-        voucher.valid_until += body.new_voucher_expire_days * DAY;
-        return { status: 1, message: MESSAGES.extended(formatDateTime(voucher.valid_until)) };
-      }
-      if (codeHeld(state, code, voucher.voucher_id)) return { status: 0, message: MESSAGES.codeTaken };
-      voucher.code = code;
-      return { status: 1, message: MESSAGES.codeChanged(code) };
-    }),
+    handler: toolChange(
+      (ctx) => {
+        const { body, state } = ctx;
+        const code = body.new_voucher_code;
+        const voucher = findOwn(state.storeVouchers, ctx, 'voucher_id', body.voucher_id);
+        if (!voucher) return { status: 0, message: MESSAGES.noVoucher };
+        if (code === null) {
+          voucher.valid_until += body.new_voucher_expire_days * DAY;
+          return { status: 1, message: MESSAGES.extended(formatDateTime(voucher.valid_until)) };
+        }
+        if (codeHeld(state, code, voucher.voucher_id)) return { status: 0, message: MESSAGES.codeTaken };
+        voucher.code = code;
+        return { status: 1, message: MESSAGES.codeChanged(code) };
+      },
+      (ctx) => {
+        const code = ctx.body.new_voucher_code;
+        if (code === null) stepped(ctx, 'new_voucher_expire_days', 1, 100, 1);
+        else if (ctx.body.new_voucher_expire_days !== 0) {
+          ctx.refuse('field "new_voucher_expire_days" must be 0 with a new code');
+        } else if (!VOUCHER_CODE.test(code)) {
+          ctx.refuse(`field "new_voucher_code" is ${JSON.stringify(code)}, not six ASCII letters or digits`);
+        }
+      },
+    ),
   },
 
   {
