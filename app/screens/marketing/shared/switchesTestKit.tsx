@@ -13,7 +13,7 @@ import {
   storeSession,
 } from '../../../testing/screenBed';
 
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
 import type { FakeBackend } from '../../../testing/fakeBackend';
@@ -84,7 +84,9 @@ export function entry(id: number, name: string, fields: Record<string, unknown> 
 
 /** The system back, as the device sends it. */
 export async function systemBack(): Promise<void> {
-  DeviceEventEmitter.emit('hardwareBackPress');
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
   await settle();
 }
 

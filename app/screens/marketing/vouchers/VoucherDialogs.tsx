@@ -1,9 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { OptionRadioGroup } from '../../../components/OptionRadioGroup';
 import { Overlay } from '../../../components/Overlay';
+import { SendCancelActions } from '../../../components/SendCancelActions';
 import type { LoadingFlag } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
@@ -27,33 +28,6 @@ export const CAMPAIGN_ENDS = 'تنتهي الحملة بتاريخ';
 /** The title of the extension and promotion request dialogs. */
 export const endsTitle = (voucher: StoreVoucher) =>
   `${voucher.name} - ${CAMPAIGN_ENDS}\n${voucher.valid_until}`;
-
-function DialogButtons({
-  canSend,
-  onSend,
-  onCancel,
-}: {
-  canSend: boolean;
-  onSend: () => void;
-  onCancel: () => void;
-}) {
-  return (
-    <View style={styles.actions}>
-      <Button
-        mode={canSend ? 'contained' : 'outlined'}
-        disabled={!canSend}
-        onPress={onSend}
-        buttonColor={canSend ? QKColors.secondary_2 : undefined}
-        accessibilityLabel="ارسال"
-      >
-        ارسال
-      </Button>
-      <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-        الغاء
-      </Button>
-    </View>
-  );
-}
 
 export interface StoreVoucherDialogProps {
   visible: boolean;
@@ -179,7 +153,7 @@ export function UpdateVoucherCodeDialog({
         autoCorrect={false}
         testID="voucher-code-input"
       />
-      <DialogButtons canSend onSend={onSend} onCancel={onClose} />
+      <SendCancelActions canSend onSend={onSend} onCancel={onClose} />
     </Overlay>
   );
 }
@@ -212,7 +186,7 @@ export function UpdateVoucherExpireDaysDialog({
     >
       <Text style={styles.title}>{endsTitle(voucher)}</Text>
       <FormStepper {...EXTENSION_STEPPER} value={days} onChange={onDays} testID="voucher-extension-days" />
-      <DialogButtons canSend={days > 0} onSend={onSend} onCancel={onClose} />
+      <SendCancelActions canSend={days > 0} onSend={onSend} onCancel={onClose} />
     </Overlay>
   );
 }
@@ -235,5 +209,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   hint: { fontFamily: QVFonts.regular, fontSize: 12, color: QKColors.gray, marginVertical: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

@@ -299,3 +299,53 @@ describe('changing a voucher', () => {
     expect(bodies('getStoreVouchers')).toHaveLength(1);
   });
 });
+
+describe('a promotion request for a voucher', () => {
+  const TYPES_LIST = [
+    { value: 'HOME_BANNER', label: 'بانر في الصفحة الرئيسية', remark: 'يومين' },
+    { value: 'PUSH', label: 'إشعار لزبائن المنطقة', remark: '' },
+  ];
+
+  test('opens at once, titled with the voucher, shows the types once they come and sends the chosen one', async () => {
+    await open();
+    const pending = backendOf().hold('getPromotionRequest');
+    await openMenuEntry('خصم 20%', 'طلب ترويج');
+    const dialog = inside('promotion-request-dialog');
+    expect(dialog.getByText('خصم 20% - تنتهي الحملة بتاريخ\n2026-05-10 23:59')).toBeTruthy();
+    expect(dialog.queryByText('نوع طلب الترويج')).toBeNull();
+    pending.answer({ status: 1, message: '', promotion_request_list: TYPES_LIST });
+    await settle();
+    expect(bodies('getPromotionRequest')).toEqual([
+      { ...STORED, promotion_id: 7101, promotion_type: 'VOUCHER' },
+    ]);
+    expect(dialog.getByRole('button', { name: 'ارسال' })).toBeDisabled();
+    // The remark is asked for with a question mark.
+    expect(dialog.getAllByText('?', { exact: true })).toHaveLength(2);
+
+    await pressRole('radio', 'إشعار لزبائن المنطقة');
+    backendOf().reply('addPromotionRequest', { status: 0, message: 'يوجد طلب ترويج قيد المراجعة' });
+    await press('ارسال');
+    expect(bodies('addPromotionRequest')).toEqual([
+      { ...STORED, promotion_id: 7101, promotion_type: 'VOUCHER', request_type: 'PUSH' },
+    ]);
+    expect(screen.queryByTestId('promotion-request-dialog')).toBeNull();
+    expect(alerts()).toEqual([[APP_TITLE, 'يوجد طلب ترويج قيد المراجعة']]);
+  });
+
+  test('offline, the dialog stands open over the list of the last request', async () => {
+    await open();
+    backendOf().reply('getPromotionRequest', { status: 1, promotion_request_list: TYPES_LIST });
+    await openMenuEntry('خصم 20%', 'طلب ترويج');
+    await press('الغاء');
+    setOnline(false);
+    await openMenuEntry('عودة الزبائن', 'طلب ترويج');
+    expect(alerts()).toEqual([[APP_TITLE, INTERNET]]);
+    expect(
+      inside('promotion-request-dialog').getByText('عودة الزبائن - تنتهي الحملة بتاريخ\n2026-05-01 12:00'),
+    ).toBeTruthy();
+    expect(
+      inside('promotion-request-dialog').getByRole('radio', { name: 'بانر في الصفحة الرئيسية' }),
+    ).not.toBeChecked();
+    expect(bodies('getPromotionRequest')).toHaveLength(1);
+  });
+});

@@ -10,13 +10,16 @@ import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { showPlainAlert } from '../../../core/Alerts';
 import type { AppNavigation } from '../../../core/routes';
+import { apiPost } from '../../../core/StrictApiClient';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { PromotionCard } from '../shared/PromotionCard';
+import { usePromotionRequest } from '../shared/PromotionRequest';
 import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
 import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
 import { useVouchers, type VoucherTab } from './useVouchers';
 import {
   CODE_ALERT,
+  endsTitle,
   StoreVoucherDialog,
   UpdateVoucherCodeDialog,
   UpdateVoucherExpireDaysDialog,
@@ -46,6 +49,15 @@ export function VouchersContainer() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
   const screen = useVouchers(record);
+  // Opened at once, over the list of the last request, and titled with the voucher.
+  const promotion = usePromotionRequest(record, {
+    client: apiPost,
+    listType: 'VOUCHER',
+    saveType: 'VOUCHER',
+    opensAtOnce: true,
+    remarkControl: 'question',
+    setLoading: screen.loading.set,
+  });
   const { tab, inFlight } = screen;
   const [createOpen, setCreateOpen] = useState(false);
   // The card whose menu is open, and where its button was pressed: the menu opens there.
@@ -59,6 +71,10 @@ export function VouchersContainer() {
     setMenuFor(null);
     setNewCode(voucher.code);
     setEditing({ kind: 'code', voucher });
+  };
+  const handlePromotionRequest = (voucher: StoreVoucher) => {
+    setMenuFor(null);
+    promotion.getPromotionRequest(voucher.id, endsTitle(voucher));
   };
   const handleEditExpireDays = (voucher: StoreVoucher) => {
     setMenuFor(null);
@@ -164,6 +180,7 @@ export function VouchersContainer() {
         <Menu visible onDismiss={() => setMenuFor(null)} anchor={{ x: menuFor.x, y: menuFor.y }}>
           <Menu.Item title="تعديل الكود" onPress={() => handleEditCode(menuFor.voucher)} />
           <Menu.Item title="تمديد الحملة" onPress={() => handleEditExpireDays(menuFor.voucher)} />
+          <Menu.Item title="طلب ترويج" onPress={() => handlePromotionRequest(menuFor.voucher)} />
         </Menu>
       ) : null}
       <StoreVoucherDialog
@@ -199,6 +216,7 @@ export function VouchersContainer() {
         onSend={sendExtension}
         onClose={closeExtension}
       />
+      {promotion.promotionRequestDialog}
       {infoSheet}
       <LoadingOverlay flag={screen.loading} />
     </View>
