@@ -3,15 +3,18 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import {
   acknowledgeAlert,
   APP_TITLE,
+  callPlatform,
   DEMO_LOGIN,
   expect,
   openBoard,
   REPLY_FAULTS,
   type ServerControl,
   test,
+  unlockMarketing,
 } from './fixtures';
 
 const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
+const LOCKED = 'يجب تفعيل أدوات التسويق أولا';
 
 interface LoggedRequest {
   operation: string;
@@ -35,12 +38,6 @@ async function openLink(page: Page, path: string) {
 async function sessionOf(page: Page) {
   const record = await page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? '{}'));
   return { token: record.UserToken, user_id: record.UserID, store_id: record.StoreID };
-}
-
-/** Asks the platform what it holds, with the app's session, the identity as stored. */
-async function platform(page: Page, request: APIRequestContext, operation: string) {
-  const response = await request.post(`/v2/apistore/${operation}`, { data: await sessionOf(page) });
-  return response.json();
 }
 
 async function ratedOrders(page: Page, request: APIRequestContext, rate_option: string) {
@@ -107,13 +104,18 @@ test('a rating that needs follow-up answered with an item gift: the order then s
 
 // ---- item promotions ----------------------------------------------------------------------------------------
 
+async function openItemPromotions(page: Page) {
+  await openLink(page, '/MenuItemMarketing/3');
+  await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
+}
+
 test('a points reward switched off and an item voucher on, each as the platform then holds it', async ({
   page,
   request,
   server,
 }) => {
-  await openLink(page, '/MenuItemMarketing/3');
-  await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
+  await openItemPromotions(page);
+  await unlockMarketing(page, request, server);
   await expectSwitch(page, 'item-promotion-6101', true);
   await switchOf(page, 'item-promotion-6101').click();
   await acknowledgeAlert(page, 'تم ايقاف استبدال النقاط', APP_TITLE);
@@ -127,8 +129,8 @@ test('a points reward switched off and an item voucher on, each as the platform 
 
   const [toggle] = await logged(server, 'toggleStoreVoucher');
   expect(toggle?.body).toMatchObject({ voucher_id: 7201 });
-  expect((await platform(page, request, 'getMenuPointsRewards')).points_rewards[0].store_enabled).toBe(0);
-  expect((await platform(page, request, 'getMenuVouchers')).menu_vouchers[0].store_enabled).toBe(1);
+  expect((await callPlatform(page, request, 'getMenuPointsRewards')).points_rewards[0].store_enabled).toBe(0);
+  expect((await callPlatform(page, request, 'getMenuVouchers')).menu_vouchers[0].store_enabled).toBe(1);
 });
 
 // ---- store vouchers and campaigns ---------------------------------------------------------------------------
@@ -144,6 +146,7 @@ test('a voucher for the customers who ordered before: made, switched off, still 
   server,
 }) => {
   await openVouchers(page);
+  await unlockMarketing(page, request, server);
   await page.getByTestId('start-store-voucher').click();
   const create = page.getByTestId('store-voucher-dialog');
   await create.getByRole('radio', { name: 'زبائن سابقون' }).click();
@@ -155,7 +158,7 @@ test('a voucher for the customers who ordered before: made, switched off, still 
 
   const [sent] = await logged(server, 'addStoreVoucher');
   expect(sent?.body).toMatchObject({ voucher_audience: 'OLD', customer_last_order_day: 15 });
-  const [made] = (await platform(page, request, 'getStoreVouchers')).vouchers;
+  const [made] = (await callPlatform(page, request, 'getStoreVouchers')).vouchers;
   const card = `store-voucher-${made.voucher_id}`;
   await expectSwitch(page, card, true);
   await switchOf(page, card).click();
@@ -177,23 +180,75 @@ test('a voucher for the customers who ordered before: made, switched off, still 
   await code.getByTestId('voucher-code-input').fill('Old15x');
   await code.getByRole('button', { name: 'ارسال' }).click();
   await acknowledgeAlert(page, 'تم تعديل الكود إلى Old15x', APP_TITLE);
-  const [changed] = (await platform(page, request, 'getStoreVouchers')).vouchers;
+  const [changed] = (await callPlatform(page, request, 'getStoreVouchers')).vouchers;
   expect(changed).toMatchObject({ voucher_id: made.voucher_id, code: 'Old15x', store_enabled: 0 });
 });
 
 test('a campaign of the platform joined', async ({ page, request, server }) => {
   await openVouchers(page);
+  await unlockMarketing(page, request, server);
   await page.getByRole('button', { name: 'انضم بسهولة' }).click();
   await expectSwitch(page, 'campaign-8102', false);
   await switchOf(page, 'campaign-8102').click();
   await acknowledgeAlert(page, 'تم الانضمام للحملة', APP_TITLE);
   await expectSwitch(page, 'campaign-8102', true);
   expect((await logged(server, 'toggleCampaign')).map((entry) => entry.body.voucher_id)).toEqual([8102]);
-  const campaigns = (await platform(page, request, 'getActiveCampaigns')).campaigns as {
+  const campaigns = (await callPlatform(page, request, 'getActiveCampaigns')).campaigns as {
     voucher_id: number;
     joined_status: number;
   }[];
   expect(campaigns.find((entry) => entry.voucher_id === 8102)?.joined_status).toBe(1);
+});
+
+test('while the tools are locked, a voucher made through the link is refused and the platform holds none', async ({
+  page,
+  request,
+  server,
+}) => {
+  await openVouchers(page);
+  await page.getByTestId('start-store-voucher').click();
+  await page.getByTestId('store-voucher-dialog').getByRole('button', { name: 'موافق' }).click();
+  await acknowledgeAlert(page, LOCKED, APP_TITLE);
+  expect((await logged(server, 'addStoreVoucher')).map((entry) => entry.http_status)).toEqual([200]);
+  const held = (await callPlatform(page, request, 'getStoreVouchers')).vouchers as { voucher_id: number }[];
+  expect(held.map((entry) => entry.voucher_id)).toEqual([7102, 7101]);
+  await expect(page.getByTestId('store-voucher-7102')).toBeVisible();
+});
+
+// ---- the marketing options ----------------------------------------------------------------------------------
+
+/** Through the hub, unlocked first, as staff reach them. */
+async function openOptions(page: Page, request: APIRequestContext, server: ServerControl) {
+  await openBoard(page);
+  await unlockMarketing(page, request, server);
+  await page.getByRole('button', { name: 'التسويق' }).click();
+  await expect(page.getByTestId('marketing-end-date')).toBeVisible();
+  await page.getByRole('button', { name: 'خيارات اضافية' }).click();
+  await expect(page.getByRole('switch', { name: OPTION })).toBeVisible();
+}
+
+const OPTION = 'قبول قسائم التطبيق العامة';
+
+async function optionHeld(page: Page, request: APIRequestContext) {
+  const { store_options } = await callPlatform(page, request, 'getStoreOptions', {
+    options_type: 'marketing',
+  });
+  return (store_options as { label: string; value: unknown }[]).find((option) => option.label === OPTION)
+    ?.value;
+}
+
+test('a marketing option flipped, then shown as the platform holds it', async ({ page, request, server }) => {
+  await openOptions(page, request, server);
+  await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
+  await page.getByRole('switch', { name: OPTION }).click();
+  await expect(page.getByRole('switch', { name: OPTION })).toBeChecked();
+  expect(await optionHeld(page, request)).toBe(1);
+  const [flip] = await logged(server, 'toggleStoreOption');
+  expect(flip?.body).toMatchObject({ key: 'accept_platform_vouchers' });
+
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page.getByRole('button', { name: 'خيارات اضافية' }).click();
+  await expect(page.getByRole('switch', { name: OPTION })).toBeChecked();
 });
 
 // ---- the faults ---------------------------------------------------------------------------------------------
@@ -230,7 +285,7 @@ const FAULTS: Fault[] = [
 
 interface FaultCase {
   operation: string;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, request: APIRequestContext, server: ServerControl) => Promise<void>;
   /** Gets the screen where the operation goes out at the next step. */
   arrange?: (page: Page) => Promise<void>;
   trigger: (page: Page) => Promise<void>;
@@ -238,11 +293,6 @@ interface FaultCase {
   retry: (page: Page) => Promise<void>;
   /** The ratings list says the connection is at fault whatever went wrong. */
   alwaysInternet?: boolean;
-}
-
-async function openItemPromotions(page: Page) {
-  await openLink(page, '/MenuItemMarketing/3');
-  await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
 }
 
 async function extendVoucher(page: Page) {
@@ -266,10 +316,41 @@ async function openGift(page: Page) {
 const sendGift = (page: Page) =>
   page.getByTestId('rate-gift-dialog').getByRole('button', { name: 'ارسال القسيمة للزبون' }).click();
 
+/** Opens a screen, then unlocks the tools, so its changes reach the server's own answer. */
+const unlocked =
+  (open: (page: Page) => Promise<void>) =>
+  async (page: Page, request: APIRequestContext, server: ServerControl) => {
+    await open(page);
+    await unlockMarketing(page, request, server);
+  };
+
 const CASES: FaultCase[] = [
   {
+    operation: 'getStoreOptions',
+    open: async (page, request, server) => {
+      await openOptions(page, request, server);
+      await page.getByRole('button', { name: 'رجوع' }).click();
+    },
+    trigger: (page) => page.getByRole('button', { name: 'خيارات اضافية' }).click(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await page.getByRole('button', { name: 'خيارات اضافية' }).click();
+      await expect(page.getByRole('switch', { name: OPTION })).toBeVisible();
+    },
+  },
+  {
+    operation: 'toggleStoreOption',
+    open: openOptions,
+    trigger: (page) => page.getByRole('switch', { name: OPTION }).click(),
+    retry: async (page) => {
+      await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
+      await page.getByRole('switch', { name: OPTION }).click();
+      await expect(page.getByRole('switch', { name: OPTION })).toBeChecked();
+    },
+  },
+  {
     operation: 'getStoreVouchers',
-    open: openVouchers,
+    open: unlocked(openVouchers),
     trigger: (page) =>
       page.getByTestId('vouchers-tabs').getByRole('button', { name: 'ابدأ حملة تسويقية' }).click(),
     retry: async (page) => {
@@ -279,7 +360,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'getActiveCampaigns',
-    open: openVouchers,
+    open: unlocked(openVouchers),
     trigger: (page) => page.getByRole('button', { name: 'انضم بسهولة' }).click(),
     retry: async (page) => {
       await page.getByRole('button', { name: 'انضم بسهولة' }).click();
@@ -288,7 +369,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'toggleCampaign',
-    open: openVouchers,
+    open: unlocked(openVouchers),
     arrange: async (page) => {
       await page.getByRole('button', { name: 'انضم بسهولة' }).click();
       await expect(page.getByTestId('campaign-8102')).toBeVisible();
@@ -302,7 +383,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'toggleStoreVoucher',
-    open: openVouchers,
+    open: unlocked(openVouchers),
     trigger: (page) => switchOf(page, 'store-voucher-7102').click(),
     retry: async (page) => {
       await switchOf(page, 'store-voucher-7102').click();
@@ -312,7 +393,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'addStoreVoucher',
-    open: openVouchers,
+    open: unlocked(openVouchers),
     trigger: createVoucher,
     retry: async (page) => {
       await createVoucher(page);
@@ -321,7 +402,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'updateStoreVoucher',
-    open: openVouchers,
+    open: unlocked(openVouchers),
     trigger: extendVoucher,
     retry: async (page) => {
       await extendVoucher(page);
@@ -330,7 +411,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'getMenuPointsRewards',
-    open: openItemPromotions,
+    open: unlocked(openItemPromotions),
     trigger: (page) => page.getByRole('button', { name: 'استبدال النقاط' }).click(),
     retry: async (page) => {
       await page.getByRole('button', { name: 'تحديث' }).click();
@@ -339,7 +420,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'getMenuVouchers',
-    open: openItemPromotions,
+    open: unlocked(openItemPromotions),
     trigger: (page) => page.getByRole('button', { name: 'قسائم الأصناف' }).click(),
     retry: async (page) => {
       await page.getByRole('button', { name: 'قسائم الأصناف' }).click();
@@ -348,7 +429,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'togglePointsReward',
-    open: openItemPromotions,
+    open: unlocked(openItemPromotions),
     trigger: (page) => switchOf(page, 'item-promotion-6101').click(),
     retry: async (page) => {
       await switchOf(page, 'item-promotion-6101').click();
@@ -397,9 +478,10 @@ for (const fault of FAULTS) {
     test(`marketing: ${fault.name} to "${operation}" is told, and the screen goes on`, async ({
       page,
       context,
+      request,
       server,
     }) => {
-      await open(page);
+      await open(page, request, server);
       await arrange?.(page);
       const failure = await fault.arm(page, context, server, operation);
       await trigger(page);
