@@ -56,7 +56,9 @@ async function acknowledgeEach(page: Page, expected: [string, string][]) {
     await expect(shown).toBeVisible();
     const text = await shown.innerText();
     const at = waiting.findIndex(([title, message]) => text.includes(title) && text.includes(message));
-    expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(0);
+    expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(
+      0,
+    );
     waiting.splice(at, 1);
     await shown.getByRole('button', { name: 'OK' }).click();
   }

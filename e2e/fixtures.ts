@@ -1,4 +1,10 @@
-import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  expect,
+  type Page,
+  test as base,
+} from '@playwright/test';
 
 import type { PlatformRecord } from '../app/platform/platformRecord';
 
@@ -136,6 +142,42 @@ export const REPLY_FAULTS: FaultKind[] = [
           return (error as Error).message;
         }
       }, NOT_JSON_BODY),
+  },
+];
+
+/** The app's text for an offline device. */
+export const INTERNET_TEXT = 'مشكلة بالاتصال بشبكة الانترنت';
+
+/** A fault of one operation as a journey arms it: a reply that goes wrong, or the device offline. */
+export interface ScreenFault {
+  name: string;
+  /** Makes the next request of the operation go wrong; gives back how the app words it. */
+  arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
+  /** Ends it, where it lasts. */
+  disarm: (context: BrowserContext) => Promise<void>;
+  /** What the server answered the request with; null when nothing reached it. */
+  httpStatus: number | null;
+}
+
+/** The rows of the journeys' fault table: HTTP 500, a body that is not JSON, and offline. */
+export const SCREEN_FAULTS: ScreenFault[] = [
+  ...REPLY_FAULTS.map((fault) => ({
+    name: fault.name,
+    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
+      await server.post('/dev/fail-next', { operation, ...fault.control });
+      return fault.text(page);
+    },
+    disarm: async () => undefined,
+    httpStatus: fault.httpStatus,
+  })),
+  {
+    name: 'offline',
+    arm: async (_page, context) => {
+      await context.setOffline(true);
+      return INTERNET_TEXT;
+    },
+    disarm: (context) => context.setOffline(false),
+    httpStatus: null,
   },
 ];
 

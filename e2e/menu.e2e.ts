@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   acknowledgeAlert,
@@ -6,12 +6,11 @@ import {
   expect,
   openBoard,
   platformRecord,
-  REPLY_FAULTS,
+  SCREEN_FAULTS,
   test as journey,
   type ServerControl,
 } from './fixtures';
 
-const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
 const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
 
 // Whatever goes wrong, the page itself never throws. Every journey starts from the fixture (the server's
@@ -219,36 +218,7 @@ test('a help request is sent from the help sheet, which stays open', async ({ pa
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
-interface Fault {
-  name: string;
-  /** Makes the next request of the operation go wrong; gives back how the app words it. */
-  arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
-  /** Ends it, where it lasts. */
-  disarm: (context: BrowserContext) => Promise<void>;
-  httpStatus: number | null;
-}
-
-const FAULTS: Fault[] = [
-  ...REPLY_FAULTS.map((fault) => ({
-    name: fault.name,
-    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
-      await server.post('/dev/fail-next', { operation, ...fault.control });
-      return fault.text(page);
-    },
-    disarm: async () => undefined,
-    httpStatus: fault.httpStatus,
-  })),
-  {
-    name: 'offline',
-    arm: async (_page, context) => {
-      await context.setOffline(true);
-      return INTERNET;
-    },
-    disarm: (context) => context.setOffline(false),
-    // Nothing reaches the server.
-    httpStatus: null,
-  },
-];
+const FAULTS = SCREEN_FAULTS;
 
 interface MenuCase {
   operation: string;

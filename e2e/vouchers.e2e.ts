@@ -1,4 +1,4 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   acknowledgeAlert,
@@ -6,14 +6,14 @@ import {
   callPlatform,
   DEMO_LOGIN,
   expect,
+  INTERNET_TEXT as INTERNET,
   openBoard,
-  REPLY_FAULTS,
+  SCREEN_FAULTS,
   type ServerControl,
   test,
   unlockMarketing,
 } from './fixtures';
 
-const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
 const LOCKED = 'يجب تفعيل أدوات التسويق أولا';
 
 interface LoggedRequest {
@@ -253,35 +253,7 @@ test('a marketing option flipped, then shown as the platform holds it', async ({
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
-interface Fault {
-  name: string;
-  /** Makes the next request of the operation go wrong; gives back how the app words it. */
-  arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
-  disarm: (context: BrowserContext) => Promise<void>;
-  /** What the server answered the request with; null when nothing reached it. */
-  httpStatus: number | null;
-}
-
-const FAULTS: Fault[] = [
-  ...REPLY_FAULTS.map((fault) => ({
-    name: fault.name,
-    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
-      await server.post('/dev/fail-next', { operation, ...fault.control });
-      return fault.text(page);
-    },
-    disarm: async () => undefined,
-    httpStatus: fault.httpStatus,
-  })),
-  {
-    name: 'offline',
-    arm: async (_page, context) => {
-      await context.setOffline(true);
-      return INTERNET;
-    },
-    disarm: (context) => context.setOffline(false),
-    httpStatus: null,
-  },
-];
+const FAULTS = SCREEN_FAULTS;
 
 interface FaultCase {
   operation: string;

@@ -14,7 +14,7 @@ import {
   renderScreen,
   SERVER,
   setOnline,
-  setUpSwitchTests,
+  setUpMarketingTests,
   STORED,
   switchState,
 } from '../shared/switchesTestKit';
@@ -23,7 +23,7 @@ import { screen } from '@testing-library/react-native';
 
 import { MenuItemMarketingContainer } from './MenuItemMarketingContainer';
 
-const backendOf = setUpSwitchTests();
+const backendOf = setUpMarketingTests();
 const bodies = (operation: string) => bodiesOf(backendOf(), operation);
 const card = (id: number) => `item-promotion-${id}`;
 

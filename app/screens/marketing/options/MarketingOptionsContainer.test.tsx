@@ -11,7 +11,7 @@ import {
   SERVER,
   setOnline,
   settle,
-  setUpSwitchTests,
+  setUpMarketingTests,
   STORED,
   storeSession,
 } from '../shared/switchesTestKit';
@@ -20,7 +20,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MarketingOptionsContainer } from './MarketingOptionsContainer';
 
-const backendOf = setUpSwitchTests();
+const backendOf = setUpMarketingTests();
 const bodies = (operation: string) => bodiesOf(backendOf(), operation);
 
 const OPTIONS = [

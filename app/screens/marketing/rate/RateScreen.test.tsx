@@ -10,7 +10,7 @@ import {
   REFUSED,
   renderScreen,
   setOnline,
-  setUpSwitchTests,
+  setUpMarketingTests,
   systemBack,
   tapOutside,
 } from '../shared/switchesTestKit';
@@ -21,7 +21,12 @@ import { QKColors } from '../../../components/QKColors';
 import { RateScreen } from './RateScreen';
 
 // The ratings send `user_id` as a whole number and the other two as texts.
-const backendOf = setUpSwitchTests({ UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 });
+const backendOf = setUpMarketingTests({
+  UserName: 'demo',
+  UserID: '1207',
+  UserToken: 'sess-9',
+  StoreID: 314,
+});
 const TYPED = { user_id: 1207, token: 'sess-9', store_id: '314' };
 const bodies = (operation: string) => bodiesOf(backendOf(), operation);
 

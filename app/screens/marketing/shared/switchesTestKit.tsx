@@ -1,57 +1,14 @@
-// The test kit of the marketing switch lists, vouchers, item promotions and ratings: navigation stand-ins, the
-// session, small replies and the steps staff take, on the shared screen bed. Import it before anything else in
-// a test file.
-import {
-  alerts,
-  APP_TITLE,
-  INTERNET,
-  screenSteps,
-  SERVER,
-  setOnline,
-  settleFakeTimers,
-  setUpScreenTests,
-  storeSession,
-} from '../../../testing/screenBed';
+// The marketing kit with the steps of the switch lists, vouchers, item promotions and ratings: switches found
+// by their card, the system back, a tap outside an overlay. Import it before anything else in a test file.
+import { settle } from './marketingTestKit';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { FakeBackend } from '../../../testing/fakeBackend';
 
-export const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  dispatch: jest.fn(),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-export { alerts, APP_TITLE, INTERNET, SERVER, setOnline, storeSession };
-
-/** The title the platform gives a plain alert. */
-export const PLAIN_TITLE = 'Alert';
-
-// Stored as the platform sends it: whole numbers for the ids.
-export const LOGIN_RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'sess-9', StoreID: 314 };
-export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
-
-export const REFUSED = { status: 0, message: 'رفض المنصة' };
-
-/** Every test starts online, signed in (or not), on fake time, with a fresh backend. */
-export function setUpSwitchTests(session: object | null = LOGIN_RECORD): () => FakeBackend {
-  return setUpScreenTests({ session, quietLog: true });
-}
-
-export const { settle, press, pressRole, advance, renderScreen } = screenSteps(() =>
-  settleFakeTimers(10, 400),
-);
-
-export function clearAlerts(): void {
-  jest.mocked(Alert.alert).mockClear();
-}
+export * from './marketingTestKit';
+export { storeSession } from '../../../testing/screenBed';
 
 /** The bodies an operation received, in order. */
 export const bodiesOf = (backend: FakeBackend, operation: string) =>

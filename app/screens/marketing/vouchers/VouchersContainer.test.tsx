@@ -7,12 +7,15 @@ import {
   inside,
   INTERNET,
   PLAIN_TITLE,
+  PROMOTION_TYPES,
   press,
   pressRole,
   renderScreen,
   setOnline,
   settle,
-  setUpSwitchTests,
+  setUpMarketingTests,
+  step,
+  stepperValue,
   STORED,
   switchState,
   systemBack,
@@ -23,7 +26,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { VouchersContainer } from './VouchersContainer';
 
-const backendOf = setUpSwitchTests();
+const backendOf = setUpMarketingTests();
 const bodies = (operation: string) => bodiesOf(backendOf(), operation);
 
 const AUDIENCES = [
@@ -70,9 +73,6 @@ const tab = (name: string) => press(name, 'vouchers-tabs');
 const voucher = (id: number) => `store-voucher-${id}`;
 const campaign = (id: number) => `campaign-${id}`;
 const createDialog = () => screen.queryByTestId('store-voucher-dialog');
-const stepperValue = (field: string) => inside(`voucher-${field}`).getByTestId('stepper-value');
-const step = (field: string, name: 'زيادة' | 'إنقاص') =>
-  press(inside(`voucher-${field}`).getByRole('button', { name }));
 
 async function openCreate() {
   await press(screen.getByTestId('start-store-voucher'));
@@ -188,12 +188,12 @@ describe('a new voucher', () => {
     await open();
     await openCreate();
     await pressRole('radio', 'زبائن سابقون');
-    expect(stepperValue('customer_last_order_day')).toHaveTextContent('15 يوم');
-    await step('customer_last_order_day', 'إنقاص');
-    expect(stepperValue('customer_last_order_day')).toHaveTextContent('10 أيام');
-    await step('voucher_max_discount', 'زيادة');
-    expect(stepperValue('voucher_max_discount')).toHaveTextContent('3.25', { exact: true });
-    await step('voucher_amount', 'زيادة');
+    expect(stepperValue('voucher-customer_last_order_day')).toHaveTextContent('15 يوم');
+    await step('voucher-customer_last_order_day', 'إنقاص');
+    expect(stepperValue('voucher-customer_last_order_day')).toHaveTextContent('10 أيام');
+    await step('voucher-voucher_max_discount', 'زيادة');
+    expect(stepperValue('voucher-voucher_max_discount')).toHaveTextContent('3.25', { exact: true });
+    await step('voucher-voucher_amount', 'زيادة');
     backendOf().reply('addStoreVoucher', { status: 1, message: 'تم انشاء الحملة' });
     await press('موافق');
     expect(bodies('addStoreVoucher')[0]).toMatchObject({
@@ -205,7 +205,7 @@ describe('a new voucher', () => {
 
     await openCreate();
     expect(screen.getByRole('radio', { name: 'جميع الزبائن' })).toBeChecked();
-    expect(stepperValue('voucher_amount')).toHaveTextContent('25');
+    expect(stepperValue('voucher-voucher_amount')).toHaveTextContent('25');
   });
 
   test('an audience or type that the last list did not offer is not sent', async () => {
@@ -233,11 +233,11 @@ describe('a new voucher', () => {
   test('closing keeps what was set; a remark is explained on demand', async () => {
     await open();
     await openCreate();
-    await step('voucher_expire_after_days', 'زيادة');
+    await step('voucher-voucher_expire_after_days', 'زيادة');
     await systemBack();
     expect(createDialog()).toBeNull();
     await openCreate();
-    expect(stepperValue('voucher_expire_after_days')).toHaveTextContent('16');
+    expect(stepperValue('voucher-voucher_expire_after_days')).toHaveTextContent('16');
     await press('ملاحظة زبائن سابقون');
     await press('ملاحظة جميع الزبائن');
     expect(alerts()).toEqual([
@@ -301,11 +301,6 @@ describe('changing a voucher', () => {
 });
 
 describe('a promotion request for a voucher', () => {
-  const TYPES_LIST = [
-    { value: 'HOME_BANNER', label: 'بانر في الصفحة الرئيسية', remark: 'يومين' },
-    { value: 'PUSH', label: 'إشعار لزبائن المنطقة', remark: '' },
-  ];
-
   test('opens at once, titled with the voucher, shows the types once they come and sends the chosen one', async () => {
     await open();
     const pending = backendOf().hold('getPromotionRequest');
@@ -313,7 +308,7 @@ describe('a promotion request for a voucher', () => {
     const dialog = inside('promotion-request-dialog');
     expect(dialog.getByText('خصم 20% - تنتهي الحملة بتاريخ\n2026-05-10 23:59')).toBeTruthy();
     expect(dialog.queryByText('نوع طلب الترويج')).toBeNull();
-    pending.answer({ status: 1, message: '', promotion_request_list: TYPES_LIST });
+    pending.answer({ status: 1, message: '', promotion_request_list: PROMOTION_TYPES });
     await settle();
     expect(bodies('getPromotionRequest')).toEqual([
       { ...STORED, promotion_id: 7101, promotion_type: 'VOUCHER' },
@@ -334,7 +329,7 @@ describe('a promotion request for a voucher', () => {
 
   test('offline, the dialog stands open over the list of the last request', async () => {
     await open();
-    backendOf().reply('getPromotionRequest', { status: 1, promotion_request_list: TYPES_LIST });
+    backendOf().reply('getPromotionRequest', { status: 1, promotion_request_list: PROMOTION_TYPES });
     await openMenuEntry('خصم 20%', 'طلب ترويج');
     await press('الغاء');
     setOnline(false);
