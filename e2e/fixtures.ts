@@ -145,6 +145,19 @@ export const REPLY_FAULTS: FaultKind[] = [
   },
 ];
 
+/** A request the server received, as /dev/requests lists it. */
+export interface LoggedRequest {
+  operation: string;
+  body: Record<string, unknown>;
+  http_status: number | null;
+}
+
+/** The requests of one operation the server received, in order. */
+export async function logged(server: ServerControl, operation: string) {
+  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
+  return requests.filter((request) => request.operation === operation);
+}
+
 /** The app's text for an offline device. */
 export const INTERNET_TEXT = 'مشكلة بالاتصال بشبكة الانترنت';
 

@@ -4,11 +4,11 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
+  logged,
   openBoard,
   platformRecord,
   SCREEN_FAULTS,
   test as journey,
-  type ServerControl,
 } from './fixtures';
 
 const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
@@ -27,17 +27,6 @@ const test = journey.extend<{ pageErrors: string[] }>({
     { auto: true },
   ],
 });
-
-interface LoggedRequest {
-  operation: string;
-  body: Record<string, unknown>;
-  http_status: number | null;
-}
-
-async function logged(server: ServerControl, operation: string) {
-  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
-  return requests.filter((request) => request.operation === operation);
-}
 
 /** From the board's tab, as staff open it; the first subcategory's rows are drawn. */
 async function openMenu(page: Page) {

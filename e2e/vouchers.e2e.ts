@@ -6,6 +6,7 @@ import {
   callPlatform,
   DEMO_LOGIN,
   expect,
+  logged,
   INTERNET_TEXT as INTERNET,
   openBoard,
   SCREEN_FAULTS,
@@ -15,17 +16,6 @@ import {
 } from './fixtures';
 
 const LOCKED = 'يجب تفعيل أدوات التسويق أولا';
-
-interface LoggedRequest {
-  operation: string;
-  body: Record<string, unknown>;
-  http_status: number | null;
-}
-
-async function logged(server: ServerControl, operation: string) {
-  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
-  return requests.filter((request) => request.operation === operation);
-}
 
 /** Staff open a link of the app at the counter, with a stored session: it lies on the board. */
 async function openLink(page: Page, path: string) {
