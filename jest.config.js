@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/app/testing/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/app/testing/afterEnv.ts'],
   // Shared CI machines are noisy and the files run in parallel: a screen test waits for what it needs,
   // and the limit only catches a test that hangs.
   testTimeout: 60_000,

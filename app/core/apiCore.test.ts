@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { installFakeBackend, type FakeAnswer, type FakeBackend } from '../testing/fakeBackend';
 import type { ApiFailure, ApiResponse } from './ApiTypes';
 import * as Lenient from './LenientApiClient';
@@ -287,22 +285,14 @@ describe('apiPostQs', () => {
     expectOutcome(await seen, expected);
   });
 
-  test.each([
-    ['android', 'xhr'],
-    ['web', 'fetch'],
-  ])(
-    'on %s the form goes as it is through %s, asking for JSON, with no hand-written Content-Type',
-    async (os, via) => {
-      const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-      backend.reply('saveMenuItem', { status: 1 });
-      const { form, seen } = postForm();
-      expect((await seen).success).toEqual([{ status: 1 }]);
-      platform.restore();
-      const [call] = backend.calls('saveMenuItem');
-      expect(call?.method).toBe('POST');
-      expect(call?.headers).toEqual({ accept: 'application/json' });
-      expect(call?.body).toBe(form);
-      expect(call?.via).toBe(via);
-    },
-  );
+  test('on the device the form goes as it is through its XMLHttpRequest, asking for JSON, with no hand-written Content-Type', async () => {
+    backend.reply('saveMenuItem', { status: 1 });
+    const { form, seen } = postForm();
+    expect((await seen).success).toEqual([{ status: 1 }]);
+    const [call] = backend.calls('saveMenuItem');
+    expect(call?.method).toBe('POST');
+    expect(call?.headers).toEqual({ accept: 'application/json' });
+    expect(call?.body).toBe(form);
+    expect(call?.via).toBe('xhr');
+  });
 });

@@ -6,16 +6,27 @@ import type { RootStackParamList } from './routes';
 /** The root navigator, for what is not tied to one screen: the end of a session. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const BACK_TO_START = () => CommonActions.reset({ index: 0, routes: [{ name: 'InitialContainer' }] });
+
+export interface SessionResetOptions {
+  /** The screen's own navigation; without one the root navigator resets, once it is ready. */
+  navigation?: { dispatch(action: ReturnType<typeof CommonActions.reset>): void };
+  /** The screen's clean-up (its listeners and watches), once the storage is clear, just before the reset. */
+  onCleared?: () => void;
+  /** The storage could not be cleared: the session goes on, nothing is reset. */
+  onClearFailed?: () => void;
+}
+
 /**
  * Ends the session: clears every storage key and, once that succeeded, restarts the stack at the
  * start-up screen, which then finds no record and opens "Login". Nothing is sent to the server.
  */
-export function SessionReset(onClearFailed?: () => void): void {
+export function SessionReset({ navigation, onCleared, onClearFailed }: SessionResetOptions = {}): void {
   flushAllData(
     () => {
-      if (navigationRef.isReady()) {
-        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'InitialContainer' }] }));
-      }
+      onCleared?.();
+      if (navigation) navigation.dispatch(BACK_TO_START());
+      else if (navigationRef.isReady()) navigationRef.dispatch(BACK_TO_START());
     },
     () => {
       console.log('SessionReset: clearing the device storage failed');

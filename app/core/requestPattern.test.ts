@@ -3,7 +3,14 @@ import { showValidationAlert } from './Alerts';
 import type { ApiResponse } from './ApiTypes';
 import * as Lenient from './LenientApiClient';
 import { netStatus } from './NetworkStatus';
-import { standardRequest, type ApiPost } from './requestPattern';
+import {
+  RequestPresets,
+  runRequest,
+  standardRequest,
+  type ApiPost,
+  type RequestPreset,
+  type RequestRun,
+} from './requestPattern';
 import * as Strict from './StrictApiClient';
 
 jest.mock('./NetworkStatus', () => ({ netStatus: jest.fn(), netStatusType: jest.fn() }));
@@ -142,4 +149,186 @@ test('work that starts another request keeps its loading flag set', async () => 
   });
   await settle();
   expect(loading).toEqual([true, false, true]);
+});
+
+describe('every preset on every outcome path', () => {
+  const M = 'المتجر مغلق';
+  const ISE = 'Internal Server Error';
+  const log: string[] = [];
+  const report = (errorId: number, errorMsg?: string) =>
+    log.push(errorMsg === undefined ? `report ${errorId}` : `report ${errorId}: ${errorMsg}`);
+  const toLogin = () => log.push('login');
+
+  const presets: Record<string, () => RequestPreset> = {
+    standard: () => RequestPresets.standard,
+    internetText: () => RequestPresets.internetText,
+    'errorId with a dialog': () => RequestPresets.errorId(report, 109),
+    'errorId without one': () => RequestPresets.errorId(),
+    startUp: () => RequestPresets.startUp(toLogin),
+    signIn: () => RequestPresets.signIn,
+  };
+
+  // What the device and the server do; `undefined` for offline, where nothing is sent.
+  const outcomes: Record<string, FakeAnswer | undefined> = {
+    offline: undefined,
+    'no reply': 'null',
+    'a refusal': { status: 0, message: M },
+    'a 400 refusal': { httpStatus: 400, statusText: 'Bad Request', body: { status: '0', message: M } },
+    'a success': { status: '1' },
+    'a failure': { httpStatus: 500, statusText: ISE },
+    'a failure without a text': { networkError: '' },
+  };
+
+  const alertOf = (text: string) => `alert ${text}`;
+  const expected: Record<string, string[][]> = {
+    // offline, no reply, refusal, 400 refusal, success, failure, failure without a text
+    standard: [
+      [alertOf(INTERNET)],
+      [alertOf(GENERAL)],
+      [alertOf(M)],
+      [alertOf(M)],
+      ['success'],
+      [alertOf(ISE)],
+      [alertOf(GENERAL)],
+    ],
+    internetText: [
+      [alertOf(INTERNET)],
+      [alertOf(GENERAL)],
+      [alertOf(M)],
+      [alertOf(M)],
+      ['success'],
+      [alertOf(INTERNET)],
+      [alertOf(INTERNET)],
+    ],
+    'errorId with a dialog': [
+      ['report 1'],
+      ['report 1'],
+      [alertOf(M)],
+      [alertOf(M)],
+      ['success'],
+      [`report 109: ${ISE}`],
+      ['report 109: '],
+    ],
+    'errorId without one': [[], [], [alertOf(M)], [alertOf(M)], ['success'], [], []],
+    startUp: [
+      ['login'],
+      ['login'],
+      [alertOf(M), 'login'],
+      [alertOf(M), 'login'],
+      ['success'],
+      ['login'],
+      ['login'],
+    ],
+    // The step itself reads a refusal's `error` and `status`.
+    signIn: [
+      [alertOf(INTERNET)],
+      [alertOf(GENERAL)],
+      ['success'],
+      ['success'],
+      ['success'],
+      [alertOf(ISE)],
+      [alertOf(GENERAL)],
+    ],
+  };
+
+  const cases = Object.keys(presets).flatMap((preset) =>
+    Object.keys(outcomes).map((outcome, index) => ({ preset, outcome, shown: expected[preset]![index]! })),
+  );
+
+  beforeEach(() => {
+    log.length = 0;
+    alert.mockImplementation((message: string) => log.push(alertOf(message)));
+  });
+  afterEach(() => alert.mockReset());
+
+  test.each(cases)('$preset, $outcome: $shown', async ({ preset, outcome, shown }) => {
+    const answer = outcomes[outcome];
+    if (answer === undefined) online(false);
+    else backend.reply('getOrders', answer);
+    const loading: boolean[] = [];
+    runRequest({
+      client: Lenient.apiPost,
+      address: ADDRESS,
+      body: { store_id: 5 },
+      setLoading: (on) => loading.push(on),
+      preset: presets[preset]!(),
+      success: () => log.push('success'),
+    });
+    await settle();
+    expect(log).toEqual(shown);
+    expect(loading).toEqual(answer === undefined ? [] : [true, false]);
+    expect(backend.calls()).toHaveLength(answer === undefined ? 0 : 1);
+  });
+});
+
+describe('the runner', () => {
+  async function run(answer: FakeAnswer, request: Partial<RequestRun<object>>) {
+    backend.reply('getOrders', answer);
+    const success = jest.fn();
+    runRequest({
+      client: Lenient.apiPost,
+      address: ADDRESS,
+      body: {},
+      preset: RequestPresets.standard,
+      success,
+      ...request,
+    });
+    await settle();
+    return success;
+  }
+
+  test('an override replaces its one path and keeps the rest of the preset', async () => {
+    const refused = jest.fn();
+    await run(refusal, { override: { refused } });
+    expect(refused).toHaveBeenCalledWith(refusal.message, refusal);
+    expect(alert).not.toHaveBeenCalled();
+
+    await run({ httpStatus: 500, statusText: 'Internal Server Error' }, { override: { refused } });
+    expect(alert.mock.calls).toEqual([['Internal Server Error']]);
+  });
+
+  test('a body builder is given the connection type the network check reported', async () => {
+    (netStatus as jest.Mock).mockImplementation((callback: (connected: boolean, type: string) => void) =>
+      Promise.resolve().then(() => callback(true, 'cellular')),
+    );
+    await run({ status: 1 }, { body: (network_type: string) => ({ network_type }) });
+    expect(backend.requests('getOrders')).toEqual([{ network_type: 'cellular' }]);
+  });
+
+  test('a caller that has checked the network sends at once, even while the check would say offline', async () => {
+    online(false);
+    const success = await run({ status: 1 }, { network: 'checked' });
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
+  test('a work that throws clears a counted loading flag once, and reaches the failure path once', async () => {
+    let running = 0;
+    const seen: number[] = [];
+    const failed = jest.fn();
+    await run(
+      { status: 1 },
+      {
+        setLoading: (on) => {
+          running += on ? 1 : -1;
+          seen.push(running);
+        },
+        success: () => {
+          throw new TypeError('the reply has no in_process list');
+        },
+        override: { failed },
+      },
+    );
+    expect(seen).toEqual([1, 0]);
+    expect(failed.mock.calls).toEqual([['the reply has no in_process list']]);
+  });
+
+  test('a strict module turns a 400 refusal into a failure with the reason phrase', async () => {
+    const refused = jest.fn();
+    await run(
+      { httpStatus: 400, statusText: 'Bad Request', body: refusal },
+      { client: Strict.apiPost, override: { refused } },
+    );
+    expect(refused).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([['Bad Request']]);
+  });
 });

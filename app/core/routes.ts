@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Every route of the app's one stack, with the parameters that travel with it. */
 export type RootStackParamList = {
@@ -28,3 +29,6 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
+
+/** The props of a screen that takes its navigation and route as props. */
+export type AppScreenProps<Route extends RouteName> = NativeStackScreenProps<RootStackParamList, Route>;

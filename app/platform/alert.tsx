@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 export interface AlertButton {
@@ -13,6 +14,14 @@ export interface AlertRequest {
   buttons: AlertButton[];
   /** Whether a tap outside or the system back closes it. */
   cancelable: boolean;
+}
+
+/** What this module and its browser twin (alert.web.tsx) offer. */
+export interface AlertPlatform {
+  showSystemAlert(request: AlertRequest): void;
+  /** Drawn once in the root: where the platform has no system alert, the app draws them there. */
+  AlertHost(): ReactNode;
+  DEFAULT_ALERT_TITLE: string;
 }
 
 /** The title the platform puts on an alert that was given none. */

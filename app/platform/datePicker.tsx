@@ -1,5 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { startOfLocalDay, todayAt } from './pickerDates';
 
 /** What the dialog asks for: a day and a time, a day alone, or a time of day alone. */
 export type PickerMode = 'datetime' | 'date' | 'time';
@@ -19,16 +21,9 @@ export interface DateTimePickerDialogProps {
   onCancel: () => void;
 }
 
-/** The local midnight of a date's own day. */
-export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
-}
-
-/** Today's date at the hour and minute of `time`. */
-export function todayAt(time: Date, today: Date = new Date()): Date {
-  const picked = new Date(today);
-  picked.setHours(time.getHours(), time.getMinutes(), 0, 0);
-  return picked;
+/** What this module and its browser twin (datePicker.web.tsx) offer. */
+export interface DatePickerPlatform {
+  DateTimePickerDialog(props: DateTimePickerDialogProps): ReactNode;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DateTimePickerDialogProps, type PickerMode, startOfLocalDay, todayAt } from './datePicker';
+import type { DateTimePickerDialogProps, PickerMode } from './datePicker';
+import { startOfLocalDay, todayAt } from './pickerDates';
 
 export type { DateTimePickerDialogProps, PickerMode };
 

@@ -15,6 +15,13 @@ export interface DeviceFacts {
   buildNumber: string;
 }
 
+/** What this module and its browser twin (device.web.ts) offer. */
+export interface DevicePlatform {
+  readDeviceFacts(): Promise<DeviceFacts>;
+  /** The operating system's name as the sign-in requests send it. */
+  osName: string;
+}
+
 export function readDeviceFacts(): Promise<DeviceFacts> {
   return Promise.resolve().then(() => ({
     uniqueId: Application.getAndroidId(),

@@ -6,6 +6,11 @@ export interface NetworkState {
   type: string;
 }
 
+/** What this module and its browser twin (network.web.ts) offer. */
+export interface NetworkPlatform {
+  fetchNetworkState(): Promise<NetworkState>;
+}
+
 export function fetchNetworkState(): Promise<NetworkState> {
   return NetInfo.fetch().then((state) => ({ isConnected: state.isConnected, type: String(state.type) }));
 }

@@ -10,9 +10,26 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushMessageData } from './push';
+/** The data of a tapped push message as the app reads it. */
+export interface PushMessageData {
+  screen?: string;
+  slug?: string;
+}
 
-export type { PushMessageData };
+/** What this module and its browser twin (push.ts) offer. */
+export interface PushPlatform {
+  Push: {
+    /** Messages that arrive in the background are left to the system. */
+    installBackgroundHandler(): void;
+    hasPermission(): Promise<boolean>;
+    requestPermission(): Promise<boolean>;
+    getToken(): Promise<string>;
+    /** A tap on a notification that brings the app forward; returns the way to stop listening. */
+    onNotificationOpenedApp(handler: (data: PushMessageData) => void): () => void;
+    /** The notification that started the app, asked for and not acted on. */
+    getInitialNotification(): Promise<PushMessageData | null>;
+  };
+}
 
 type RemoteMessage = Parameters<Parameters<typeof onNotificationOpenedApp>[1]>[0];
 

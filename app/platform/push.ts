@@ -1,11 +1,9 @@
 // The browser has no push service: there is never a token, and a tapped message is simulated by opening
 // its link (see linking). The device build uses push.native.ts.
 
-/** The data of a tapped push message as the app reads it. */
-export interface PushMessageData {
-  screen?: string;
-  slug?: string;
-}
+import type { PushMessageData } from './push.native';
+
+export type { PushMessageData };
 
 const tapHandlers = new Set<(data: PushMessageData) => void>();
 

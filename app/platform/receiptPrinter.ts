@@ -3,6 +3,16 @@ import type { RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+/** What this module and its browser twin (receiptPrinter.web.ts) offer. */
+export interface ReceiptPlatform {
+  captureReceipt(view: RefObject<View | null>): Promise<string>;
+  ReceiptPrinter: {
+    /** Whether this device has a way to the printer. */
+    available: boolean;
+    print(base64Png: string): void;
+  };
+}
+
 /** Captures a drawn view, also one outside the window, as a PNG in base64 text (no data-address prefix). */
 export function captureReceipt(view: RefObject<View | null>): Promise<string> {
   return captureRef(view, { format: 'png', result: 'base64' });

@@ -7,6 +7,11 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/** What this module and its browser twin (secureStore.web.ts) offer. */
+export interface SecureStorePlatform {
+  secureStore: KeyValueStore;
+}
+
 // On the device the record lives in the keystore-backed store, not beside the plain key-value data.
 export const secureStore: KeyValueStore = {
   getItem: (key) => SecureStore.getItemAsync(key),

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoPlayerViewProps {
@@ -8,6 +8,11 @@ export interface VideoPlayerViewProps {
   onLoadStart: () => void;
   onLoad: () => void;
   onError: (error: unknown) => void;
+}
+
+/** What this module and its browser twin (videoPlayer.web.tsx) offer. */
+export interface VideoPlayerPlatform {
+  VideoPlayerView(props: VideoPlayerViewProps): ReactNode;
 }
 
 /** Plays an address at once, with the player's own controls and the picture fitted whole. */

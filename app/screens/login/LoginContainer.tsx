@@ -16,7 +16,6 @@ import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import {
   checkLoginForm,
   type DeviceIdentity,
-  failureText,
   forgotPasswordBody,
   loginAttemptBody,
   loginAttemptOutcome,
@@ -37,8 +36,8 @@ import { FORGOT_PASSWORD, LOGIN_ATTEMPT, SEND_LOGIN_OTP, VERIFY_LOGIN_OTP } from
 import { deviceInfoSummary } from '../../core/deviceInfo';
 import { saveUserLogin } from '../../core/DeviceStorage';
 import { digitFilter } from '../../core/digitFilter';
-import { netStatus } from '../../core/NetworkStatus';
-import { standardRequest } from '../../core/requestPattern';
+import { showServerMessage } from '../../core/replyReaders';
+import { RequestPresets, runRequest, standardRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
 import { Settings } from '../../core/settings';
 import { apiPost } from '../../core/StrictApiClient';
@@ -161,45 +160,28 @@ export function LoginContainer() {
     return valid;
   };
 
-  /** Steps 1 and 3 share their opening: offline check, then the overlay while the request runs. */
-  const whenOnline = (post: () => void) => {
-    netStatus((connected) => {
-      if (!connected) {
-        showValidationAlert(t('messages.internetConnnection'));
-        return;
-      }
-      setLoading(true);
-      post();
-    });
-  };
-
-  const onFailure = (failure: { message?: string | null }) => {
-    setLoading(false);
-    showValidationAlert(failureText(failure));
-  };
-
+  // The sign-in variant: the steps read `error` before `status` from every reply themselves.
   const userLoginStep1 = () => {
-    whenOnline(() =>
-      apiPost(
-        LOGIN_ATTEMPT,
-        loginAttemptBody(latest.current, device()),
-        (reply) => {
-          setLoading(false);
-          const outcome = loginAttemptOutcome(reply);
-          if (outcome.kind === 'alert') showValidationAlert(outcome.message);
-          if (outcome.kind === 'success') {
-            update({
-              token: outcome.token,
-              otp_number: outcome.otp_number,
-              otp_methods_list: outcome.otp_methods_list,
-              session_type_list: outcome.session_type_list,
-              otp_request: true,
-            });
-          }
-        },
-        onFailure,
-      ),
-    );
+    runRequest({
+      client: apiPost,
+      address: LOGIN_ATTEMPT,
+      body: () => loginAttemptBody(latest.current, device()),
+      setLoading,
+      preset: RequestPresets.signIn,
+      success: (reply) => {
+        const outcome = loginAttemptOutcome(reply);
+        if (outcome.kind === 'alert') showValidationAlert(outcome.message);
+        if (outcome.kind === 'success') {
+          update({
+            token: outcome.token,
+            otp_number: outcome.otp_number,
+            otp_methods_list: outcome.otp_methods_list,
+            session_type_list: outcome.session_type_list,
+            otp_request: true,
+          });
+        }
+      },
+    });
   };
 
   const sendOTP = (otp_method: OptionValue | null, session_type: OptionValue | undefined) => {
@@ -209,15 +191,16 @@ export function LoginContainer() {
       body: sendLoginOtpBody(latest.current, latest.current.token, device(), otp_method, session_type),
       setLoading,
       onSuccess: (reply) => {
-        if (typeof reply.message === 'string' && reply.message !== '') showValidationAlert(reply.message);
+        showServerMessage(reply, 'whenGiven');
       },
     });
   };
 
   const verifyLoginOtp = () => {
-    whenOnline(() =>
-      apiPost(
-        VERIFY_LOGIN_OTP,
+    runRequest({
+      client: apiPost,
+      address: VERIFY_LOGIN_OTP,
+      body: () =>
         verifyLoginOtpBody(
           latest.current,
           latest.current.token,
@@ -225,23 +208,22 @@ export function LoginContainer() {
           latest.current.firebaseToken,
           latest.current.otpCode,
         ),
-        (reply) => {
-          setLoading(false);
-          const outcome = verifyLoginOtpOutcome(reply);
-          if (outcome.kind === 'alert') showValidationAlert(outcome.message);
-          if (outcome.kind === 'success') {
-            // Not waited for: storage keeps its order, so "Home" reads the record saved here.
-            saveUserLogin(
-              outcome.login,
-              () => undefined,
-              () => undefined,
-            );
-            navigation.dispatch(StackActions.replace('Home'));
-          }
-        },
-        onFailure,
-      ),
-    );
+      setLoading,
+      preset: RequestPresets.signIn,
+      success: (reply) => {
+        const outcome = verifyLoginOtpOutcome(reply);
+        if (outcome.kind === 'alert') showValidationAlert(outcome.message);
+        if (outcome.kind === 'success') {
+          // Not waited for: storage keeps its order, so "Home" reads the record saved here.
+          saveUserLogin(
+            outcome.login,
+            () => undefined,
+            () => undefined,
+          );
+          navigation.dispatch(StackActions.replace('Home'));
+        }
+      },
+    });
   };
 
   const onSignInClick = () => {
@@ -271,7 +253,7 @@ export function LoginContainer() {
       failureText: 'internet',
       onSuccess: (reply) => {
         update({ forgotPwdUserToken: '' });
-        if (typeof reply.message === 'string' && reply.message !== '') showValidationAlert(reply.message);
+        showServerMessage(reply, 'whenGiven');
       },
     });
   };

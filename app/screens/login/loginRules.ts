@@ -5,6 +5,7 @@ import type { ApiResponse } from '../../core/ApiTypes';
 import { isSuccessStatus } from '../../core/ApiTypes';
 import { APP_VERSION } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
+import { isRecord, messageOf, scalar } from '../../core/replyReaders';
 import { t } from '../../core/Translator';
 
 export interface FormErrors {
@@ -137,15 +138,10 @@ export interface CodeSheetChoices {
 
 const generalError = () => t('messages.generalWebServiceError');
 
-// Server texts are shown unchanged; a number is shown as written, anything else as no text.
-const alert = (message: unknown): { kind: 'alert'; message: string | undefined } => ({
+const alert = (message: string | undefined): { kind: 'alert'; message: string | undefined } => ({
   kind: 'alert',
-  message: typeof message === 'string' || typeof message === 'number' ? String(message) : undefined,
+  message,
 });
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -153,7 +149,7 @@ function filled(value: unknown): value is string {
 
 // A body that is not an object is as useless to the screen as no body at all.
 function readReply(reply: unknown): ApiResponse | null {
-  return isObject(reply) ? (reply as ApiResponse) : null;
+  return isRecord(reply) ? (reply as ApiResponse) : null;
 }
 
 /** The server sends 0 or "0" for a refusal. */
@@ -165,16 +161,12 @@ export function isZeroStatus(status: unknown): boolean {
 function errorText(reply: ApiResponse): string | null {
   const error: unknown = reply.error;
   if (!error) return null;
-  const message = isObject(error) ? error.message : undefined;
+  const message = isRecord(error) ? error.message : undefined;
   return filled(message) ? message : generalError();
 }
 
 function readOptionList(value: unknown): OptionItem[] {
-  return Array.isArray(value) ? value.filter((item): item is OptionItem => isObject(item)) : [];
-}
-
-function readStepToken(value: unknown): StepToken {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
+  return Array.isArray(value) ? value.filter((item): item is OptionItem => isRecord(item)) : [];
 }
 
 export function loginAttemptOutcome(raw: unknown): Outcome<CodeSheetChoices> {
@@ -187,7 +179,7 @@ export function loginAttemptOutcome(raw: unknown): Outcome<CodeSheetChoices> {
     const number: unknown = reply.otp_number;
     return {
       kind: 'success',
-      token: readStepToken(reply.token),
+      token: scalar(reply.token),
       otp_number: typeof number === 'string' || typeof number === 'number' ? String(number) : '',
       otp_methods_list: readOptionList(reply.otp_methods_list),
       session_type_list: readOptionList(reply.session_type_list),
@@ -201,17 +193,12 @@ export function verifyLoginOtpOutcome(raw: unknown): Outcome<{ login: LoginRecor
   if (!reply) return alert(generalError());
   const error = errorText(reply);
   if (error !== null) return alert(error);
-  if (isZeroStatus(reply.status)) return alert(reply.message);
+  if (isZeroStatus(reply.status)) return alert(messageOf(reply));
   if (isSuccessStatus(reply.status)) {
     // Without a record there is no session to open.
-    return isObject(reply.login)
+    return isRecord(reply.login)
       ? { kind: 'success', login: reply.login as LoginRecord }
       : alert(generalError());
   }
   return { kind: 'none' };
-}
-
-/** The alert of a failed step: the failure's own text, or the general error when it has none. */
-export function failureText(failure: { message?: string | null } | null | undefined): string {
-  return filled(failure?.message) ? failure.message : generalError();
 }

@@ -1,21 +1,27 @@
-// The sign-in screen's test bed: the platform stand-ins, the fake backend, and the steps a user takes.
+// The sign-in screen's test bed: the platform stand-ins and the steps a user takes, on the shared screen bed.
 // Import it before anything else in a test file, so its mocks are in place when the screen loads.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import {
+  alerts,
+  APP_TITLE,
+  INTERNET,
+  screenSteps,
+  SERVER,
+  settleFakeTimers,
+  setUpScreenTests,
+} from '../../testing/screenBed';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { LoginContainer } from './LoginContainer';
-import { fetchNetworkState } from '../../platform/network';
 import { Push } from '../../platform/push';
-import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
-import { settleFakeTimers } from '../../testing/fakeTime';
+import type { FakeBackend } from '../../testing/fakeBackend';
 
 export const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
-jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/push', () => ({
   Push: { hasPermission: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
@@ -42,32 +48,16 @@ export const DEVICE_INFO = 'samsung|SM-A515F|Android|13|4.2.0|420';
  * fake timers and a fresh fake backend for every test.
  */
 export function setUpLoginTests(): () => FakeBackend {
-  let backend: FakeBackend | undefined;
+  const backendOf = setUpScreenTests();
   beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: true, type: 'wifi' });
     jest.mocked(Push.hasPermission).mockResolvedValue(false);
     jest.mocked(Push.requestPermission).mockResolvedValue(false);
     jest.mocked(Push.getToken).mockRejectedValue(new Error('no push service'));
-    jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
-    backend = installFakeBackend();
   });
-  afterEach(() => {
-    backend?.restore();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return () => {
-    if (!backend) throw new Error('the test bed starts in beforeEach');
-    return backend;
-  };
+  return backendOf;
 }
 
-export const APP_TITLE = 'توبـــرينزا';
-export const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
-export const SERVER = 'مشكلة في الاتصال مع السيرفر';
+export { alerts, APP_TITLE, INTERNET, SERVER };
 
 export const ATTEMPT_OK = {
   status: 1,
@@ -95,23 +85,12 @@ export const LOGIN_RECORD = {
   notification: '0',
 };
 
-/** Lets every pending promise and zero-delay timer run, inside act. */
-export async function settle(): Promise<void> {
-  await settleFakeTimers(10);
-}
+// Settling lets every pending promise and zero-delay timer run, inside act.
+const steps = screenSteps(() => settleFakeTimers(10));
+export const { settle, press } = steps;
 
 export async function renderLogin(): Promise<void> {
-  await render(
-    <PaperProvider>
-      <LoginContainer />
-    </PaperProvider>,
-  );
-  await settle();
-}
-
-export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  await fireEvent.press(element);
-  await settle();
+  await steps.renderScreen(<LoginContainer />);
 }
 
 export async function type(testID: string, text: string): Promise<void> {
@@ -122,11 +101,6 @@ export async function signIn(user = 'ahmad', password = 'secret'): Promise<void>
   await type('login-username', user);
   await type('login-password', password);
   await press(screen.getByRole('button', { name: 'دخول' }));
-}
-
-/** The alerts shown so far, as [title, message]. */
-export function alerts(): [string, string | undefined][] {
-  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 }
 
 /** The system back action, as the device delivers it. */

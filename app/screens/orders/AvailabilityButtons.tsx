@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-import { flagOn, type StoreAvailability } from './homeTypes';
+import { flagOn } from '../../core/replyReaders';
+import type { StoreAvailability } from './homeTypes';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

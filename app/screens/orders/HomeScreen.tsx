@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseContainer } from '../../components/BaseContainer';
 import { ProgressLoader } from '../../components/ProgressLoader';
 import { showValidationAlert } from '../../core/Alerts';
-import type { RootStackParamList } from '../../core/routes';
+import type { AppScreenProps } from '../../core/routes';
 import { DateTimePickerDialog } from '../../platform/datePicker';
 import { ListPicker } from '../../platform/listPicker';
 import { HelpCenter } from '../help';
@@ -26,7 +25,7 @@ import { useStoreActions } from './useStoreActions';
 
 export const HOME_TITLE = 'متابعة الطلبات الجديدة';
 
-export type HomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
+export type HomeScreenProps = AppScreenProps<'Home'>;
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const [isLoading, setLoading] = useState(false);

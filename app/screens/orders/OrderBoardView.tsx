@@ -5,8 +5,9 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { StatsDetail } from '../../components/StatsDetail';
+import { flagOn } from '../../core/replyReaders';
 import { cardHeight } from './boardRules';
-import { flagOn, type LiveOrder, type OrderTab, type StatsRow } from './homeTypes';
+import type { LiveOrder, OrderTab, StatsRow } from './homeTypes';
 import { OrderCard } from './OrderCard';
 
 // ---- the tab strip ----

@@ -18,6 +18,7 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
 import { ORDER_STATUS } from '../../core/AppConstants';
+import { readNumber } from '../../core/replyReaders';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { useSessionRecord } from '../../core/useSessionRecord';
 import { captureReceipt, ReceiptPrinter } from '../../platform/receiptPrinter';
@@ -35,7 +36,6 @@ import {
 } from './orderRules';
 import { OrderPrepareTimeDialog } from './OrderPrepareTimeDialog';
 import { useOrderModal } from './useOrderModal';
-import { readNumber } from './orderTypes';
 
 export const START_PREPARING = ' بـــدء التحضيـــــر';
 export const UNAVAILABLE_ITEMS = ' أصناف غير  متوفرة';

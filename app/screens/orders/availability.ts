@@ -1,6 +1,6 @@
 import { ORDER_STATUS } from '../../core/AppConstants';
+import { readNumber } from '../../core/replyReaders';
 import type { ItemAddon, ItemGroup, OptionValue, StockFlag } from './orderTypes';
-import { readNumber } from './orderTypes';
 
 /**
  * The flip of an `out_of_stock` flag: 0, "0", "" and null become 1; anything else, a missing flag included,

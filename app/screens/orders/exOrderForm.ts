@@ -2,7 +2,8 @@
 // screen: a form closed and opened again shows what survived.
 
 import { digitFilter } from '../../core/digitFilter';
-import { isOne, type AddExternalOrderFields, type Neighborhood, type ServerValue } from './homeTypes';
+import { isOne } from '../../core/replyReaders';
+import type { AddExternalOrderFields, Neighborhood, ServerValue } from './homeTypes';
 
 export interface ExOrderForm {
   /** `value` of the chosen preparation time; 0 = none chosen. */

@@ -2,7 +2,7 @@
 // reply on its own: a logout asked for does not cancel the reload or the alert that follow it.
 
 import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
-import { isOne, toNumber } from './homeTypes';
+import { isOne, toNumber } from '../../core/replyReaders';
 
 export const DEFAULT_HEARTBEAT_MS = 10000;
 

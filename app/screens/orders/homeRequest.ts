@@ -1,13 +1,15 @@
-// The home screen's way around a request: offline and empty replies open the error dialog with id 1, a
-// failure opens it with the operation's own id; what a reply means is the caller's.
+// The home screen's error ids and its way around a request: offline and empty replies open the error dialog
+// with id 1, a failure opens it with the operation's own id; what a reply means is the caller's.
 
 import type { ApiResponse } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
-import { netStatus } from '../../core/NetworkStatus';
+import { OFFLINE_ERROR_ID, RequestPresets, runRequest, type ReportError } from '../../core/requestPattern';
+
+export type { ReportError };
 
 /** Error ids of the home screen's dialog: 1 reloads the board, every id from 100 restarts the app. */
 export const ERROR_ID = {
-  OFFLINE: 1,
+  OFFLINE: OFFLINE_ERROR_ID,
   HEARTBEAT: 100,
   EXTERNAL_ORDER: 102,
   REVIEW: 103,
@@ -17,8 +19,6 @@ export const ERROR_ID = {
   ORDERS: 109,
 } as const;
 
-export type ReportError = (errorId: number, errorMsg?: string) => void;
-
 export interface HomeRequest {
   address: string;
   body: object;
@@ -27,33 +27,18 @@ export interface HomeRequest {
   reportError: ReportError;
   /** The loading overlay, for the requests that show it. */
   setLoading?: (on: boolean) => void;
-  /** A reply object arrived (the overlay is already off). A throw here is a failure of the request. */
+  /** A reply object arrived, refused or not (the overlay is already off). A throw here is a failure. */
   onReply: (reply: ApiResponse) => void;
 }
 
 export function homeRequest({ address, body, errorId, reportError, setLoading, onReply }: HomeRequest): void {
-  netStatus((connected) => {
-    if (!connected) {
-      setLoading?.(false);
-      reportError(ERROR_ID.OFFLINE);
-      return;
-    }
-    setLoading?.(true);
-    apiPost(
-      address,
-      body,
-      (reply) => {
-        setLoading?.(false);
-        if (!reply) {
-          reportError(ERROR_ID.OFFLINE);
-          return;
-        }
-        onReply(reply);
-      },
-      (failure) => {
-        setLoading?.(false);
-        reportError(errorId, failure.message);
-      },
-    );
+  runRequest({
+    client: apiPost,
+    address,
+    body,
+    setLoading,
+    preset: RequestPresets.errorId(reportError, errorId),
+    success: onReply,
+    override: { refused: (_message, reply) => onReply(reply) },
   });
 }

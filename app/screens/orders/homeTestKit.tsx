@@ -1,18 +1,23 @@
-// The home screen's test bed: platform stand-ins, the fake backend, a small board and a navigation whose focus
-// and blur the test drives. Import it before anything else in a test file, so its mocks are in place.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+// The home screen's test bed: platform stand-ins, a small board and a navigation whose focus and blur the test
+// drives, on the shared screen bed. Import it before anything else in a test file, so its mocks are in place.
+import {
+  alerts,
+  APP_TITLE,
+  screenSteps,
+  setOnline,
+  settleFakeTimers,
+  setUpScreenTests,
+} from '../../testing/screenBed';
+
+import { act } from '@testing-library/react-native';
 
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { flushAllData } from '../../core/DeviceStorage';
 import { Brightness } from '../../platform/brightness';
 import { watchStoreDocument, type SnapshotListener } from '../../platform/liveDocument';
 import { Push } from '../../platform/push';
-import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
-import { setOnline, settleFakeTimers } from '../../testing/fakeTime';
+import type { FakeBackend } from '../../testing/fakeBackend';
 
-jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../platform/brightness', () => ({ Brightness: { set: jest.fn() } }));
 jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
@@ -65,7 +70,7 @@ jest.mock('../../platform/datePicker', () => {
   };
 });
 
-export const APP_TITLE = 'توبـــرينزا';
+export { alerts, APP_TITLE, setOnline };
 
 // As the platform sends it: whole numbers for the ids.
 export const LOGIN_RECORD = {
@@ -154,19 +159,12 @@ export interface HomeBed {
 
 /** Online, a stored session, fake timers and a fresh fake backend for every test. */
 export function setUpHomeTests(): () => HomeBed {
+  const backendOf = setUpScreenTests({ session: LOGIN_RECORD, quietLog: true });
   let bed: HomeBed | undefined;
   beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setOnline(true);
     jest.mocked(Brightness.set).mockResolvedValue(undefined);
     jest.mocked(Push.requestPermission).mockResolvedValue(true);
-    const items = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
-    items.clear();
-    items.set('login', JSON.stringify(LOGIN_RECORD));
-    const backend = installFakeBackend();
+    const backend = backendOf();
     backend.reply('getOrders', boardReply());
     backend.reply('heartBeat', HEARTBEAT_OK);
     const stopWatch = jest.fn();
@@ -187,55 +185,24 @@ export function setUpHomeTests(): () => HomeBed {
       },
     };
   });
-  afterEach(() => {
-    bed?.backend.restore();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
   return () => {
     if (!bed) throw new Error('the test bed starts in beforeEach');
     return bed;
   };
 }
 
-export { setOnline };
-
-/** Lets every pending promise and zero-delay timer run, inside act, without moving the clock. */
-export async function settle(): Promise<void> {
-  await settleFakeTimers(12);
-}
-
-/** Moves the clock, then lets what it started finish. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
+// Settling lets every pending promise and zero-delay timer run, inside act, without moving the clock.
+const steps = screenSteps(() => settleFakeTimers(12));
+export const { settle, advance, press } = steps;
 
 /** Mounts the screen and lets the mount steps run; the board is empty until something loads it. */
-export async function renderHome(navigation: TestNavigation) {
-  const view = await render(
-    <PaperProvider>
-      <HomeScreen
-        navigation={navigation as unknown as HomeScreenProps['navigation']}
-        route={{ key: 'Home-1', name: 'Home' } as HomeScreenProps['route']}
-      />
-    </PaperProvider>,
+export function renderHome(navigation: TestNavigation) {
+  return steps.renderScreen(
+    <HomeScreen
+      navigation={navigation as unknown as HomeScreenProps['navigation']}
+      route={{ key: 'Home-1', name: 'Home' } as HomeScreenProps['route']}
+    />,
   );
-  await settle();
-  return view;
-}
-
-export async function press(name: string, inside?: string): Promise<void> {
-  const scope = inside ? within(screen.getByTestId(inside)) : screen;
-  await fireEvent.press(scope.getByRole('button', { name }));
-  await settle();
-}
-
-/** The alerts shown so far, as [title, message]. */
-export function alerts(): [string, string | undefined][] {
-  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 }
 
 /** The levels handed to the brightness module, in order. */

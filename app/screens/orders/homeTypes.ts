@@ -5,50 +5,7 @@
 import { APP_VERSION } from '../../core/AppConstants';
 import { storedCredentials, type ApiResponse } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
-
-// ---- reading loose values ------------------------------------------------------------------------------------
-
-/** A number, or a text that reads as one; anything else is NaN. Flags and counts are compared this way. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** 1 as a number or as a text ("1" counts as 1). */
-export function isOne(value: unknown): boolean {
-  return toNumber(value) === 1;
-}
-
-/** A server flag that shows something: present and not zero. */
-export function flagOn(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === '') return false;
-  return toNumber(value) !== 0;
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const count = (value: unknown): number => {
-  const number = toNumber(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list field: absent or null gives none, a list gives its objects; anything else is a broken reply. */
-function listOf(reply: Record<string, unknown>, field: string): Record<string, unknown>[] | null {
-  const value = reply[field];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`${field} is not a list`);
-  return value.map((item, index) => {
-    if (!isRecord(item)) throw new TypeError(`${field}[${index}] is not an object`);
-    return item;
-  });
-}
+import { count, isOne, recordsOf, text, toNumber } from '../../core/replyReaders';
 
 // ---- identity ------------------------------------------------------------------------------------------------
 
@@ -153,9 +110,9 @@ export function readLiveOrder(raw: Record<string, unknown>, position: number): L
 /** The reply of "getOrders" with `status` 1. Throws when `in_process` is not a list. */
 export function readOrderBoard(reply: ApiResponse): OrderBoard {
   if (!Array.isArray(reply.in_process)) throw new TypeError('the reply has no in_process list');
-  const orders = listOf(reply, 'in_process') ?? [];
-  const tabs = listOf(reply, 'tabs');
-  const stats = listOf(reply, 'general_stats');
+  const orders = recordsOf(reply.in_process, 'in_process') ?? [];
+  const tabs = recordsOf(reply.tabs, 'tabs');
+  const stats = recordsOf(reply.general_stats, 'general_stats');
   const header = reply.header_image;
   return {
     force_logout: isOne(reply.force_logout),
@@ -294,12 +251,12 @@ export function exOrderOptionsBody(identity: HomeIdentity) {
 export function readExOrderOptions(reply: ApiResponse): ExternalOrderOptions {
   const booking = reply.allow_external_order_delivery_date;
   return {
-    neighborhoods: (listOf(reply, 'neighborhoods') ?? []).map((entry) => ({
+    neighborhoods: (recordsOf(reply.neighborhoods, 'neighborhoods') ?? []).map((entry) => ({
       Id: entry.Id,
       Name: text(entry.Name),
       price: entry.price,
     })),
-    prepare_times: (listOf(reply, 'prepare_times') ?? []).map((entry) => {
+    prepare_times: (recordsOf(reply.prepare_times, 'prepare_times') ?? []).map((entry) => {
       const value = entry.value;
       return {
         label: text(entry.label),
@@ -335,13 +292,4 @@ export function addExternalOrderBody(identity: HomeIdentity, fields: AddExternal
 
 export function cancelExternalOrderBody(identity: HomeIdentity, order_id: LiveOrder['order_id']) {
   return { ...storedCredentials(identity), order_id };
-}
-
-// ---- any reply's message -------------------------------------------------------------------------------------
-
-/** The server's text as it is shown; a number is still worth showing, anything else is not text. */
-export function messageOf(reply: ApiResponse): string | undefined {
-  const message = reply.message;
-  if (typeof message === 'string') return message;
-  return typeof message === 'number' ? String(message) : undefined;
 }

@@ -1,7 +1,7 @@
 // What one report of the store's live document asks of the home screen.
 
+import { isOne } from '../../core/replyReaders';
 import type { LiveDocument } from '../../platform/liveDocument';
-import { isOne } from './homeTypes';
 
 export type SnapshotAction =
   | { kind: 'missing' }

@@ -1,7 +1,6 @@
-import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
-import { netStatus } from '../../core/NetworkStatus';
-import { replyMessage } from './orderTypes';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
+import type { ApiResponse } from '../../core/ApiTypes';
 
 /** Every way a request of these screens can end; each operation says what it shows on each. */
 export interface RequestPaths {
@@ -15,25 +14,20 @@ export interface RequestPaths {
 
 /** Asks for the network once, then posts through the lenient module, so 400 and 401 bodies reach `refused`. */
 export function postRequest(address: string, body: object, paths: RequestPaths): void {
-  netStatus((connected) => {
-    if (!connected) {
-      paths.offline();
-      return;
-    }
-    sendRequest(address, body, paths);
-  });
+  const { success, ...others } = paths;
+  runRequest({ client: apiPost, address, body, preset: RequestPresets.errorId(), success, override: others });
 }
 
 /** Posts without asking for the network, for a caller that has just asked. */
 export function sendRequest(address: string, body: object, paths: Omit<RequestPaths, 'offline'>): void {
-  apiPost(
+  const { success, ...others } = paths;
+  runRequest({
+    client: apiPost,
     address,
     body,
-    (reply) => {
-      if (!reply) paths.noReply();
-      else if (!isSuccessStatus(reply.status)) paths.refused(replyMessage(reply));
-      else paths.success(reply);
-    },
-    (failure) => paths.failed(failure.message),
-  );
+    preset: RequestPresets.errorId(),
+    success,
+    override: others,
+    network: 'checked',
+  });
 }

@@ -1,12 +1,18 @@
-// The order screen's test bed: platform stand-ins, the fake backend, a small order, and the steps staff take.
-// Import it before anything else in a test file, so its mocks are in place when the screen loads.
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+// The order screen's test bed: platform stand-ins, a small order, and the steps staff take, on the shared screen
+// bed. Import it before anything else in a test file, so its mocks are in place when the screen loads.
+import {
+  alerts,
+  APP_TITLE,
+  INTERNET,
+  screenSteps,
+  SERVER,
+  setOnline,
+  settleFakeTimers,
+  setUpScreenTests,
+} from '../../testing/screenBed';
 
 import { OrderModal } from './OrderModal';
-import { type FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
-import { setOnline, settleFakeTimers } from '../../testing/fakeTime';
+import type { FakeBackend } from '../../testing/fakeBackend';
 
 export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 export const mockRoute = { params: { order_id: 88101 as number | string } };
@@ -15,16 +21,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('../../platform/network', () => ({ fetchNetworkState: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../platform/receiptPrinter', () => ({
   captureReceipt: jest.fn(),
   ReceiptPrinter: { available: true, print: jest.fn() },
 }));
 
-export const APP_TITLE = 'توبـــرينزا';
-export const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
-export const SERVER = 'مشكلة في الاتصال مع السيرفر';
+export { alerts, APP_TITLE, INTERNET, SERVER, setOnline };
 
 // Stored as the platform sends it: whole numbers for the ids; the order screen sends them typed.
 export const LOGIN_RECORD = { UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 };
@@ -120,62 +123,21 @@ export const OK_REPLY = { status: 1, message: 'تم' };
 
 /** Online, a stored session, fake timers and a fresh fake backend for every test. */
 export function setUpOrderTests(): () => FakeBackend {
-  let backend: FakeBackend | undefined;
+  const backendOf = setUpScreenTests({ session: LOGIN_RECORD, quietLog: true });
   beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setOnline(true);
-    const items = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
-    items.clear();
-    items.set('login', JSON.stringify(LOGIN_RECORD));
     mockRoute.params = { order_id: 88101 };
-    backend = installFakeBackend();
+    const backend = backendOf();
     backend.reply('updateOrderStatus', OK_REPLY);
     backend.reply('updateMenuItemOOS', OK_REPLY);
     backend.reply('updateMenuItemAddons', OK_REPLY);
   });
-  afterEach(() => {
-    backend?.restore();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return () => {
-    if (!backend) throw new Error('the test bed starts in beforeEach');
-    return backend;
-  };
+  return backendOf;
 }
 
-export { setOnline };
-
-/** Lets every pending promise and short timer (dialog animations) run, inside act. */
-export async function settle(): Promise<void> {
-  await settleFakeTimers(10, 400);
-}
+// Settling lets every pending promise and short timer (dialog animations) run, inside act.
+const steps = screenSteps(() => settleFakeTimers(10, 400));
+export const { settle, press, pressRole } = steps;
 
 export async function renderOrder(): Promise<void> {
-  await render(
-    <PaperProvider>
-      <OrderModal />
-    </PaperProvider>,
-  );
-  await settle();
-}
-
-/** Presses the button of that name, inside the element with that test id when one is given. */
-export async function press(name: string, inside?: string): Promise<void> {
-  const scope = inside ? within(screen.getByTestId(inside)) : screen;
-  await fireEvent.press(scope.getByRole('button', { name }));
-  await settle();
-}
-
-export async function pressRole(role: 'radio' | 'checkbox', name: string): Promise<void> {
-  await fireEvent.press(screen.getByRole(role, { name }));
-  await settle();
-}
-
-/** The alerts shown so far, as [title, message]. */
-export function alerts(): [string, string | undefined][] {
-  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+  await steps.renderScreen(<OrderModal />);
 }

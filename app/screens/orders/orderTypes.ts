@@ -1,5 +1,15 @@
 import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import type { ApiResponse, TypedCredentials } from '../../core/ApiTypes';
+import {
+  isRecord,
+  listOf,
+  readNumber,
+  recordsOf,
+  ReplyShapeError,
+  scalar,
+  text,
+  textOrNull,
+} from '../../core/replyReaders';
 
 export type { OptionItem, OptionValue };
 
@@ -72,56 +82,6 @@ export interface OrderDetail {
 // A missing list is an empty list and a missing text an empty one; a field of the wrong kind throws, which the
 // request module turns into a failure that the screen reports instead of drawing half an order.
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-class ReplyShapeError extends TypeError {
-  constructor(field: string, expected: string) {
-    super(`the reply's ${field} is not ${expected}`);
-  }
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? text(value) : null;
-}
-
-function scalar(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-const DIGITS = /^\s*-?\d+(\.\d+)?\s*$/;
-
-/** A number from a number or a plain decimal text; NaN for anything else. */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DIGITS.test(value)) return Number(value);
-  return NaN;
-}
-
-function list(value: unknown, field: string): unknown[] | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new ReplyShapeError(field, 'a list');
-  return value;
-}
-
-function records<T extends Fields>(value: unknown, field: string): T[] | null {
-  const items = list(value, field);
-  if (items === null) return null;
-  return items.map((item, index) => {
-    if (!isRecord(item)) throw new ReplyShapeError(`${field}[${index}]`, 'an object');
-    return item as T;
-  });
-}
-
 function readLine(line: unknown, index: number): OrderLine {
   if (!isRecord(line)) throw new ReplyShapeError(`order_items[${index}]`, 'an object');
   return {
@@ -135,13 +95,13 @@ function readLine(line: unknown, index: number): OrderLine {
     item_id: scalar(line.item_id),
     out_of_stock: scalar(line.out_of_stock),
     addons_out_of_stock: textOrNull(line.addons_out_of_stock),
-    addons_list: records<ItemAddon>(line.addons_list, `order_items[${index}].addons_list`),
-    item_group_list: records<ItemGroup>(line.item_group_list, `order_items[${index}].item_group_list`),
+    addons_list: recordsOf<ItemAddon>(line.addons_list, `order_items[${index}].addons_list`),
+    item_group_list: recordsOf<ItemGroup>(line.item_group_list, `order_items[${index}].item_group_list`),
   };
 }
 
 function readOptions(value: unknown, field: string): OptionItem[] {
-  return (records(value, field) ?? []).map((item) => ({
+  return (recordsOf(value, field) ?? []).map((item) => ({
     ...item,
     value: scalar(item.value) ?? '',
     label: text(item.label),
@@ -165,10 +125,10 @@ function readOrderData(value: unknown): OrderData | null {
 /** Reads a successful "getOrderInfo"; throws on a field of the wrong kind. */
 export function readOrderDetail(reply: ApiResponse): OrderDetail {
   const printer = readNumber(reply.printer_device);
-  const totals = records(reply.order_total, 'order_total');
+  const totals = recordsOf(reply.order_total, 'order_total');
   return {
     order_data: readOrderData(reply.order_data),
-    order_items: (list(reply.order_items, 'order_items') ?? []).map(readLine),
+    order_items: (listOf(reply.order_items, 'order_items') ?? []).map(readLine),
     order_total: totals
       ? totals.map((row) => ({ label: text(row.label), value: scalar(row.value), printable: row.printable }))
       : null,
@@ -178,13 +138,6 @@ export function readOrderDetail(reply: ApiResponse): OrderDetail {
     prepare_times: readOptions(reply.prepare_times, 'prepare_times'),
     oos_option_list: readOptions(reply.oos_option_list, 'oos_option_list'),
   };
-}
-
-/** A server text worth showing as the message of an alert. */
-export function replyMessage(reply: ApiResponse): string | undefined {
-  const { message } = reply;
-  if (typeof message === 'string') return message;
-  return typeof message === 'number' ? String(message) : undefined;
 }
 
 // ---- request bodies, fields in the order the platform lists them ----------------------------------------

@@ -8,9 +8,10 @@ import { Platform } from 'react-native';
 
 import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
 import { HEARTBEAT } from '../../core/AppConstants';
-import { flushAllData, getUserToken, type LoginRecord } from '../../core/DeviceStorage';
+import { getUserToken, type LoginRecord } from '../../core/DeviceStorage';
+import { SessionReset } from '../../core/navigation';
 import { apiPost } from '../../core/LenientApiClient';
-import { netStatusType } from '../../core/NetworkStatus';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { showSystemAlert } from '../../platform/alert';
 import { Brightness } from '../../platform/brightness';
 import { readDeviceFacts } from '../../platform/device';
@@ -214,33 +215,25 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   };
 
   const keepAliveAPI = (device_info: HeartbeatDeviceInfo) => {
-    netStatusType((state) => {
-      if (state.isConnected !== true) {
-        reportError(ERROR_ID.OFFLINE);
-        return;
-      }
-      apiPost(
-        HEARTBEAT,
-        heartbeatBody(identity.current, state.type, device_info),
-        (reply) => {
-          if (!reply) {
-            reportError(ERROR_ID.OFFLINE);
-            return;
-          }
-          runHeartbeatSteps(heartbeatReplySteps(reply, period), {
-            setHeader: (header_image, header_image_opacity) =>
-              set.setHeader({ header_image, header_image_opacity }),
-            updateHeartbeatTime,
-            logout,
-            loadData,
-            alarm: (message) => {
-              showValidationAlert(message);
-              playSound('alarm');
-            },
-          });
-        },
-        (failure) => reportError(ERROR_ID.HEARTBEAT, failure.message),
-      );
+    runRequest({
+      client: apiPost,
+      address: HEARTBEAT,
+      body: (network_type) => heartbeatBody(identity.current, network_type, device_info),
+      preset: RequestPresets.errorId(reportError, ERROR_ID.HEARTBEAT),
+      // A refused beat is ignored; the next one comes as usual.
+      override: { refused: () => undefined },
+      success: (reply) =>
+        runHeartbeatSteps(heartbeatReplySteps(reply, period), {
+          setHeader: (header_image, header_image_opacity) =>
+            set.setHeader({ header_image, header_image_opacity }),
+          updateHeartbeatTime,
+          logout,
+          loadData,
+          alarm: (message) => {
+            showValidationAlert(message);
+            playSound('alarm');
+          },
+        }),
     });
   };
 
@@ -256,23 +249,21 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   function logout() {
     if (loggingOut || !mounted) return;
     loggingOut = true;
-    flushAllData(
-      () => {
+    SessionReset({
+      navigation: latest.current.navigation,
+      onCleared: () => {
         loggingOut = false;
         removeReloadOnFocus?.();
         removeReloadOnFocus = null;
         stopLiveDocument?.();
         stopLiveDocument = null;
-        // The reset unmounts this screen, whose unmount stops the rest.
-        latest.current.navigation.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: 'InitialContainer' }] }),
-        );
+        // The reset that follows unmounts this screen, whose unmount stops the rest.
       },
-      () => {
-        // The session goes on: the storage still holds it.
+      // The session goes on: the storage still holds it.
+      onClearFailed: () => {
         loggingOut = false;
       },
-    );
+    });
   }
 
   // ---- the live document ----

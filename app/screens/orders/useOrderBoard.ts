@@ -5,16 +5,16 @@ import { useEffect, useRef, useState } from 'react';
 import { showValidationAlert } from '../../core/Alerts';
 import { ADD_REVIEW, GET_ORDERS } from '../../core/AppConstants';
 import { isSuccessStatus } from '../../core/ApiTypes';
+import { apiPost } from '../../core/LenientApiClient';
+import { isOne, messageOf, toNumber } from '../../core/replyReaders';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { playSound } from '../../platform/sound';
 import { ALL_TAB, newList, ringCount, selectedTabFor, updateData } from './boardRules';
 import { ERROR_ID, homeRequest, type ReportError } from './homeRequest';
 import {
   addReviewBody,
   getOrdersBody,
-  isOne,
-  messageOf,
   readOrderBoard,
-  toNumber,
   type AvailabilityFlags,
   type HomeIdentity,
   type LiveOrder,
@@ -94,15 +94,15 @@ export function useOrderBoard(options: OrderBoardOptions) {
     const loadData = () =>
       deps.current.whenIdentityKnown(() => {
         const { identity, reportError, setLoading } = deps.current;
-        homeRequest({
+        runRequest({
+          client: apiPost,
           address: GET_ORDERS,
           body: getOrdersBody(identity.current),
-          errorId: ERROR_ID.ORDERS,
-          reportError,
           setLoading,
-          onReply(reply) {
-            // A refused load changes nothing, and its force_logout is not acted on.
-            if (!isSuccessStatus(reply.status)) return;
+          preset: RequestPresets.errorId(reportError, ERROR_ID.ORDERS),
+          // A refused load changes nothing, and its force_logout is not acted on.
+          override: { refused: () => undefined },
+          success(reply) {
             if (isOne(reply.force_logout)) deps.current.logout();
             const read = readOrderBoard(reply);
             arrayUpcoming.current = updateData(read.in_process, arrayUpcoming.current);

@@ -10,11 +10,11 @@ import {
   UPDATE_ORDER_STATUS,
 } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
+import { apiPost } from '../../core/LenientApiClient';
 import { netStatus } from '../../core/NetworkStatus';
-import { t } from '../../core/Translator';
+import { internetText, RequestPresets, runRequest } from '../../core/requestPattern';
 import { playSound } from '../../platform/sound';
 import { type AvailabilityReport, planReport } from './availability';
-import { postRequest, sendRequest } from './orderRequests';
 import {
   type ItemAddon,
   type ItemGroup,
@@ -29,23 +29,6 @@ import {
 } from './orderTypes';
 
 export const CUSTOMER_WILL_BE_CONTACTED = '.سيتم التواصل مع الزبون لتأكيد الطلب مجددا ';
-
-const internetText = () => t('messages.internetConnnection');
-const serverError = () => t('messages.generalWebServiceError');
-
-/** What the standard pattern shows when a change did not go through; the caller says what a success does. */
-function loudPaths(success: () => void, afterRefusal?: () => void) {
-  return {
-    offline: () => showValidationAlert(internetText()),
-    noReply: () => showValidationAlert(serverError()),
-    refused: (message: string | undefined) => {
-      showValidationAlert(message);
-      afterRefusal?.();
-    },
-    failed: (message: string) => showValidationAlert(message || serverError()),
-    success,
-  };
-}
 
 /**
  * The order screen's state and requests. Reads may overlap (a help press while a status change rereads): a
@@ -76,31 +59,29 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     const sequence = ++readsIssued.current;
     const overtaken = () => sequence < readDrawn.current;
     // Offline, the read is silent: the page keeps what it shows (or its spinner).
-    netStatus((connected) => {
-      if (!connected) return;
-      setReadsRunning((running) => running + 1);
-      const finished = () => setReadsRunning((running) => Math.max(0, running - 1));
-      sendRequest(GET_ORDER_INFO, orderInfoBody(identity, orderId), {
-        noReply: finished,
+    runRequest({
+      client: apiPost,
+      address: GET_ORDER_INFO,
+      body: orderInfoBody(identity, orderId),
+      setLoading: (on) => setReadsRunning((running) => (on ? running + 1 : Math.max(0, running - 1))),
+      preset: RequestPresets.errorId(),
+      success: (reply) => {
+        const read = readOrderDetail(reply);
+        if (overtaken()) return;
+        readDrawn.current = sequence;
+        lastStatus.current = read.order_data?.order_status ?? null;
+        setOrder(read);
+        setReadCount((count) => count + 1);
+        playSound('order_update');
+      },
+      override: {
         refused: (message) => {
-          finished();
           if (!overtaken()) showValidationAlert(message);
         },
-        success: (reply) => {
-          const read = readOrderDetail(reply);
-          finished();
-          if (overtaken()) return;
-          readDrawn.current = sequence;
-          lastStatus.current = read.order_data?.order_status ?? null;
-          setOrder(read);
-          setReadCount((count) => count + 1);
-          playSound('order_update');
-        },
         failed: (message) => {
-          finished();
           if (!overtaken()) showPlainAlert(message);
         },
-      });
+      },
     });
   }, [orderId]);
 
@@ -118,22 +99,22 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     (orderStatus: number) => {
       const identity = credentials.current;
       if (!identity) return;
-      const quiet = () => undefined;
-      const paths =
-        orderStatus === ORDER_STATUS.CHECK_STORE
-          ? {
-              offline: quiet,
-              noReply: quiet,
-              refused: showValidationAlert,
-              failed: quiet,
-              success: getOrderInfo,
-            }
-          : loudPaths(getOrderInfo, getOrderInfo);
-      postRequest(
-        UPDATE_ORDER_STATUS,
-        orderStatusBody(identity, orderId, prepareTime.current, orderStatus),
-        paths,
-      );
+      const askingCustomer = orderStatus === ORDER_STATUS.CHECK_STORE;
+      runRequest({
+        client: apiPost,
+        address: UPDATE_ORDER_STATUS,
+        body: orderStatusBody(identity, orderId, prepareTime.current, orderStatus),
+        preset: askingCustomer ? RequestPresets.errorId() : RequestPresets.standard,
+        success: getOrderInfo,
+        override: askingCustomer
+          ? undefined
+          : {
+              refused: (message) => {
+                showValidationAlert(message);
+                getOrderInfo();
+              },
+            },
+      });
     },
     [orderId, getOrderInfo],
   );
@@ -147,12 +128,13 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     (itemId: number | string | null, value: OptionValue, groups: ItemGroup[] | null) => {
       const identity = credentials.current;
       if (!identity) return;
-      const { noReply, refused, failed } = loudPaths(() => undefined);
-      sendRequest(CHANGE_ITEM_OOS, itemOOSBody(identity, orderId, itemId, value, groups), {
-        noReply,
-        refused,
-        failed,
+      runRequest({
+        client: apiPost,
+        address: CHANGE_ITEM_OOS,
+        body: itemOOSBody(identity, orderId, itemId, value, groups),
+        preset: RequestPresets.standard,
         success: () => undefined,
+        network: 'checked',
       });
     },
     [orderId],
@@ -162,12 +144,13 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     (addons: ItemAddon[], itemId: number | string | null) => {
       const identity = credentials.current;
       if (!identity) return;
-      const { noReply, refused, failed } = loudPaths(() => undefined);
-      sendRequest(CHANGE_ITEM_ADDONS, itemAddonsBody(identity, orderId, itemId, addons), {
-        noReply,
-        refused,
-        failed,
+      runRequest({
+        client: apiPost,
+        address: CHANGE_ITEM_ADDONS,
+        body: itemAddonsBody(identity, orderId, itemId, addons),
+        preset: RequestPresets.standard,
         success: () => undefined,
+        network: 'checked',
       });
     },
     [orderId],

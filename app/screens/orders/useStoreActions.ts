@@ -11,6 +11,9 @@ import {
   GET_EX_ORDER_OPTIONS,
 } from '../../core/AppConstants';
 import { isSuccessStatus } from '../../core/ApiTypes';
+import { apiPost } from '../../core/LenientApiClient';
+import { showServerMessage } from '../../core/replyReaders';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
 import {
   checkExOrderForm,
   exOrderFields,
@@ -25,7 +28,6 @@ import {
   cancelExternalOrderBody,
   changeStoreAvailabilityBody,
   exOrderOptionsBody,
-  messageOf,
   readAvailabilityFlags,
   readExOrderOptions,
   type AvailabilityFlags,
@@ -105,7 +107,7 @@ export function useStoreActions(options: StoreActionsOptions) {
         onReply(reply) {
           wantedAvailability.current = null;
           if (isSuccessStatus(reply.status)) deps.current.setAvailability(readAvailabilityFlags(reply));
-          showValidationAlert(messageOf(reply));
+          showServerMessage(reply);
         },
       });
     };
@@ -121,17 +123,13 @@ export function useStoreActions(options: StoreActionsOptions) {
 
     const getExOrderOptions = () => {
       const { identity, reportError, setLoading } = deps.current;
-      homeRequest({
+      runRequest({
+        client: apiPost,
         address: GET_EX_ORDER_OPTIONS,
         body: exOrderOptionsBody(identity.current),
-        errorId: ERROR_ID.EX_ORDER_OPTIONS,
-        reportError,
         setLoading,
-        onReply(reply) {
-          if (!isSuccessStatus(reply.status)) {
-            showValidationAlert(messageOf(reply));
-            return;
-          }
+        preset: RequestPresets.errorId(reportError, ERROR_ID.EX_ORDER_OPTIONS),
+        success(reply) {
           const read = readExOrderOptions(reply);
           setNeighborhoods(read.neighborhoods);
           setPrepareTimes(read.prepare_times);
@@ -157,20 +155,21 @@ export function useStoreActions(options: StoreActionsOptions) {
     const addExternalOrder = () => {
       const fields = exOrderFields(formRef.current);
       const { identity, reportError, setLoading } = deps.current;
-      homeRequest({
+      runRequest({
+        client: apiPost,
         address: ADD_EXTERNAL_ORDER,
         body: addExternalOrderBody(identity.current, fields),
-        errorId: ERROR_ID.EXTERNAL_ORDER,
-        reportError,
         setLoading,
-        onReply(reply) {
-          if (!isSuccessStatus(reply.status)) {
-            showValidationAlert(messageOf(reply));
-            dispatch({ type: 'addRefused' });
-            return;
-          }
+        preset: RequestPresets.errorId(reportError, ERROR_ID.EXTERNAL_ORDER),
+        success(reply) {
           dispatch({ type: 'addAccepted' });
-          showValidationAlert(messageOf(reply));
+          showServerMessage(reply);
+        },
+        override: {
+          refused(message) {
+            showValidationAlert(message);
+            dispatch({ type: 'addRefused' });
+          },
         },
       });
     };
@@ -228,7 +227,7 @@ export function useStoreActions(options: StoreActionsOptions) {
         reportError,
         onReply(reply) {
           cancelOrderId.current = null;
-          showValidationAlert(messageOf(reply));
+          showServerMessage(reply);
           if (isSuccessStatus(reply.status)) deps.current.loadData();
         },
       });

@@ -3,18 +3,17 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
-import { showValidationAlert } from '../../core/Alerts';
 import { APP_VERSION, GET_NEW_TOKEN } from '../../core/AppConstants';
-import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
 import { deviceInfoSummary } from '../../core/deviceInfo';
 import { getFcmToken, getUserToken, saveUserLogin, type LoginRecord } from '../../core/DeviceStorage';
 import { apiPost } from '../../core/LenientApiClient';
 import { SessionReset } from '../../core/navigation';
-import { netStatus } from '../../core/NetworkStatus';
+import { isSet } from '../../core/replyReaders';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
 import { Settings } from '../../core/settings';
 import { readDeviceFacts } from '../../platform/device';
-import { hasIdentity, isSet } from './startupRules';
+import { hasIdentity } from './startupRules';
 
 const SPLASH = `${Settings.imageBaseUrl}/uploads/bg/store_loadingv2.jpeg`;
 
@@ -34,45 +33,35 @@ export function InitialContainer() {
     };
 
     const getToken = (record: LoginRecord, fcmToken: string | null) => {
-      netStatus((connected) => {
-        if (!connected) {
-          leave('Login');
-          return;
-        }
-        apiPost(
-          GET_NEW_TOKEN,
-          {
-            username: record.UserName,
-            user_id: record.UserID,
-            token: record.UserToken,
-            store_id: record.StoreID,
-            firebase_token: fcmToken,
-            device_uid: device.current.uid,
-            device_info: device.current.summary,
-            app_version: APP_VERSION,
-          },
-          (reply: ApiResponse | null) => {
-            if (!reply) {
-              leave('Login');
-              return;
-            }
-            if (!isSuccessStatus(reply.status)) {
-              showValidationAlert(reply.message);
-              leave('Login');
-              return;
-            }
-            if (reply.new_login && typeof reply.new_login === 'object') {
-              saveUserLogin(reply.new_login as LoginRecord, () => undefined, () => undefined);
-            }
-            if (isSet(reply.force_logout)) {
-              // A clear that fails must not hold the app on the splash.
-              SessionReset(() => leave('Login'));
-              return;
-            }
-            leave('Home');
-          },
-          () => leave('Login'),
-        );
+      runRequest({
+        client: apiPost,
+        address: GET_NEW_TOKEN,
+        body: {
+          username: record.UserName,
+          user_id: record.UserID,
+          token: record.UserToken,
+          store_id: record.StoreID,
+          firebase_token: fcmToken,
+          device_uid: device.current.uid,
+          device_info: device.current.summary,
+          app_version: APP_VERSION,
+        },
+        preset: RequestPresets.startUp(() => leave('Login')),
+        success: (reply) => {
+          if (reply.new_login && typeof reply.new_login === 'object') {
+            saveUserLogin(
+              reply.new_login as LoginRecord,
+              () => undefined,
+              () => undefined,
+            );
+          }
+          if (isSet(reply.force_logout)) {
+            // A clear that fails must not hold the app on the splash.
+            SessionReset({ navigation, onClearFailed: () => leave('Login') });
+            return;
+          }
+          leave('Home');
+        },
       });
     };
 

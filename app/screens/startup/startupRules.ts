@@ -6,8 +6,3 @@ const missing = (value: unknown) => value === undefined || value === null || val
 export function hasIdentity(record: LoginRecord | null | undefined): record is LoginRecord {
   return !!record && !missing(record.UserName) && !missing(record.UserID);
 }
-
-/** A reply flag counts as set for any value but absent, null, 0, false or the empty text. */
-export function isSet(value: unknown): boolean {
-  return !(value === undefined || value === null || value === 0 || value === false || value === '');
-}

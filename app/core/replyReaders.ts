@@ -1,0 +1,114 @@
+// Readers of loose reply values. Replies come from outside: a field may be missing, null, or a number sent as
+// a text. A screen reads each field once, at the edge, with the reader whose rule fits it:
+//
+// | reader        | gives                   | rule                                                                   |
+// |---------------|-------------------------|------------------------------------------------------------------------|
+// | `toNumber`    | number or NaN           | loose: a number, true 1 / false 0, or any text Number() reads (" 5 ")  |
+// | `readNumber`  | number or NaN           | strict: a number, or a text that is a plain signed decimal ("-2.5")    |
+// | `count`       | number, 0 when unread   | `toNumber`, with 0 for what it cannot read                             |
+// | `isOne`       | boolean                 | `toNumber` gives 1: 1, "1", " 1 " and true                             |
+// | `flagOn`      | boolean                 | present and not zero: absent, null, false, "", 0 and "0" are off       |
+// | `isSet`       | boolean                 | as the wire value's truth: only absent, null, 0, false and "" are off; |
+// |               |                         | the text "0" is set                                                    |
+// | `text`        | text, "" when unread    | a text as sent, a number written out; anything else is ""              |
+// | `textOrNull`  | text or null            | as `text`, but null for what is neither a text nor a number           |
+// | `scalar`      | number, text or null    | a number or a text as sent (ids and values that go back unchanged)     |
+// | `messageOf`   | text or undefined       | the server's `message` as it is shown: a text, or a number as its text |
+// | `listOf`      | list or null            | absent or null is none; a list as sent; anything else throws          |
+// | `recordsOf`   | objects or null         | as `listOf`, and every element must be an object or it throws          |
+//
+// A reply's `status` is read by `isSuccessStatus` (ApiTypes). A reader that throws does so with a TypeError:
+// inside a request's work the request module turns it into that request's failure, so a broken reply is
+// reported instead of drawn.
+
+import { showValidationAlert } from './Alerts';
+import type { ApiResponse } from './ApiTypes';
+
+export type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+const SIGNED_DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && SIGNED_DECIMAL.test(value)) return Number(value);
+  return NaN;
+}
+
+export function count(value: unknown): number {
+  const number = toNumber(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+export function isOne(value: unknown): boolean {
+  return toNumber(value) === 1;
+}
+
+export function flagOn(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === '') return false;
+  return toNumber(value) !== 0;
+}
+
+export function isSet(value: unknown): boolean {
+  return !(value === undefined || value === null || value === 0 || value === false || value === '');
+}
+
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? text(value) : null;
+}
+
+export function scalar(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+export function messageOf(reply: ApiResponse): string | undefined {
+  const { message } = reply;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' ? String(message) : undefined;
+}
+
+/**
+ * The app's alert with the server's message, as sent. 'always' alerts even without one (the title alone);
+ * 'whenGiven' stays quiet when the reply has no message or an empty one.
+ */
+export function showServerMessage(reply: ApiResponse, when: 'always' | 'whenGiven' = 'always'): void {
+  const message = messageOf(reply);
+  if (when === 'always' || (message !== undefined && message !== '')) showValidationAlert(message);
+}
+
+export class ReplyShapeError extends TypeError {
+  constructor(field: string, expected: string) {
+    super(`the reply's ${field} is not ${expected}`);
+  }
+}
+
+export function listOf(value: unknown, field: string): unknown[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new ReplyShapeError(field, 'a list');
+  return value;
+}
+
+export function recordsOf<T extends Fields = Fields>(value: unknown, field: string): T[] | null {
+  const items = listOf(value, field);
+  if (items === null) return null;
+  return items.map((item, index) => {
+    if (!isRecord(item)) throw new ReplyShapeError(`${field}[${index}]`, 'an object');
+    return item as T;
+  });
+}

@@ -1,0 +1,146 @@
+// The screen test bed: what every screen's tests stand on. A screen's kit builds its own steps and fixtures on
+// it; a test file imports its kit before anything else, and the kit imports this module before the screen, so
+// the mocks below are in place when the screen loads.
+//
+//   const backendOf = setUpScreenTests({ session: LOGIN_RECORD });
+//   const { settle, press, advance } = screenSteps(() => settleFakeTimers(10));
+//
+// Every test gets: jest's fake clock, a fresh fake backend, the network switched on, the session record given
+// (or none), the system alert recorded instead of shown, and no more than a generous time limit of its own.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { type FakeBackend, installFakeBackend } from './fakeBackend';
+import { fetchNetworkState } from '../platform/network';
+
+jest.mock('../platform/network', () => ({ fetchNetworkState: jest.fn() }));
+
+// A screen test runs its steps on fake time, but renders for real: on a loaded machine that takes seconds of
+// real time, which must not fail a test that waits for nothing else.
+jest.setTimeout(60_000);
+
+// ---- the common texts ----------------------------------------------------------------------------------------
+
+/** The title of the app's own alerts. */
+export const APP_TITLE = 'توبـــرينزا';
+/** `messages.internetConnnection`. */
+export const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
+/** `messages.generalWebServiceError`. */
+export const SERVER = 'مشكلة في الاتصال مع السيرفر';
+
+// ---- the fake clock ------------------------------------------------------------------------------------------
+
+/**
+ * Lets pending promises and zero-delay timers run, inside act, on jest's fake clock; `thenMs` also moves
+ * the clock that far (for short animations).
+ */
+export async function settleFakeTimers(rounds: number, thenMs = 0): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < rounds; round += 1) await jest.advanceTimersByTimeAsync(0);
+    if (thenMs > 0) await jest.advanceTimersByTimeAsync(thenMs);
+  });
+}
+
+// ---- the network switch --------------------------------------------------------------------------------------
+
+/** What the next network checks answer. */
+export function setOnline(online: boolean): void {
+  jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected: online, type: online ? 'wifi' : 'none' });
+}
+
+// ---- the session record --------------------------------------------------------------------------------------
+
+type SecureItems = Map<string, string>;
+const secureItems = (): SecureItems =>
+  jest.requireMock<{ __items: SecureItems }>('expo-secure-store').__items;
+
+/** Empties the device's secure store, then stores the record as the sign-in does; null leaves none. */
+export function storeSession(record: object | null): void {
+  const items = secureItems();
+  items.clear();
+  if (record) items.set('login', JSON.stringify(record));
+}
+
+// ---- alerts --------------------------------------------------------------------------------------------------
+
+/** The system alerts shown so far, as [title, message]. */
+export function alerts(): [string, string | undefined][] {
+  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+}
+
+// ---- set-up and steps ----------------------------------------------------------------------------------------
+
+export interface ScreenBedOptions {
+  /** The session record on the device when the test starts; none when left out. */
+  session?: object | null;
+  /** Silences the app's plain console lines. */
+  quietLog?: boolean;
+}
+
+/** Registers the set-up and tear-down of every test in the file; the getter hands over that test's backend. */
+export function setUpScreenTests({
+  session = null,
+  quietLog = false,
+}: ScreenBedOptions = {}): () => FakeBackend {
+  let backend: FakeBackend | undefined;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    if (quietLog) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setOnline(true);
+    storeSession(session);
+    backend = installFakeBackend();
+  });
+  afterEach(() => {
+    backend?.restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (!backend) throw new Error('the test bed starts in beforeEach');
+    return backend;
+  };
+}
+
+type Pressable = Parameters<typeof fireEvent.press>[0];
+
+/** A screen's steps, each ending with the screen's own settling. */
+export function screenSteps(settle: () => Promise<void>) {
+  return {
+    settle,
+
+    /** Mounts the screen inside the UI kit's provider and lets its mount steps run. */
+    async renderScreen(ui: ReactElement) {
+      const view = await render(<PaperProvider>{ui}</PaperProvider>);
+      await settle();
+      return view;
+    },
+
+    /** Presses the button of that name (inside the element with that test id), or the element given. */
+    async press(target: string | Pressable, inside?: string): Promise<void> {
+      if (typeof target === 'string') {
+        const scope = inside ? within(screen.getByTestId(inside)) : screen;
+        await fireEvent.press(scope.getByRole('button', { name: target }));
+      } else {
+        await fireEvent.press(target);
+      }
+      await settle();
+    },
+
+    async pressRole(role: 'radio' | 'checkbox', name: string): Promise<void> {
+      await fireEvent.press(screen.getByRole(role, { name }));
+      await settle();
+    },
+
+    /** Moves the clock, then lets what it started finish. */
+    async advance(ms: number): Promise<void> {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      await settle();
+    },
+  };
+}
