@@ -17,22 +17,6 @@ import {
 } from './reportRules';
 import type { CompletedExternalOrder, CompletedOrder } from './reportTypes';
 
-function appOrder(fields: Partial<CompletedOrder> = {}): CompletedOrder {
-  return {
-    order_id: 5120,
-    order_status: 35,
-    rating_order: null,
-    order_notes: '',
-    review: '',
-    items: [],
-    price: [],
-    order_date: '2025-03-14 13:05',
-    tobrenza_charge: 0,
-    reject_reason: '',
-    ...fields,
-  };
-}
-
 function exOrder(fields: Partial<CompletedExternalOrder> = {}): CompletedExternalOrder {
   return {
     order_id: 7301,
@@ -42,6 +26,16 @@ function exOrder(fields: Partial<CompletedExternalOrder> = {}): CompletedExterna
     review: '',
     items: [],
     price: [],
+    ...fields,
+  };
+}
+
+function appOrder(fields: Partial<CompletedOrder> = {}): CompletedOrder {
+  return {
+    ...exOrder({ order_id: 5120 }),
+    order_date: '2025-03-14 13:05',
+    tobrenza_charge: 0,
+    reject_reason: '',
     ...fields,
   };
 }

@@ -77,30 +77,17 @@ describe('the day reports', () => {
       past: { past: [ORDER] },
       total_orders: [{ label: 'عدد الطلبات', value: 1 }],
     });
+    // Status and rating as numbers, the charge a number, a null text empty; the rest as sent.
+    const { menu_id: _, ...line } = ORDER.items[0]!;
     expect(report).toEqual({
       orders: [
         {
-          order_id: 5120,
+          ...ORDER,
           order_status: 37,
-          order_date: '2025-03-14 13:05',
           rating_order: 45,
           tobrenza_charge: 0.25,
           reject_reason: '',
-          order_notes: 'بدون بصل',
-          review: 'ممتاز',
-          items: [
-            {
-              name: 'شاورما',
-              quantity: 2,
-              itemTotal: '5.5',
-              item_addons: 'ثومية',
-              item_options: null,
-              item_note: '',
-              image: 'http://x/1.png',
-              out_of_stock: 0,
-            },
-          ],
-          price: [{ label: 'المجموع', value: '5.500' }],
+          items: [line],
         },
       ],
       total_orders: [{ label: 'عدد الطلبات', value: 1 }],

@@ -10,9 +10,9 @@ import {
   ReplyShapeError,
   scalar,
   text,
-  textOrNull,
   type Fields,
 } from '../../../core/replyReaders';
+import { type BaseOrderLine, readBaseOrderLine } from '../../orders/orderTypes';
 
 /** A row the server formats itself: shown as sent, never computed with. */
 export interface LabelValueRow {
@@ -21,16 +21,7 @@ export interface LabelValueRow {
 }
 
 /** One item line of a reported order. */
-export interface ReportLine {
-  name: string;
-  quantity: number | string | null;
-  itemTotal: number | string | null;
-  item_addons: string | null;
-  item_options: string | null;
-  item_note: string | null;
-  image: string | null;
-  out_of_stock: number | string | null;
-}
+export type ReportLine = BaseOrderLine;
 
 /** What both day reports read of an order. */
 export interface ReportedOrder {
@@ -103,19 +94,6 @@ const numberOrNull = (value: unknown) => {
   return Number.isFinite(number) ? number : null;
 };
 
-function readLine(line: Fields): ReportLine {
-  return {
-    name: text(line.name),
-    quantity: scalar(line.quantity),
-    itemTotal: scalar(line.itemTotal),
-    item_addons: textOrNull(line.item_addons),
-    item_options: textOrNull(line.item_options),
-    item_note: textOrNull(line.item_note),
-    image: textOrNull(line.image),
-    out_of_stock: scalar(line.out_of_stock),
-  };
-}
-
 function readReportedOrder(order: Fields, field: string): ReportedOrder {
   return {
     order_id: scalar(order.order_id),
@@ -123,7 +101,7 @@ function readReportedOrder(order: Fields, field: string): ReportedOrder {
     rating_order: numberOrNull(order.rating_order),
     order_notes: text(order.order_notes),
     review: text(order.review),
-    items: (recordsOf(order.items, `${field}.items`) ?? []).map(readLine),
+    items: (recordsOf(order.items, `${field}.items`) ?? []).map(readBaseOrderLine),
     price: readRows(order.price, `${field}.price`) ?? [],
   };
 }
