@@ -1,7 +1,6 @@
-import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
+import type { ApiResponse } from '../../core/ApiTypes';
 import { apiPost as lenientPost } from '../../core/LenientApiClient';
-import { netStatus } from '../../core/NetworkStatus';
-import type { ApiPost } from '../../core/requestPattern';
+import { runRequest, type ApiPost } from '../../core/requestPattern';
 import { apiPost as strictPost } from '../../core/StrictApiClient';
 
 /**
@@ -22,29 +21,8 @@ export interface HelpRequestPaths {
   failed: (message: string) => void;
 }
 
-// Shown as sent; a number is still worth showing, anything else is not text.
-function messageOf(reply: ApiResponse): string | undefined {
-  const { message } = reply;
-  if (typeof message === 'string') return message;
-  return typeof message === 'number' ? String(message) : undefined;
-}
-
-/** Asks for the network once, then posts through the screen's module and takes exactly one path. */
+/** Posts through the screen's module and takes exactly one path; none shows the loading overlay. */
 export function helpPost(module: HelpModule, address: string, body: object, paths: HelpRequestPaths): void {
-  netStatus((connected) => {
-    if (!connected) {
-      paths.offline();
-      return;
-    }
-    CLIENTS[module](
-      address,
-      body,
-      (reply) => {
-        if (!reply) paths.noReply();
-        else if (!isSuccessStatus(reply.status)) paths.refused(messageOf(reply));
-        else paths.success(reply);
-      },
-      (failure) => paths.failed(failure.message),
-    );
-  });
+  const { success, ...failures } = paths;
+  runRequest({ client: CLIENTS[module], address, body, preset: failures, success });
 }
