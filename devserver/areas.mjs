@@ -6,10 +6,12 @@ import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as orders from './fixture/orders.mjs';
+import * as reportData from './fixture/reports.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
 import * as order from './ops/order.mjs';
+import * as reports from './ops/reports.mjs';
 
 export const AREAS = [
   { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
@@ -17,4 +19,5 @@ export const AREAS = [
   { name: 'order', operations: order.operations },
   { name: 'menu', fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  { name: 'reports', operations: reports.operations, fixture: reportData.fixture },
 ];
