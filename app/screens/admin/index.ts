@@ -1,8 +1,9 @@
 import { placeholderScreen } from '../placeholder';
 
+export { CompletedExOrdersContainer } from './completedExOrders/CompletedExOrdersContainer';
+export { CompletedOrdersContainer } from './completedOrders/CompletedOrdersContainer';
+
 export const MoreModal = placeholderScreen('المزيد', 'stay');
-export const CompletedOrdersContainer = placeholderScreen('تقرير الطلبات اليومية', 'login');
-export const CompletedExOrdersContainer = placeholderScreen('تقرير الطلبات الخارجية', 'login');
 export const SettingsContainer = placeholderScreen('الاعدادات', 'login');
 export const BalanceContainer = placeholderScreen('الأرصدة والحسابات', 'login');
 export const SalesReportContainer = placeholderScreen('تقرير المبيعات', 'login');

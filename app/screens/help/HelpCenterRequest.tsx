@@ -105,6 +105,11 @@ export type HelpRequestTarget =
 export interface HelpRequestOptions {
   /** The module the screen's requests go through. */
   module: HelpModule;
+  /**
+   * A store request that could not go says why (the internet, server-error or failure text) instead of
+   * leaving the store to think it went. An order's request always says so.
+   */
+  sayWhenUnsent?: boolean;
 }
 
 const serverError = () => t('messages.generalWebServiceError');
@@ -118,7 +123,7 @@ const serverError = () => t('messages.generalWebServiceError');
 export function useHelpRequest(
   record: LoginRecord | null,
   target: HelpRequestTarget,
-  { module }: HelpRequestOptions,
+  { module, sayWhenUnsent = false }: HelpRequestOptions,
 ) {
   const navigation = useNavigation<AppNavigation>();
   const [choices, setChoices] = useState<HelpRequestChoices>({ options: [], message: '' });
@@ -170,13 +175,15 @@ export function useHelpRequest(
       orderId !== null ? saveOrderHelpBody(record, chosenId, orderId) : saveStoreHelpBody(record, chosenId);
     setChosenId(null);
     // An order's request is sent as the screen goes back to the board: its alerts are what tells the store
-    // how the send went. A store request keeps its screen, which shows nothing when it could not go.
+    // how the send went. A store request keeps its screen, which shows nothing when it could not go unless
+    // the screen asks to say so.
     const forOrder = orderId !== null;
+    const loud = forOrder || sayWhenUnsent;
     const quiet = () => undefined;
     helpPost(module, forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
-      offline: forOrder ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
-      noReply: forOrder ? () => showValidationAlert(serverError()) : quiet,
-      failed: forOrder ? (text) => showValidationAlert(text || serverError()) : quiet,
+      offline: loud ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
+      noReply: loud ? () => showValidationAlert(serverError()) : quiet,
+      failed: loud ? (text) => showValidationAlert(text || serverError()) : quiet,
       refused: (text) => showValidationAlert(text),
       success: (reply) => {
         setShowHelpRequestDialog(false);
@@ -186,7 +193,7 @@ export function useHelpRequest(
     // Back to the board already on the stack, never a second one.
     if (orderId !== null) navigation.navigate('Home');
     else setShowHelpRequestDialog(false);
-  }, [record, chosenId, orderId, navigation, module]);
+  }, [record, chosenId, orderId, navigation, module, sayWhenUnsent]);
 
   const dialog = (
     <HelpRequestDialog
