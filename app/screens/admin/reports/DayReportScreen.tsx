@@ -8,8 +8,8 @@ import { ProgressLoader } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
-import { DateTimePickerDialog } from '../../../platform/datePicker';
 import { DayBox } from './DayBox';
+import { DayPicker } from './DayPicker';
 import { ReportSectionBody, ReportSectionHeader } from './OrderReportSection';
 import type { BodyNote, ReportHeader } from './reportRules';
 import type { ReportedOrder } from './reportTypes';
@@ -78,10 +78,8 @@ export function DayReportScreen<Order extends ReportedOrder>({
         )}
       </View>
       <TotalRows rows={report.total_orders} testID="report-totals" />
-      <DateTimePickerDialog
+      <DayPicker
         visible={report.isDatePickerVisible}
-        mode="date"
-        locale="ar-SA"
         onConfirm={report.setDate}
         onCancel={report.hideDatePicker}
       />
