@@ -81,7 +81,7 @@ export function setUpReportTests(): () => FakeBackend {
 }
 
 const steps = screenSteps(() => settleFakeTimers(10, 400));
-export const { settle, press, renderScreen } = steps;
+export const { settle, press, pressRole, renderScreen } = steps;
 
 /** Opens the picker from the box that shows `boxText`, and confirms `day` in it. */
 export async function pickDay(boxText: string, day: Date): Promise<void> {
