@@ -5,6 +5,8 @@ import {
   APP_TITLE,
   chooseTab,
   expect,
+  NOT_JSON,
+  notJsonText,
   openBoard,
   PLAIN_TITLE,
   platformRecord,
@@ -53,8 +55,6 @@ interface Fault {
   text: (page: Page) => Promise<string>;
 }
 
-const NOT_JSON = '<html>oops</html>';
-
 const FAULTS: Fault[] = [
   {
     name: 'HTTP 500',
@@ -68,15 +68,7 @@ const FAULTS: Fault[] = [
     control: { body: NOT_JSON },
     httpStatus: 200,
     // The browser's own words for the parse error.
-    text: (page) =>
-      page.evaluate((body) => {
-        try {
-          JSON.parse(body);
-          return '';
-        } catch (error) {
-          return (error as Error).message;
-        }
-      }, NOT_JSON),
+    text: notJsonText,
   },
 ];
 

@@ -44,6 +44,18 @@ export async function acknowledgeAlert(page: Page, text: string, title?: string)
   await expect(alert).toBeHidden();
 }
 
+/** A reply body that is not JSON, and the browser's own words for it, as the app's failure carries them. */
+export const NOT_JSON = '<html>oops</html>';
+export const notJsonText = (page: Page) =>
+  page.evaluate((body) => {
+    try {
+      JSON.parse(body);
+      return '';
+    } catch (error) {
+      return (error as Error).message;
+    }
+  }, NOT_JSON);
+
 /** Presses the tab of that name and waits until it shows as the chosen one. */
 export async function chooseTab(page: Page, name: string) {
   const tab = page.getByRole('tab', { name });

@@ -26,7 +26,7 @@ export function ReportSectionHeader({ header, isShow, onPress, testID }: ReportS
     <Pressable
       role="button"
       accessibilityLabel={header.text.trim()}
-      accessibilityState={{ expanded: isShow }}
+      aria-expanded={isShow}
       onPress={onPress}
       style={[styles.header, { backgroundColor: QKColors[header.color] }]}
       testID={testID}
