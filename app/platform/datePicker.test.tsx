@@ -4,8 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerDialog, type PickerMode } from './datePicker';
 import { DateTimePickerDialog as BrowserPickerDialog, fromInputValue, toInputValue } from './datePicker.web';
 
-jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
-
 type OpenArgs = Parameters<typeof DateTimePickerAndroid.open>[0];
 const opened = () => jest.mocked(DateTimePickerAndroid.open).mock.calls.map(([args]) => args as OpenArgs);
 const changeEvent = { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } } as const;
