@@ -10,6 +10,7 @@ import * as reportData from './fixture/reports.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as menuOps from './ops/menu.mjs';
 import * as order from './ops/order.mjs';
 import * as reports from './ops/reports.mjs';
 
@@ -17,7 +18,7 @@ export const AREAS = [
   { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
   { name: 'board', operations: home.operations, fixture: orders.fixture },
   { name: 'order', operations: order.operations },
-  { name: 'menu', fixture: menu.fixture },
+  { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
   { name: 'reports', operations: reports.operations, fixture: reportData.fixture },
 ];

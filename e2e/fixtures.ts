@@ -44,18 +44,6 @@ export async function acknowledgeAlert(page: Page, text: string, title?: string)
   await expect(alert).toBeHidden();
 }
 
-/** A reply body that is not JSON, and the browser's own words for it, as the app's failure carries them. */
-export const NOT_JSON = '<html>oops</html>';
-export const notJsonText = (page: Page) =>
-  page.evaluate((body) => {
-    try {
-      JSON.parse(body);
-      return '';
-    } catch (error) {
-      return (error as Error).message;
-    }
-  }, NOT_JSON);
-
 /** Presses the tab of that name and waits until it shows as the chosen one. */
 export async function chooseTab(page: Page, name: string) {
   const tab = page.getByRole('tab', { name });
@@ -114,3 +102,39 @@ export async function openBoard(page: Page) {
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
 }
+
+/** A reply that goes wrong: its control for POST /dev/fail-next, and the failure's text as the app gets it. */
+export interface FaultKind {
+  name: string;
+  control: { status: number } | { body: string };
+  /** The HTTP status the server answers the fault with. */
+  httpStatus: number;
+  text: (page: Page) => Promise<string>;
+}
+
+const NOT_JSON_BODY = '<html>oops</html>';
+
+export const REPLY_FAULTS: FaultKind[] = [
+  {
+    name: 'HTTP 500',
+    control: { status: 500 },
+    httpStatus: 500,
+    // A refused status carries its reason phrase.
+    text: async () => 'Internal Server Error',
+  },
+  {
+    name: 'a body that is not JSON',
+    control: { body: NOT_JSON_BODY },
+    httpStatus: 200,
+    // The browser's own words for the parse error.
+    text: (page) =>
+      page.evaluate((body) => {
+        try {
+          JSON.parse(body);
+          return '';
+        } catch (error) {
+          return (error as Error).message;
+        }
+      }, NOT_JSON_BODY),
+  },
+];

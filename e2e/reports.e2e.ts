@@ -4,10 +4,9 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
-  NOT_JSON,
-  notJsonText,
   openBoard,
   PLAIN_TITLE,
+  REPLY_FAULTS,
   test,
   type ServerControl,
 } from './fixtures';
@@ -274,8 +273,7 @@ interface Fault {
 }
 
 const FAULTS: Fault[] = [
-  { name: 'HTTP 500', control: { status: 500 }, text: async () => 'Internal Server Error' },
-  { name: 'a body that is not JSON', control: { body: NOT_JSON }, text: notJsonText },
+  ...REPLY_FAULTS,
   { name: 'no network', control: 'offline', text: async () => INTERNET },
 ];
 

@@ -91,7 +91,7 @@ test('links open their screens; an unknown path opens nothing new', async ({ pag
 
   await signIn(page, server);
   await page.goto('/Rate/42');
-  await expect(page.getByText('التقييمات')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'التقييمات' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/Rate/42');
 
   await page.goto('/NoSuchScreen/1');
