@@ -4,12 +4,14 @@
 
 import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
+import * as marketingData from './fixture/marketing.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as orders from './fixture/orders.mjs';
 import * as reportData from './fixture/reports.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as marketing from './ops/marketing.mjs';
 import * as menuOps from './ops/menu.mjs';
 import * as order from './ops/order.mjs';
 import * as reports from './ops/reports.mjs';
@@ -20,5 +22,6 @@ export const AREAS = [
   { name: 'order', operations: order.operations },
   { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
   { name: 'reports', operations: reports.operations, fixture: reportData.fixture },
 ];

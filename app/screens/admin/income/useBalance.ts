@@ -20,7 +20,7 @@ export function useBalance() {
   const help = useHelpRequest(
     record,
     { kind: 'store', topic: 'BILLING' },
-    { module: 'strict', sayWhenUnsent: true },
+    { module: 'strict', unsentSave: 'told' },
   );
 
   const post = useCallback(
