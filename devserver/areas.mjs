@@ -8,6 +8,7 @@ import * as marketingData from './fixture/marketing.mjs';
 import * as marketingVouchersData from './fixture/marketingVouchers.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as orders from './fixture/orders.mjs';
+import * as reportData from './fixture/reports.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
@@ -15,6 +16,7 @@ import * as marketing from './ops/marketing.mjs';
 import * as marketingVouchers from './ops/marketingVouchers.mjs';
 import * as menuOps from './ops/menu.mjs';
 import * as order from './ops/order.mjs';
+import * as reports from './ops/reports.mjs';
 
 export const AREAS = [
   { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
@@ -28,4 +30,5 @@ export const AREAS = [
     operations: marketingVouchers.operations,
     fixture: marketingVouchersData.fixture,
   },
+  { name: 'reports', operations: reports.operations, fixture: reportData.fixture },
 ];
