@@ -5,10 +5,12 @@
 import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
 import * as menu from './fixture/menu.mjs';
+import * as menuItemData from './fixture/menuItem.mjs';
 import * as orders from './fixture/orders.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as menuItem from './ops/menuItem.mjs';
 import * as order from './ops/order.mjs';
 
 export const AREAS = [
@@ -16,5 +18,6 @@ export const AREAS = [
   { name: 'board', operations: home.operations, fixture: orders.fixture },
   { name: 'order', operations: order.operations },
   { name: 'menu', fixture: menu.fixture },
+  { name: 'menu items', operations: menuItem.operations, fixture: menuItemData.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
 ];
