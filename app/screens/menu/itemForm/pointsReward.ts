@@ -2,7 +2,7 @@
 // customer carry over from one opening to the next while the screen lives; the percentage and the points
 // start afresh at each opening.
 
-import { formatHalfUp } from '../../components/numbers';
+import { formatHalfUp } from '../../../components/numbers';
 import { priceOf } from './menuDiscount';
 import type { PromotionValues, TargetId } from './menuItemTypes';
 

@@ -1,7 +1,7 @@
 // The item form's fields, which events set or clear them, the rights' locks and the checks of its OK. Every
 // opening sets every field, so nothing typed in an earlier opening comes back.
 
-import { digitFilter } from '../../core/digitFilter';
+import { digitFilter } from '../../../core/digitFilter';
 import type { ItemSave, MenuTargetType, TargetId } from './menuItemTypes';
 
 export const NEW_ITEM_TITLE = ' اضافة صنف جديد لقائمة ';

@@ -2,7 +2,7 @@
 // the bounds of the plus and minus buttons. The bounds govern the buttons, never the value: a loaded value
 // outside them stays until stepped.
 
-import { addExact, decimalPlaces, formatHalfUp, readPlainDecimal } from '../../components/numbers';
+import { addExact, decimalPlaces, formatHalfUp, readPlainDecimal } from '../../../components/numbers';
 import type { DiscountUpdate, MenuItemDiscount, MenuTargetType, TargetId } from './menuItemTypes';
 
 export type MenuDiscountType = 'PERCENT' | 'FIXED_DISCOUNT';

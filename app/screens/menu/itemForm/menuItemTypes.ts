@@ -2,10 +2,10 @@
 // order the platform lists them) and a reader per reply. A reply of the wrong shape throws here, so the request
 // fails and the sheet stays as it was instead of opening on half a discount.
 
-import { type ApiResponse, storedCredentials } from '../../core/ApiTypes';
-import type { LoginRecord } from '../../core/DeviceStorage';
-import { isRecord, readNumber, ReplyShapeError, scalar, text } from '../../core/replyReaders';
-import { photoPart } from '../../platform/imagePicker';
+import { type ApiResponse, storedCredentials } from '../../../core/ApiTypes';
+import type { LoginRecord } from '../../../core/DeviceStorage';
+import { isRecord, readNumber, ReplyShapeError, scalar, text } from '../../../core/replyReaders';
+import { photoPart } from '../../../platform/imagePicker';
 
 /** "ITEM" for an existing item, "SUBCATEGORY" for a subcategory (or a new item in it). */
 export type MenuTargetType = 'ITEM' | 'SUBCATEGORY';
