@@ -10,6 +10,7 @@ import * as orders from './fixture/orders.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as menuOps from './ops/menu.mjs';
 import * as menuItem from './ops/menuItem.mjs';
 import * as order from './ops/order.mjs';
 
@@ -17,7 +18,7 @@ export const AREAS = [
   { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
   { name: 'board', operations: home.operations, fixture: orders.fixture },
   { name: 'order', operations: order.operations },
-  { name: 'menu', fixture: menu.fixture },
+  { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'menu items', operations: menuItem.operations, fixture: menuItemData.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
 ];
