@@ -1,6 +1,5 @@
 import {
   checkItemForm,
-  type EditRights,
   INITIAL_ITEM_FORM,
   type ItemForm,
   itemFormAccess,
@@ -10,6 +9,7 @@ import {
   NAME_REQUIRED,
   PRICE_INVALID,
 } from './itemForm';
+import type { MenuEditRights } from '../menuTypes';
 
 const ITEM = {
   menu_id: 502,
@@ -114,7 +114,7 @@ describe("OK's checks", () => {
 });
 
 describe('what the rights open', () => {
-  const rights = (price: number, image: number, title: number, add: number): EditRights => ({
+  const rights = (price: number, image: number, title: number, add: number): MenuEditRights => ({
     can_update_price: price,
     can_update_image: image,
     can_update_title: title,

@@ -2,7 +2,8 @@
 // opening sets every field, so nothing typed in an earlier opening comes back.
 
 import { digitFilter } from '../../../core/digitFilter';
-import type { ItemSave, MenuTargetType, TargetId } from './menuItemTypes';
+import type { MenuEditRights } from '../menuTypes';
+import type { ItemSave, MenuTargetType, ServerId } from './menuItemTypes';
 
 export const NEW_ITEM_TITLE = ' اضافة صنف جديد لقائمة ';
 export const NAME_REQUIRED = 'يجب ادخال الاسم';
@@ -14,7 +15,7 @@ export const PRICE_MAX = 10;
 
 /** An item as the menu lists it: what an edit starts from. */
 export interface FormItem {
-  menu_id: TargetId | null;
+  menu_id: ServerId | null;
   name: string;
   menu_detail: string;
   price: number | string | null;
@@ -24,7 +25,7 @@ export interface FormItem {
 export interface ItemForm {
   show_add_item: boolean;
   active_menu_type: MenuTargetType | null;
-  active_menu_id: TargetId | null;
+  active_menu_id: ServerId | null;
   active_menu_title: string;
   active_menu_name_new: string;
   active_menu_desc_new: string;
@@ -47,7 +48,7 @@ export const INITIAL_ITEM_FORM: ItemForm = {
 
 export type ItemFormEvent =
   | { type: 'openEdit'; item: FormItem }
-  | { type: 'openNew'; subcategoryId: TargetId | null; title: string }
+  | { type: 'openNew'; subcategoryId: ServerId | null; title: string }
   | { type: 'name'; text: string }
   | { type: 'desc'; text: string }
   | { type: 'price'; text: string }
@@ -106,14 +107,6 @@ export function itemFormTitle(form: ItemForm): string {
     : form.active_menu_title;
 }
 
-/** The store's editing rights as the last load gave them; null before any load. */
-export interface EditRights {
-  can_update_price: number | null;
-  can_update_image: number | null;
-  can_update_title: number | null;
-  can_add_content: number | null;
-}
-
 const granted = (right: number | null) => right !== null && right > 0;
 
 export interface ItemFormAccess {
@@ -130,7 +123,7 @@ export interface ItemFormAccess {
  * price; in an edit OK shows for every right that opens a field, so whatever may be changed can be saved.
  */
 export function itemFormAccess(
-  rights: EditRights,
+  rights: MenuEditRights,
   mode: MenuTargetType | null,
   cameraAvailable: boolean,
 ): ItemFormAccess {

@@ -16,8 +16,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ItemSheetsView, useItemSheets } from '.';
-import type { EditRights } from './itemForm';
 import type { SheetItem, SheetSection } from './useItemSheets';
+import type { MenuEditRights } from '../menuTypes';
 import { DEFAULT_ALERT_TITLE } from '../../../platform/alert';
 import * as picker from '../../../platform/imagePicker';
 import type { FakeBackend } from '../../../testing/fakeBackend';
@@ -42,7 +42,7 @@ export const picked = jest.mocked(picker);
 export const LOGIN_RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'sess-9', StoreID: 314 };
 export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
 
-export const ALL_RIGHTS: EditRights = {
+export const ALL_RIGHTS: MenuEditRights = {
   can_update_price: 1,
   can_update_image: 1,
   can_update_title: 1,
@@ -65,7 +65,7 @@ export const SECTION: SheetSection = {
 export const mockReload = jest.fn();
 
 /** Opens the sheets as the menu's presses would, for one item and one subcategory. */
-function SheetsHost({ rights, item }: { rights: EditRights; item: SheetItem }) {
+function SheetsHost({ rights, item }: { rights: MenuEditRights; item: SheetItem }) {
   const [running, setRunning] = useState(0);
   const sheets = useItemSheets(LOGIN_RECORD, {
     reload: mockReload,

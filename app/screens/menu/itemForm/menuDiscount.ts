@@ -3,7 +3,7 @@
 // outside them stays until stepped.
 
 import { addExact, decimalPlaces, formatHalfUp, readPlainDecimal } from '../../../components/numbers';
-import type { DiscountUpdate, MenuItemDiscount, MenuTargetType, TargetId } from './menuItemTypes';
+import type { DiscountUpdate, MenuItemDiscount, MenuTargetType, ServerId } from './menuItemTypes';
 
 export type MenuDiscountType = 'PERCENT' | 'FIXED_DISCOUNT';
 
@@ -19,7 +19,7 @@ const FIXED_STEP = 0.05;
 const FIXED_LOWEST_MINUS = 0.15;
 
 export interface DiscountTarget {
-  active_menu_id: TargetId | null;
+  active_menu_id: ServerId | null;
   active_menu_type: MenuTargetType;
   active_menu_title: string;
   /** The item's price in JD; a subcategory has none. */

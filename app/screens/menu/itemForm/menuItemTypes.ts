@@ -7,11 +7,9 @@ import type { LoginRecord } from '../../../core/DeviceStorage';
 import { isRecord, readNumber, ReplyShapeError, scalar, text } from '../../../core/replyReaders';
 import { photoPart } from '../../../platform/imagePicker';
 
-/** "ITEM" for an existing item, "SUBCATEGORY" for a subcategory (or a new item in it). */
-export type MenuTargetType = 'ITEM' | 'SUBCATEGORY';
+import type { MenuTargetType, ServerId } from '../menuTypes';
 
-/** An id as the server sends it and wants it back. */
-export type TargetId = number | string;
+export type { MenuTargetType, ServerId };
 
 // ---- the item form's multipart body ------------------------------------------------------------------------
 
@@ -22,7 +20,7 @@ export const PHOTO_FILE_TYPE = 'image/png';
 /** What the form sends; the photo is an address, a local one only for a photo picked in this form. */
 export interface ItemSave {
   item_source: MenuTargetType;
-  item_id: TargetId | null;
+  item_id: ServerId | null;
   item_price: string;
   item_name: string;
   item_desc: string;
@@ -73,13 +71,13 @@ export function menuItemSaveForm(parts: SavePart[]): FormData {
 
 /** The store's current menu offer, as "getMenuItemDiscount" names it. */
 export interface MenuOffer {
-  entity_id: TargetId | null;
+  entity_id: ServerId | null;
   discount_flag: string;
 }
 
 /** The target's own discount entry. */
 export interface DiscountEntry {
-  entity_id: TargetId | null;
+  entity_id: ServerId | null;
   /** "PERCENT" or "FIXED_DISCOUNT" as the server sent it. */
   discount_type: string | null;
   /** NaN when the server sent no readable number. */
@@ -111,15 +109,15 @@ export function readMenuItemDiscount(reply: ApiResponse): MenuItemDiscount {
   };
 }
 
-export function menuItemDiscountBody(record: LoginRecord, menuId: TargetId | null, menuType: MenuTargetType) {
+export function menuItemDiscountBody(record: LoginRecord, menuId: ServerId | null, menuType: MenuTargetType) {
   return { ...storedCredentials(record), menu_id: menuId, menu_type: menuType };
 }
 
 export interface DiscountUpdate {
-  menu_id: TargetId | null;
+  menu_id: ServerId | null;
   menu_type: MenuTargetType;
-  menu_discount_id: TargetId | null;
-  menu_discount_item_id: TargetId | null;
+  menu_discount_id: ServerId | null;
+  menu_discount_item_id: ServerId | null;
   discount_value: number;
   discount_type: string | null;
 }
@@ -139,7 +137,7 @@ export function updateMenuItemDiscountBody(record: LoginRecord, update: Discount
 // ---- points rewards and item vouchers ------------------------------------------------------------------------
 
 export interface PromotionValues {
-  menuId: TargetId | null;
+  menuId: ServerId | null;
   amount: number;
   points: number;
   expireDays: number;

@@ -4,7 +4,7 @@
 
 import { formatHalfUp } from '../../../components/numbers';
 import { priceOf } from './menuDiscount';
-import type { PromotionValues, TargetId } from './menuItemTypes';
+import type { PromotionValues, ServerId } from './menuItemTypes';
 
 export type ItemPromotionType = 'POINTS_REWARD' | 'VOUCHER';
 
@@ -36,7 +36,7 @@ export function pointsFor(price: unknown, percent: number): number {
 }
 
 export interface PromotionItem {
-  menu_id: TargetId | null;
+  menu_id: ServerId | null;
   name: string;
   price: number | string | null;
 }
@@ -48,7 +48,7 @@ export interface PointsRewardSheet {
   reward_points: number;
   reward_expire_days: number;
   voucher_usage_limit: number;
-  active_menu_id: TargetId | null;
+  active_menu_id: ServerId | null;
   active_menu_title: string | null;
   active_menu_price: number | string | null;
 }

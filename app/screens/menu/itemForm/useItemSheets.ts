@@ -24,7 +24,6 @@ import {
 } from '../../../platform/imagePicker';
 import {
   checkItemForm,
-  type EditRights,
   type FormItem,
   INITIAL_ITEM_FORM,
   itemFormAccess,
@@ -48,7 +47,7 @@ import {
   menuPointsRewardBody,
   menuVoucherBody,
   readMenuItemDiscount,
-  type TargetId,
+  type ServerId,
   updateMenuItemDiscountBody,
 } from './menuItemTypes';
 import {
@@ -58,6 +57,7 @@ import {
   type PromotionItem,
   promotionValuesOf,
 } from './pointsReward';
+import type { MenuEditRights } from '../menuTypes';
 
 export const CAMERA_RATIONALE = {
   title: 'Tobrenza Store Camera Permission',
@@ -73,7 +73,7 @@ export type SheetItem = FormItem & PromotionItem;
 
 /** A subcategory header as the sheets open it: its items' prices bound its fixed discount. */
 export interface SheetSection {
-  subcategory_id: TargetId | null;
+  subcategory_id: ServerId | null;
   title: string;
   data: readonly { price: unknown }[];
 }
@@ -83,7 +83,7 @@ export interface MenuScreenLink {
   reload: () => void;
   /** The screen's loading flag, set on and off once per request. */
   setLoading: (on: boolean) => void;
-  rights: EditRights;
+  rights: MenuEditRights;
 }
 
 const standard = RequestPresets.standard;
