@@ -4,12 +4,14 @@
 
 import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
+import * as marketingData from './fixture/marketing.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as menuItemData from './fixture/menuItem.mjs';
 import * as orders from './fixture/orders.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as marketing from './ops/marketing.mjs';
 import * as menuOps from './ops/menu.mjs';
 import * as menuItem from './ops/menuItem.mjs';
 import * as order from './ops/order.mjs';
@@ -21,4 +23,5 @@ export const AREAS = [
   { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'menu items', operations: menuItem.operations, fixture: menuItemData.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
 ];

@@ -35,7 +35,13 @@ const smallMenu = () => ({
     },
   ],
   menuItems: [
-    item(502, 41, 'شاورما لحم صاج', { price: '4.25', menu_detail: 'لحم خاروف', discount_value: 10 }),
+    item(502, 41, 'شاورما لحم صاج', {
+      price: '4.25',
+      menu_detail: 'لحم خاروف',
+      discount_id: 5201,
+      discount_type: 'PERCENT',
+      discount_value: 10,
+    }),
     item(504, 41, 'شاورما سوبر', { price: 6, item_status: 0 }),
     item(551, 42, 'كنافة', { price: 2.5 }),
     item(553, 42, 'هريسة', { price: 1.25 }),
@@ -273,6 +279,21 @@ describe('the item form, discounts and promotions', () => {
         entity_id: given.entity_id,
         discount_type: 'PERCENT',
         discount_value: 15,
+      });
+    });
+
+    test('the menu offer lists the discount the menu gave, from the same record', async () => {
+      await update({});
+      const offer = await call(app, 'getMenuDiscount', stored);
+      const listed = offer.body.menu_discount_item_list.find((entry) => entry.menu_id === 551);
+      const { entity_id } = (await read(551, 'ITEM')).body.menu_discount_item;
+      assert.deepEqual(listed, {
+        entity_id,
+        menu_type: 'ITEM',
+        menu_id: 551,
+        description: 'كنافة',
+        discount_type: 'FIXED_DISCOUNT',
+        discount_value: 0.5,
       });
     });
 

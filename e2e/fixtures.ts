@@ -222,3 +222,26 @@ export async function reopenMenu(page: Page) {
   await page.getByRole('button', { name: 'الأصناف' }).click();
   await expect(page.getByTestId('menu-item-501')).toBeVisible();
 }
+
+/** Asks the platform an operation itself, with the session the app holds now (to see what the server keeps). */
+export async function callPlatform(
+  page: Page,
+  request: APIRequestContext,
+  operation: string,
+  fields: Record<string, unknown> = {},
+) {
+  const record = await page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? '{}'));
+  const response = await request.post(`/v2/apistore/${operation}`, {
+    data: { token: record.UserToken, user_id: record.UserID, store_id: record.StoreID, ...fields },
+  });
+  expect(response.ok(), `${operation} answered ${response.status()}`).toBe(true);
+  return response.json();
+}
+
+/** The store unlocks its marketing tools with the code the platform sent, without the hub. */
+export async function unlockMarketing(page: Page, request: APIRequestContext, server: ServerControl) {
+  await callPlatform(page, request, 'sendMarketingOTP', { otp_method: 1 });
+  const { otp } = await server.get('/dev/last-otp');
+  const verified = await callPlatform(page, request, 'verifyMarketingOTP', { otp_code: otp });
+  expect(verified.status).toBe(1);
+}

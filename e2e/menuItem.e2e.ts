@@ -150,7 +150,7 @@ test('a new item with a photo from the file chooser shows in its subcategory wit
 
 test('a 15% discount on an item is held by the server', async ({ page, server }) => {
   await openMenu(page);
-  await openDiscount(page, 'شاورما دجاج عربي');
+  await openDiscount(page, 'صحن شاورما دجاج');
   await expect(discountSheet(page).getByTestId('discount-value')).toHaveCount(0);
   await discountSheet(page).getByRole('radio', { name: 'نسبة مئوية' }).click();
   await step(discountSheet(page), 'زيادة', 1);
@@ -159,14 +159,14 @@ test('a 15% discount on an item is held by the server', async ({ page, server })
   await expect(discountSheet(page)).toBeHidden();
 
   await reopenMenu(page);
-  await openDiscount(page, 'شاورما دجاج عربي');
+  await openDiscount(page, 'صحن شاورما دجاج');
   await expect(discountSheet(page).getByRole('radio', { name: 'نسبة مئوية' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
   await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('15%');
   const [update] = await loggedRequests(server, 'updateMenuItemDiscount');
-  expect(update?.body).toMatchObject({ menu_id: 501, menu_type: 'ITEM', discount_value: 15 });
+  expect(update?.body).toMatchObject({ menu_id: 503, menu_type: 'ITEM', discount_value: 15 });
 });
 
 test('a fixed discount on an item of 1.00 JD rises to 0.50 JD and no further, and is held', async ({
@@ -277,22 +277,22 @@ const CASES: SheetCase[] = [
   },
   {
     operation: 'getMenuItemDiscount',
-    trigger: (page) => page.getByRole('button', { name: 'خصم شاورما لحم صاج' }).click(),
+    trigger: (page) => page.getByRole('button', { name: 'خصم شاورما دجاج عربي' }).click(),
     retry: async (page) => {
       await expect(discountSheet(page)).toHaveCount(0);
-      await openDiscount(page, 'شاورما لحم صاج');
-      await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('10%');
+      await openDiscount(page, 'شاورما دجاج عربي');
+      await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('15%');
     },
   },
   {
     operation: 'updateMenuItemDiscount',
     arrange: async (page) => {
-      await openDiscount(page, 'شاورما لحم صاج');
+      await openDiscount(page, 'شاورما دجاج عربي');
       await step(discountSheet(page), 'زيادة', 1);
     },
     trigger: (page) => ok(discountSheet(page)).click(),
     retry: async (page, server) => {
-      await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('15%');
+      await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('20%');
       await ok(discountSheet(page)).click();
       await expect(discountSheet(page)).toBeHidden();
       const sent = await loggedRequests(server, 'updateMenuItemDiscount');

@@ -157,11 +157,26 @@ function menuOffer(state, storeId) {
   };
 }
 
-function discountEntry(state, menuType, menuId, storeId) {
-  return state.menuDiscountItems.find(
-    (entry) =>
-      sameStore(storeId)(entry) && entry.menu_type === menuType && String(entry.menu_id) === String(menuId),
+/**
+ * The target's own discount, kept on its menu record (`discount_id`, `discount_type`, `discount_value`), where
+ * the menu offer lists it too; null without one.
+ */
+function discountEntry(target) {
+  const given = Number(target.discount_value) > 0 && typeof target.discount_type === 'string';
+  return given
+    ? {
+        entity_id: target.discount_id,
+        discount_type: target.discount_type,
+        discount_value: target.discount_value,
+      }
+    : null;
+}
+
+function newDiscountId(state) {
+  const ids = [...state.menuItems, ...state.menuSubcategories].map(
+    (record) => Number(record.discount_id) || 0,
   );
+  return Math.max(5100, ...ids) + 1;
 }
 
 /** The id the app must send back for a record it was given: the record's, or null without one. */
@@ -187,23 +202,14 @@ function updateMenuItemDiscount(ctx) {
   }
   const offer = menuOffer(state, body.store_id);
   checkEcho(ctx, 'menu_discount_id', offer);
-  const entry = discountEntry(state, body.menu_type, body.menu_id, body.store_id);
+  const entry = discountEntry(target);
   checkEcho(ctx, 'menu_discount_item_id', entry);
 
-  const values = { discount_type: body.discount_type, discount_value: body.discount_value };
-  if (entry) Object.assign(entry, values);
-  else {
-    state.menuDiscountItems.push({
-      entity_id: Math.max(5200, ...state.menuDiscountItems.map((item) => item.entity_id)) + 1,
-      store_id: body.store_id,
-      menu_type: body.menu_type,
-      menu_id: body.menu_id,
-      ...values,
-    });
-  }
-  // The marks the menu lists follow.
-  if (body.menu_type === 'ITEM') target.discount_value = body.discount_value;
-  else target.category_discount = 1;
+  if (!entry) target.discount_id = newDiscountId(state);
+  target.discount_type = body.discount_type;
+  target.discount_value = body.discount_value;
+  // A subcategory's header lights by its own mark; an item's is its value.
+  if (body.menu_type === 'SUBCATEGORY') target.category_discount = 1;
   return { status: 1, message: MESSAGES.discountSaved };
 }
 
@@ -297,21 +303,15 @@ export const operations = [
     handler(ctx) {
       const { state, body } = ctx;
       checkOneOf(ctx, 'menu_type', TARGET_TYPES);
-      if (!findTarget(state, body.menu_type, body.menu_id, body.store_id)) {
+      const target = findTarget(state, body.menu_type, body.menu_id, body.store_id);
+      if (!target) {
         return { status: 0, message: body.menu_type === 'ITEM' ? MESSAGES.noItem : MESSAGES.noSubcategory };
       }
-      const entry = discountEntry(state, body.menu_type, body.menu_id, body.store_id);
       return {
         status: 1,
         message: '',
         menu_discount: menuOffer(state, body.store_id),
-        menu_discount_item: entry
-          ? {
-              entity_id: entry.entity_id,
-              discount_type: entry.discount_type,
-              discount_value: entry.discount_value,
-            }
-          : null,
+        menu_discount_item: discountEntry(target),
       };
     },
   },
