@@ -7,6 +7,7 @@ import * as helpData from './fixture/help.mjs';
 import * as marketingData from './fixture/marketing.mjs';
 import * as marketingVouchersData from './fixture/marketingVouchers.mjs';
 import * as menu from './fixture/menu.mjs';
+import * as menuItemData from './fixture/menuItem.mjs';
 import * as orders from './fixture/orders.mjs';
 import * as reportData from './fixture/reports.mjs';
 import * as auth from './ops/auth.mjs';
@@ -15,6 +16,7 @@ import * as home from './ops/home.mjs';
 import * as marketing from './ops/marketing.mjs';
 import * as marketingVouchers from './ops/marketingVouchers.mjs';
 import * as menuOps from './ops/menu.mjs';
+import * as menuItem from './ops/menuItem.mjs';
 import * as order from './ops/order.mjs';
 import * as reports from './ops/reports.mjs';
 
@@ -23,6 +25,7 @@ export const AREAS = [
   { name: 'board', operations: home.operations, fixture: orders.fixture },
   { name: 'order', operations: order.operations },
   { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
+  { name: 'menu items', operations: menuItem.operations, fixture: menuItemData.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
   { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
   {

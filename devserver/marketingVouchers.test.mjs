@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
-import { addItemVoucher, addPointsReward } from './ops/marketingVouchers.mjs';
 import { call, dev, makeServer, unlockMarketing } from './testkit.mjs';
 
 const TOKEN = demoFixture().users[0].UserToken;
@@ -19,11 +18,29 @@ function withAnotherStore() {
     store_id: OTHER_STORE,
     code: 'OTHER1',
   });
-  data.menuPointsRewards.push({ ...data.menuPointsRewards[0], id: 6901, store_id: OTHER_STORE });
-  data.menuVouchers.push({ ...data.menuVouchers[0], id: 7902, store_id: OTHER_STORE });
+  data.menuPointsRewards.push({ ...data.menuPointsRewards[0], entity_id: 6901, store_id: OTHER_STORE });
+  data.menuVouchers.push({
+    entity_id: 6902,
+    store_id: OTHER_STORE,
+    menu_id: 502,
+    voucher_amount: 20,
+    voucher_expire_days: 40,
+    voucher_usage_limit: 3,
+    active: 1,
+  });
   data.ratedOrders.push({ ...data.ratedOrders[0], order_id: 87901, store_id: OTHER_STORE });
   return data;
 }
+
+/** An item voucher as the menu screen makes it. */
+const itemVoucher = (fields = {}) => ({
+  ...stored,
+  voucher_menu_id: 502,
+  voucher_amount: 20,
+  voucher_expire_days: 40,
+  voucher_usage_limit: 3,
+  ...fields,
+});
 
 const newVoucher = (fields = {}) => ({
   ...stored,
@@ -158,14 +175,17 @@ describe('the marketing switches and vouchers', () => {
   test('a reward has its own switch; an item voucher goes through the store vouchers one', async () => {
     const rewards = async () => (await call(app, 'getMenuPointsRewards', stored)).body.points_rewards;
     const items = async () => (await call(app, 'getMenuVouchers', stored)).body.menu_vouchers;
+    assert.equal((await call(app, 'addMenuVoucher', itemVoucher())).body.status, 1);
     const [reward] = await rewards();
     const [item] = await items();
-    assert.deepEqual([reward.id, reward.store_enabled, item.id, item.store_enabled], [6101, 1, 7201, 0]);
-    assert.equal(reward.name, 'شاورما دجاج عربي');
+    assert.deepEqual([reward.id, reward.store_enabled, item.store_enabled], [6101, 1, 1]);
+    assert.deepEqual([reward.name, item.name], ['شاورما دجاج عربي', 'شاورما لحم صاج']);
 
     await call(app, 'togglePointsReward', { ...stored, points_reward_id: 6101 });
-    await call(app, 'toggleStoreVoucher', { ...stored, voucher_id: 7201 });
+    await call(app, 'toggleStoreVoucher', { ...stored, voucher_id: item.id });
     assert.equal((await rewards())[0].store_enabled, 0);
+    assert.equal((await items())[0].store_enabled, 0);
+    await call(app, 'toggleStoreVoucher', { ...stored, voucher_id: item.id });
     assert.equal((await items())[0].store_enabled, 1);
     // The store's own vouchers are as they were.
     assert.deepEqual(
@@ -177,18 +197,24 @@ describe('the marketing switches and vouchers', () => {
     );
   });
 
+  test("an item voucher's code is not the store vouchers' to change", async () => {
+    await call(app, 'addMenuVoucher', itemVoucher());
+    const [item] = (await call(app, 'getMenuVouchers', stored)).body.menu_vouchers;
+    const changed = await call(app, 'updateStoreVoucher', {
+      ...stored,
+      voucher_id: item.id,
+      new_voucher_code: 'ABC123',
+      new_voucher_expire_days: 0,
+    });
+    assert.deepEqual(changed.body, { status: 0, message: 'القسيمة غير موجودة' });
+  });
+
   const notOwn = [
     ['toggleStoreVoucher', { ...stored, voucher_id: 7901 }, 'القسيمة غير موجودة'],
-    ['toggleStoreVoucher', { ...stored, voucher_id: 7902 }, 'القسيمة غير موجودة'],
+    ['toggleStoreVoucher', { ...stored, voucher_id: 6902 }, 'القسيمة غير موجودة'],
     [
       'updateStoreVoucher',
       { ...stored, voucher_id: 7901, new_voucher_code: null, new_voucher_expire_days: 2 },
-      'القسيمة غير موجودة',
-    ],
-    // An item voucher's code is not the store vouchers' to change.
-    [
-      'updateStoreVoucher',
-      { ...stored, voucher_id: 7201, new_voucher_code: 'ABC123', new_voucher_expire_days: 0 },
       'القسيمة غير موجودة',
     ],
     ['togglePointsReward', { ...stored, points_reward_id: 6901 }, 'استبدال النقاط غير موجود'],
@@ -227,7 +253,6 @@ describe('while the marketing tools are locked', () => {
       { ...stored, voucher_id: 7101, new_voucher_code: null, new_voucher_expire_days: 5 },
     ],
     ['toggleStoreVoucher', { ...stored, voucher_id: 7101 }],
-    ['toggleStoreVoucher', { ...stored, voucher_id: 7201 }],
     ['toggleCampaign', { ...stored, voucher_id: 8102 }],
     ['togglePointsReward', { ...stored, points_reward_id: 6101 }],
     ['toggleStoreOption', { ...stored, key: 'accept_platform_vouchers' }],
@@ -414,45 +439,4 @@ describe('what the app could only have made up is refused as a body', () => {
       assert.match(reply.body.message, reason);
     });
   }
-});
-
-describe('the promotions made on the menu screen', () => {
-  test('are the ones the item promotion screen lists and switches, starting on', async () => {
-    const app = await makeServer();
-    try {
-      await unlockMarketing(app, stored);
-      const state = app.platform.state;
-      const reward = addPointsReward(state, DEMO_STORE_ID, {
-        reward_menu_id: 530,
-        reward_points: 375,
-        reward_amount: 15,
-        reward_expire_days: 30,
-      });
-      const voucher = addItemVoucher(state, DEMO_STORE_ID, {
-        voucher_menu_id: 530,
-        voucher_amount: 20,
-        voucher_expire_days: 40,
-        voucher_usage_limit: 3,
-      });
-      const rewards = (await call(app, 'getMenuPointsRewards', stored)).body.points_rewards;
-      const items = (await call(app, 'getMenuVouchers', stored)).body.menu_vouchers;
-      assert.deepEqual(rewards.at(-1), {
-        ...rewards.at(-1),
-        id: reward.id,
-        name: 'عصير ليمون بالنعنع',
-        store_enabled: 1,
-      });
-      assert.deepEqual(items.at(-1), { ...items.at(-1), id: voucher.id, store_enabled: 1 });
-      // One run of ids for both kinds of voucher, so their one switch finds the right one.
-      assert.ok(
-        !(await call(app, 'getStoreVouchers', stored)).body.vouchers.some(
-          (entry) => entry.voucher_id === voucher.id,
-        ),
-      );
-      await call(app, 'toggleStoreVoucher', { ...stored, voucher_id: voucher.id });
-      assert.equal((await call(app, 'getMenuVouchers', stored)).body.menu_vouchers.at(-1).store_enabled, 0);
-    } finally {
-      await app.close();
-    }
-  });
 });

@@ -145,35 +145,49 @@ export const REPLY_FAULTS: FaultKind[] = [
   },
 ];
 
-/** A request the server received, as /dev/requests lists it. */
+// ---- what journeys of a screen share ------------------------------------------------------------------------
+
+/** A journey whose page never throws, whatever goes wrong. Every journey starts from the fixture. */
+export const pageTest = test.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page, server }, provide) => {
+      void server;
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await provide(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
 export interface LoggedRequest {
   operation: string;
   body: Record<string, unknown>;
   http_status: number | null;
 }
 
-/** The requests of one operation the server received, in order. */
-export async function logged(server: ServerControl, operation: string) {
+/** The requests of one operation that the server received, in order. */
+export async function loggedRequests(server: ServerControl, operation: string): Promise<LoggedRequest[]> {
   const requests = (await server.get('/dev/requests')) as LoggedRequest[];
   return requests.filter((request) => request.operation === operation);
 }
 
-/** The app's text for an offline device. */
 export const INTERNET_TEXT = 'مشكلة بالاتصال بشبكة الانترنت';
 
-/** A fault of one operation as a journey arms it: a reply that goes wrong, or the device offline. */
-export interface ScreenFault {
+/** A way a request goes wrong, from the server or from the device. */
+export interface RequestFault {
   name: string;
   /** Makes the next request of the operation go wrong; gives back how the app words it. */
   arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
   /** Ends it, where it lasts. */
   disarm: (context: BrowserContext) => Promise<void>;
-  /** What the server answered the request with; null when nothing reached it. */
+  /** What the server answers; null offline, when nothing reaches it. */
   httpStatus: number | null;
 }
 
-/** The rows of the journeys' fault table: HTTP 500, a body that is not JSON, and offline. */
-export const SCREEN_FAULTS: ScreenFault[] = [
+/** The fault table's columns: HTTP 500, a body that is not JSON, offline. */
+export const REQUEST_FAULTS: RequestFault[] = [
   ...REPLY_FAULTS.map((fault) => ({
     name: fault.name,
     arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
@@ -193,6 +207,21 @@ export const SCREEN_FAULTS: ScreenFault[] = [
     httpStatus: null,
   },
 ];
+
+/** From the board's tab, as staff open the menu; the first subcategory's rows are drawn. */
+export async function openMenu(page: Page) {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+}
+
+/** Leaves the menu for the board and opens it again: it reads everything anew from the server. */
+export async function reopenMenu(page: Page) {
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+}
 
 /** Asks the platform an operation itself, with the session the app holds now (to see what the server keeps). */
 export async function callPlatform(

@@ -6,12 +6,12 @@ import {
   callPlatform,
   DEMO_LOGIN,
   expect,
-  logged,
+  loggedRequests as logged,
   INTERNET_TEXT as INTERNET,
   openBoard,
-  SCREEN_FAULTS,
+  pageTest as test,
+  REQUEST_FAULTS,
   type ServerControl,
-  test,
   unlockMarketing,
 } from './fixtures';
 
@@ -99,6 +99,22 @@ async function openItemPromotions(page: Page) {
   await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
 }
 
+/** An item voucher as the menu screen makes it, then switched off; its id. */
+async function switchedOffItemVoucher(page: Page, request: APIRequestContext): Promise<number> {
+  const made = await callPlatform(page, request, 'addMenuVoucher', {
+    voucher_menu_id: 502,
+    voucher_amount: 20,
+    voucher_expire_days: 40,
+    voucher_usage_limit: 3,
+  });
+  expect(made.status).toBe(1);
+  const [voucher] = (await callPlatform(page, request, 'getMenuVouchers')).menu_vouchers as { id: number }[];
+  expect((await callPlatform(page, request, 'toggleStoreVoucher', { voucher_id: voucher?.id })).status).toBe(
+    1,
+  );
+  return voucher?.id ?? 0;
+}
+
 test('a points reward switched off and an item voucher on, each as the platform then holds it', async ({
   page,
   request,
@@ -106,19 +122,21 @@ test('a points reward switched off and an item voucher on, each as the platform 
 }) => {
   await openItemPromotions(page);
   await unlockMarketing(page, request, server);
+  const itemVoucherId = await switchedOffItemVoucher(page, request);
+  const itemCard = `item-promotion-${itemVoucherId}`;
   await expectSwitch(page, 'item-promotion-6101', true);
   await switchOf(page, 'item-promotion-6101').click();
   await acknowledgeAlert(page, 'تم ايقاف استبدال النقاط', APP_TITLE);
   await expectSwitch(page, 'item-promotion-6101', false);
 
   await page.getByRole('button', { name: 'قسائم الأصناف' }).click();
-  await expectSwitch(page, 'item-promotion-7201', false);
-  await switchOf(page, 'item-promotion-7201').click();
+  await expectSwitch(page, itemCard, false);
+  await switchOf(page, itemCard).click();
   await acknowledgeAlert(page, 'تم تفعيل القسيمة', APP_TITLE);
-  await expectSwitch(page, 'item-promotion-7201', true);
+  await expectSwitch(page, itemCard, true);
 
-  const [toggle] = await logged(server, 'toggleStoreVoucher');
-  expect(toggle?.body).toMatchObject({ voucher_id: 7201 });
+  const toggles = await logged(server, 'toggleStoreVoucher');
+  expect(toggles.at(-1)?.body).toMatchObject({ voucher_id: itemVoucherId });
   expect((await callPlatform(page, request, 'getMenuPointsRewards')).points_rewards[0].store_enabled).toBe(0);
   expect((await callPlatform(page, request, 'getMenuVouchers')).menu_vouchers[0].store_enabled).toBe(1);
 });
@@ -243,7 +261,7 @@ test('a marketing option flipped, then shown as the platform holds it', async ({
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
-const FAULTS = SCREEN_FAULTS;
+const FAULTS = REQUEST_FAULTS;
 
 interface FaultCase {
   operation: string;
@@ -382,11 +400,14 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'getMenuVouchers',
-    open: unlocked(openItemPromotions),
+    open: async (page, request, server) => {
+      await unlocked(openItemPromotions)(page, request, server);
+      await switchedOffItemVoucher(page, request);
+    },
     trigger: (page) => page.getByRole('button', { name: 'قسائم الأصناف' }).click(),
     retry: async (page) => {
       await page.getByRole('button', { name: 'قسائم الأصناف' }).click();
-      await expect(page.getByTestId('item-promotion-7201')).toBeVisible();
+      await expect(page.getByRole('switch', { name: 'شاورما لحم صاج' })).toBeVisible();
     },
   },
   {

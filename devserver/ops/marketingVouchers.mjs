@@ -2,7 +2,8 @@
 // vouchers ("getStoreVouchers", "addStoreVoucher", "updateStoreVoucher", "toggleStoreVoucher"), the
 // platform's campaigns ("getActiveCampaigns", "toggleCampaign"), the promotions put on menu items
 // ("getMenuPointsRewards", "getMenuVouchers", "togglePointsReward", and "toggleStoreVoucher" for an item
-// voucher) and the answers to ratings ("getRatedOrders", "getOrderMetrics", "giftReviewVoucher").
+// voucher: the records that the menu's "addMenuPointsReward" and "addMenuVoucher" keep) and the answers to
+// ratings ("getRatedOrders", "getOrderMetrics", "giftReviewVoucher").
 //
 // A switch names its entry alone and the server turns it over. Every change of the marketing tools is
 // refused while the store's marketing lock holds (the store's own options are not under it), as is an id
@@ -132,15 +133,16 @@ function menuItemOf(ctx, menuId, storeId) {
   return findMenuItem(ctx.state, menuId, storeId);
 }
 
+// The rewards and item vouchers are the menu's records: `entity_id`, `menu_id`, `active` for the switch.
 function rewardReply(ctx, reward) {
-  const item = menuItemOf(ctx, reward.reward_menu_id, reward.store_id);
+  const item = menuItemOf(ctx, reward.menu_id, reward.store_id);
   return {
-    id: reward.id,
+    id: reward.entity_id,
     name: item?.name ?? '',
     description: `خصم ${percent(reward.reward_amount)} مقابل ${reward.reward_points} نقطة`,
     note: `صالح لمدة ${reward.reward_expire_days} يوم`,
     image: address(ctx, item?.image),
-    store_enabled: reward.store_enabled,
+    store_enabled: reward.active,
     voucher_data: [
       { label: 'النقاط المطلوبة', value: String(reward.reward_points) },
       { label: 'نسبة الخصم', value: percent(reward.reward_amount) },
@@ -150,14 +152,14 @@ function rewardReply(ctx, reward) {
 }
 
 function itemVoucherReply(ctx, voucher) {
-  const item = menuItemOf(ctx, voucher.voucher_menu_id, voucher.store_id);
+  const item = menuItemOf(ctx, voucher.menu_id, voucher.store_id);
   return {
-    id: voucher.id,
+    id: voucher.entity_id,
     name: item?.name ?? '',
     description: `قسيمة خصم ${percent(voucher.voucher_amount)} على الصنف`,
     note: voucher.voucher_usage_limit > 1 ? `حتى ${voucher.voucher_usage_limit} مرات لكل زبون` : '',
     image: address(ctx, item?.image),
-    store_enabled: voucher.store_enabled,
+    store_enabled: voucher.active,
     voucher_data: [
       { label: 'نسبة الخصم', value: percent(voucher.voucher_amount) },
       { label: 'مدة الصلاحية', value: `${voucher.voucher_expire_days} يوم` },
@@ -203,36 +205,6 @@ function codeHeld(state, code, exceptId) {
 
 function nextVoucherId(state) {
   return state.marketingVoucherIds.nextVoucherId++;
-}
-
-/** A points reward made on the menu screen's item promotion dialog; it starts on. */
-export function addPointsReward(state, storeId, fields) {
-  const reward = {
-    id: state.marketingVoucherIds.nextRewardId++,
-    store_id: storeId,
-    reward_menu_id: fields.reward_menu_id,
-    reward_points: fields.reward_points,
-    reward_amount: fields.reward_amount,
-    reward_expire_days: fields.reward_expire_days,
-    store_enabled: 1,
-  };
-  state.menuPointsRewards.push(reward);
-  return reward;
-}
-
-/** An item voucher made on the menu screen's item promotion dialog; it starts on. */
-export function addItemVoucher(state, storeId, fields) {
-  const voucher = {
-    id: nextVoucherId(state),
-    store_id: storeId,
-    voucher_menu_id: fields.voucher_menu_id,
-    voucher_amount: fields.voucher_amount,
-    voucher_expire_days: fields.voucher_expire_days,
-    voucher_usage_limit: fields.voucher_usage_limit,
-    store_enabled: 1,
-  };
-  state.menuVouchers.push(voucher);
-  return voucher;
 }
 
 // ---- the operations -------------------------------------------------------------------------------------------
@@ -386,12 +358,13 @@ export const operations = [
     fields: voucherIdField,
     handler: toolChange((ctx) => {
       const id = ctx.body.voucher_id;
-      const voucher =
-        findOwn(ctx.state.storeVouchers, ctx, 'voucher_id', id) ??
-        findOwn(ctx.state.menuVouchers, ctx, 'id', id);
-      if (!voucher) return { status: 0, message: MESSAGES.noVoucher };
-      voucher.store_enabled = flipped(voucher.store_enabled);
-      return { status: 1, message: isOn(voucher.store_enabled) ? MESSAGES.voucherOn : MESSAGES.voucherOff };
+      const voucher = findOwn(ctx.state.storeVouchers, ctx, 'voucher_id', id);
+      const itemVoucher = voucher ? undefined : findOwn(ctx.state.menuVouchers, ctx, 'entity_id', id);
+      if (voucher) voucher.store_enabled = flipped(voucher.store_enabled);
+      else if (itemVoucher) itemVoucher.active = flipped(itemVoucher.active);
+      else return { status: 0, message: MESSAGES.noVoucher };
+      const on = isOn(voucher ? voucher.store_enabled : itemVoucher.active);
+      return { status: 1, message: on ? MESSAGES.voucherOn : MESSAGES.voucherOff };
     }),
   },
 
@@ -452,10 +425,10 @@ export const operations = [
     name: 'togglePointsReward',
     fields: { ...asStored(), points_reward_id: 'integer|string' },
     handler: toolChange((ctx) => {
-      const reward = findOwn(ctx.state.menuPointsRewards, ctx, 'id', ctx.body.points_reward_id);
+      const reward = findOwn(ctx.state.menuPointsRewards, ctx, 'entity_id', ctx.body.points_reward_id);
       if (!reward) return { status: 0, message: MESSAGES.noReward };
-      reward.store_enabled = flipped(reward.store_enabled);
-      return { status: 1, message: isOn(reward.store_enabled) ? MESSAGES.rewardOn : MESSAGES.rewardOff };
+      reward.active = flipped(reward.active);
+      return { status: 1, message: isOn(reward.active) ? MESSAGES.rewardOn : MESSAGES.rewardOff };
     }),
   },
 
