@@ -22,9 +22,7 @@ test('the app opens right to left, in Arabic, with its own fonts', async ({ page
   const registered = (names: string[]) =>
     page.evaluate(
       (families) =>
-        Promise.all(
-          families.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length > 0)),
-        ),
+        Promise.all(families.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length > 0))),
       names,
     );
   expect(await registered(['Lato-Regular', 'Lato-Bold', 'Lato-Light', 'Satisfy-Regular'])).toEqual([
@@ -41,10 +39,7 @@ test('the app opens right to left, in Arabic, with its own fonts', async ({ page
         .getEntriesByType('resource')
         .map((entry) => entry as PerformanceResourceTiming)
         .filter((entry) => entry.name.endsWith('.ttf'))
-        .map((entry) => ({
-          file: entry.name.replace(/^.*\//, '').replace(/\..*$/, ''),
-          by: entry.initiatorType,
-        })),
+        .map((entry) => ({ file: entry.name.replace(/^.*\//, '').replace(/\..*$/, ''), by: entry.initiatorType })),
     );
   const atStart = await fontRequests();
   for (const face of ['Lato_400Regular', 'Lato_700Bold']) {
