@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 8090);
+// The server takes a free port of its own (or E2E_PORT when it is set) and prints its address; the port read
+// from that line comes back as E2E_PORT, which the test workers, started after it, see when they load this file.
+const PORT = process.env.E2E_PORT ?? '0';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,8 +47,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'node devserver/start.mjs --no-build',
-    url: `http://localhost:${PORT}/dev/requests`,
-    env: { PORT: String(PORT) },
+    env: { PORT },
+    wait: { stdout: /^Local platform server: http:\/\/localhost:(?<e2e_port>\d+)$/m },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { DEMO_STORE_ID, DEMO_USER_ID } from './fixture.mjs';
+import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { MESSAGES } from './ops/auth.mjs';
 import { SESSION_EXPIRED } from './server.mjs';
 import { attemptBody, call, dev, makeServer, renewBody, sendBody, signIn, verifyBody } from './testkit.mjs';
@@ -163,6 +163,30 @@ describe('sign-in', () => {
     assert.deepEqual(locked.body.error, { message: MESSAGES.tooManyTries });
   });
 
+  test('a resend keeps the failed tries: after five, no new code lets the attempt through; a new sign-in does', async () => {
+    const attempt = await call(app, 'loginAttempt', attemptBody());
+    const tries = async (count) => {
+      await call(app, 'sendLoginOTP', sendBody(attempt.body.token));
+      const { otp } = (await dev(app, 'GET', '/dev/last-otp')).body;
+      const wrong = otp === '1111' ? '2222' : '1111';
+      for (let i = 0; i < count; i += 1)
+        await call(app, 'verifyLoginOTP', verifyBody(attempt.body.token, wrong));
+      return otp;
+    };
+    await tries(3);
+    const otp = await tries(2);
+    const locked = await call(app, 'verifyLoginOTP', verifyBody(attempt.body.token, otp));
+    assert.deepEqual(locked.body.error, { message: MESSAGES.tooManyTries });
+    const resent = await tries(0);
+    const still = await call(app, 'verifyLoginOTP', verifyBody(attempt.body.token, resent));
+    assert.deepEqual(still.body.error, { message: MESSAGES.tooManyTries });
+
+    const again = await call(app, 'loginAttempt', attemptBody());
+    await call(app, 'sendLoginOTP', sendBody(again.body.token));
+    const fresh = (await dev(app, 'GET', '/dev/last-otp')).body.otp;
+    assert.equal((await call(app, 'verifyLoginOTP', verifyBody(again.body.token, fresh))).body.status, 1);
+  });
+
   test('verifyLoginOTP checks the user name and password again', async () => {
     const attempt = await call(app, 'loginAttempt', attemptBody());
     await call(app, 'sendLoginOTP', sendBody(attempt.body.token));
@@ -256,7 +280,6 @@ describe('getNewToken', () => {
 
   test('the fixture’s own token renews, so a stored record can start the app signed in', async () => {
     await dev(app, 'POST', '/dev/reset');
-    const { demoFixture } = await import('./fixture.mjs');
     const user = demoFixture().users[0];
     const record = {
       UserName: user.UserName,
@@ -280,11 +303,55 @@ describe('getNewToken', () => {
     assert.equal(next.body.force_logout, undefined);
   });
 
-  test('a forced logout rides on a refusal too, and is used up by it', async () => {
+  test('a forced logout is not used up by a refused session: the valid one takes it', async () => {
     await dev(app, 'POST', '/dev/live', { force_logout: 1 });
     assert.deepEqual((await call(app, 'getNewToken', renewBody(login, { token: 'old' }))).body, expired);
     const reply = await call(app, 'getNewToken', renewBody(login));
-    assert.equal(reply.body.status, 1);
-    assert.equal(reply.body.force_logout, undefined);
+    assert.deepEqual(reply.body, { status: 1, message: '', force_logout: 1 });
+  });
+});
+
+describe('a forced logout belongs to the store it names', () => {
+  // A second store with a user of its own, signed in with a token of the fixture.
+  const OTHER_STORE = 315;
+  const other = { UserName: 'other', UserID: 1300, UserToken: 'other-session-token', StoreID: OTHER_STORE };
+  function twoStores() {
+    const data = demoFixture();
+    data.users.push({ ...data.users[0], ...other, password: 'other1234', store_ids: [OTHER_STORE] });
+    data.stores.push({ ...data.stores[0], StoreID: OTHER_STORE });
+    data.live[OTHER_STORE] = { active: 1, reload_app: 0 };
+    return data;
+  }
+  let app;
+  let login;
+  before(async () => {
+    app = await makeServer({ fixture: twoStores });
+  });
+  beforeEach(async () => {
+    await dev(app, 'POST', '/dev/reset');
+    login = await signIn(app);
+  });
+  after(() => app.close());
+
+  const renew = async (record) => (await call(app, 'getNewToken', renewBody(record))).body;
+
+  test("another store's sessions never take it, and its own takes it once", async () => {
+    const set = await dev(app, 'POST', '/dev/live', { store_id: OTHER_STORE, force_logout: 1 });
+    assert.equal(set.body.force_logout_pending, true);
+    assert.equal((await dev(app, 'POST', '/dev/live', {})).body.force_logout_pending, false);
+
+    const demo = await renew(login);
+    assert.equal(demo.force_logout, undefined);
+    const ended = await renew(other);
+    assert.deepEqual(ended, { status: 1, message: '', force_logout: 1 });
+    // That session is over; the demo store's renewed one goes on.
+    assert.equal((await renew(other)).status, 0);
+    assert.equal((await renew(demo.new_login)).status, 1);
+  });
+
+  test('a forced logout taken back before any reply ends nothing', async () => {
+    await dev(app, 'POST', '/dev/live', { force_logout: 1 });
+    await dev(app, 'POST', '/dev/live', { force_logout: 0 });
+    assert.equal((await renew(login)).force_logout, undefined);
   });
 });

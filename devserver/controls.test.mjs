@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_PASSWORD } from './fixture.mjs';
@@ -51,6 +52,57 @@ describe('/dev/fail-next', () => {
       http_status: null,
     });
     assert.equal((await call(app, 'forgotPassword', { UserName: 'demo', store_number: '1' })).status, 200);
+  });
+
+  // Over real connections kept for reuse, as a browser keeps them: one that is reused and found closed
+  // before any reply makes the browser send the request again, silently, so the drop never reaches the app.
+  test('a drop comes on a connection of its own, so the client sees the failure and does not send again', async () => {
+    const live = await makeServer();
+    await live.listen({ port: 0, host: '127.0.0.1' });
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (method, url, body) =>
+      new Promise((resolve) => {
+        const request = http.request(
+          `http://127.0.0.1:${live.server.address().port}${url}`,
+          { method, agent, headers: { 'content-type': 'application/json' } },
+          (response) => {
+            response.resume();
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode,
+                reused: request.reusedSocket,
+                headers: response.headers,
+              }),
+            );
+          },
+        );
+        request.on('error', (error) => resolve({ error: error.code, reused: request.reusedSocket }));
+        request.end(body === undefined ? undefined : JSON.stringify(body));
+      });
+    const forgot = { UserName: 'demo', store_number: '1' };
+    try {
+      assert.equal((await send('GET', '/dev/last-otp')).status, 200);
+      const armed = await send('POST', '/dev/fail-next', { operation: 'forgotPassword', drop: true });
+      assert.equal(armed.reused, true, 'the control went over the kept connection');
+      assert.equal(armed.headers.connection, 'close');
+
+      const dropped = await send('POST', '/v2/apistore/forgotPassword', forgot);
+      assert.deepEqual(dropped, { error: 'ECONNRESET', reused: false });
+
+      // The drop was used once; connections are kept again.
+      const after = await send('POST', '/v2/apistore/forgotPassword', forgot);
+      assert.equal(after.status, 200);
+      assert.equal(after.headers.connection, 'keep-alive');
+      assert.equal((await send('GET', '/dev/last-otp')).reused, true);
+      const log = (await dev(live, 'GET', '/dev/requests')).body;
+      assert.deepEqual(
+        log.map((entry) => entry.http_status),
+        [null, 200],
+      );
+    } finally {
+      agent.destroy();
+      await live.close();
+    }
   });
 
   const rawCases = [
@@ -178,6 +230,83 @@ describe('/dev/requests and /dev/refused', () => {
     const log = (await dev(app, 'GET', '/dev/requests')).body;
     assert.equal(log.at(-2).body.UserName, '***');
     assert.equal(log.at(-1).body, 'UserName=demo&Password=***&os=android');
+    await app.close();
+  });
+});
+
+describe('the request logs stay bounded', () => {
+  const attempt = (fields) =>
+    JSON.stringify({
+      UserName: 'demo',
+      Password: DEMO_PASSWORD,
+      device_uid: 'd',
+      app_version: '4.2',
+      os: 'a',
+      ...fields,
+    });
+  const post = (app, payload) =>
+    app.inject({
+      method: 'POST',
+      url: '/v2/apistore/loginAttempt',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+
+  test('a body nested past what is logged is refused and logged, not a server error', async () => {
+    const app = await makeServer();
+    const levels = 100000;
+    const deep = `{"device_uid":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+    // A secret a few levels down is masked as ever.
+    const shallow = { device_uid: [[{ token: 'x', password: DEMO_PASSWORD }]] };
+    for (const payload of [
+      attempt({}).replace('"device_uid":"d"', deep.slice(1, -1)),
+      attempt(shallow).replace(/"device_uid":"d",/, ''),
+    ]) {
+      const response = await post(app, payload);
+      assert.equal(response.statusCode, 400);
+    }
+    const refused = (await dev(app, 'GET', '/dev/refused')).body;
+    assert.equal(refused[0].reason, 'the body is nested deeper than 32 levels');
+    assert.equal(refused[0].body.Password, '***');
+    let level = refused[0].body.device_uid;
+    for (let i = 1; i < 31; i += 1) level = level[0];
+    assert.deepEqual(level, ['…']);
+    assert.deepEqual(refused[1].body.device_uid, [[{ token: '***', password: '***' }]]);
+    assert.match(refused[1].reason, /device_uid/);
+    await app.close();
+  });
+
+  test('a long body is logged cut, its secrets masked before the cut', async () => {
+    const app = await makeServer();
+    await post(app, attempt({ os: 'x'.repeat(100000) }));
+    await post(app, `Password=${DEMO_PASSWORD}&os=${'x'.repeat(100000)}`);
+    for (const { body } of (await dev(app, 'GET', '/dev/requests')).body) {
+      assert.equal(typeof body, 'string');
+      assert.ok(body.length <= 4001, `${body.length} characters`);
+      assert.ok(body.endsWith('x…'));
+      assert.ok(!body.includes(DEMO_PASSWORD));
+    }
+    await app.close();
+  });
+
+  test('the logs keep the latest entries, in arrival order', async () => {
+    const app = await makeServer({ logEntries: 3 });
+    for (const os of ['1', '2', '3', '4', '5']) await post(app, attempt({ os, extra: 1 }));
+    await post(app, attempt({ os: '6' }));
+    const requests = (await dev(app, 'GET', '/dev/requests')).body;
+    assert.deepEqual(
+      requests.map((entry) => [entry.body.os, entry.http_status]),
+      [
+        ['4', 400],
+        ['5', 400],
+        ['6', 200],
+      ],
+    );
+    const refused = (await dev(app, 'GET', '/dev/refused')).body;
+    assert.deepEqual(
+      refused.map((entry) => entry.body.os),
+      ['3', '4', '5'],
+    );
     await app.close();
   });
 });

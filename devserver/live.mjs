@@ -17,7 +17,8 @@ export function createLiveHub({ keepAliveMs = 15000 } = {}) {
       res.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-cache, no-transform',
-        Connection: 'keep-alive',
+        // The stream holds its connection to the end, and the connection ends with it: never reused.
+        Connection: 'close',
         'X-Accel-Buffering': 'no',
         ...headers,
       });

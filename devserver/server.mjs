@@ -25,8 +25,10 @@ import {
   createState,
   findStore,
   findUserById,
+  LOGGED_DEPTH,
+  loggedBody,
   maskRawText,
-  maskSecrets,
+  nestedDeeperThan,
   ORDER_FIELDS,
   sessionTokens,
   toLiveOrder,
@@ -48,6 +50,9 @@ const PICTURE_ALIASES = {
   '/images/uploads/bg/store_login.jpg': 'login_bg.png',
   '/images/uploads/slider-images/1695940346538.png': 'more_banner.png',
 };
+
+// A body nested deeper than the logs keep is no body of the app's: it is refused, not followed down.
+const BODY_DEPTH = LOGGED_DEPTH;
 
 const API_PREFIXES = ['/v2/', '/dev/', '/live/'];
 const NO_FALLBACK_PREFIXES = [...API_PREFIXES, '/images/'];
@@ -102,6 +107,7 @@ function isPlainObject(value) {
  * @param {(line: string) => void} [options.print] where the demo lines go (the one-time codes); console.log
  * @param {number} [options.keepAliveMs] period of the event streams' keep-alive comment (15000)
  * @param {Array<Array<object>>} [options.operationGroups] the operations to serve (all of ops/)
+ * @param {number} [options.logEntries] how many entries /dev/requests and /dev/refused keep, the latest (2000)
  * @param {boolean|object} [options.logger] Fastify's logger (off)
  */
 export function buildServer(options = {}) {
@@ -110,6 +116,12 @@ export function buildServer(options = {}) {
   const fixture = options.fixture ?? demoFixture;
   const print = options.print ?? ((line) => console.log(line));
   const registry = buildRegistry(options.operationGroups ?? OPERATION_GROUPS);
+  const logEntries = options.logEntries ?? 2000;
+  // The logs keep the latest entries only, so a long demo or a measuring run does not grow them for good.
+  const keep = (list, entry) => {
+    list.push(entry);
+    if (list.length > logEntries) list.splice(0, list.length - logEntries);
+  };
   const hub = createLiveHub({ keepAliveMs: options.keepAliveMs ?? 15000 });
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -152,6 +164,10 @@ export function buildServer(options = {}) {
   // CORS: the app may be served from another origin (Expo's dev server); /v2/, /dev/ and /live/ allow any.
   app.addHook('onSend', async (request, reply, payload) => {
     if (startsWithAny(request.url, API_PREFIXES)) reply.header('Access-Control-Allow-Origin', '*');
+    // A browser that finds a reused connection closed before any reply sends the request again on a new one,
+    // so a dropped connection would never reach the app. While a drop waits, no connection is kept for reuse:
+    // the request it takes comes on a fresh one, and a failed fresh connection is a failure to the browser.
+    if (dropWaits()) reply.header('Connection', 'close');
     return payload;
   });
   app.options('/*', async (request, reply) => {
@@ -168,6 +184,11 @@ export function buildServer(options = {}) {
   });
 
   app.addHook('preClose', async () => hub.closeAll());
+
+  function dropWaits() {
+    for (const failures of state.failNext.values()) if (failures.some((failure) => failure.drop)) return true;
+    return false;
+  }
 
   // ---- the operations -------------------------------------------------------------------------------------
 
@@ -190,17 +211,17 @@ export function buildServer(options = {}) {
     } catch {
       body = undefined;
     }
-    const logged = parsed ? maskSecrets(body, sessionTokens(state)) : raw === '' ? null : maskRawText(raw);
+    const logged = parsed ? loggedBody(body, sessionTokens(state)) : raw === '' ? null : maskRawText(raw);
     const entry = { operation: name, body: logged, http_status: null };
     const log = state;
-    log.requests.push(entry);
+    keep(log.requests, entry);
 
     const answer = (code, payload) => {
       entry.http_status = code;
       return reply.code(code).send(payload);
     };
     const refuse = (reason) => {
-      log.refused.push({ operation: name, body: logged, reason });
+      keep(log.refused, { operation: name, body: logged, reason });
       return answer(400, { status: 0, message: reason });
     };
 
@@ -211,6 +232,8 @@ export function buildServer(options = {}) {
     if (!op) return refuse(`unknown operation "${name}"`);
     if (!parsed)
       return refuse(raw === '' ? 'the body is empty, a JSON object was expected' : 'the body is not JSON');
+    if (nestedDeeperThan(body, BODY_DEPTH))
+      return refuse(`the body is nested deeper than ${BODY_DEPTH} levels`);
     const form = op.formOf(body);
     const reason = checkBody(op.fieldsOf(form), body);
     if (reason) return refuse(reason);
@@ -264,8 +287,6 @@ export function buildServer(options = {}) {
         // The session check: the user named by `user_id` (or, without it, the holder of the token) must hold
         // exactly this token as the current session token, and `store_id`, when sent, must be one of the user's
         // stores. A wrong token is answered like an expired session, which the app ends with a forced logout.
-        ctx.forceLogout = state.pendingForceLogout;
-        state.pendingForceLogout = false;
         const user = Object.hasOwn(body, 'user_id')
           ? findUserById(state, body.user_id)
           : state.users.find((candidate) => candidate.UserToken === body.token);
@@ -278,6 +299,10 @@ export function buildServer(options = {}) {
           result = { status: 0, message: STORE_NOT_YOURS };
         } else {
           ctx.user = user;
+          // A forced logout set for the store is taken by the first valid session of that store, and only
+          // by it: the store the body names, or the user's own.
+          const storeId = Object.hasOwn(body, 'store_id') ? body.store_id : user.StoreID;
+          ctx.forceLogout = state.forceLogouts.delete(String(storeId));
           result = await op.handler(ctx);
         }
         if (ctx.forceLogout) {
@@ -382,12 +407,15 @@ export function buildServer(options = {}) {
       const storeId = body.store_id ?? defaultStore();
       if (!findStore(state, storeId) || !state.live[String(storeId)])
         return bad(reply, `no store ${storeId}`);
-      if (Object.hasOwn(body, 'force_logout')) state.pendingForceLogout = Boolean(Number(body.force_logout));
+      if (Object.hasOwn(body, 'force_logout')) {
+        if (Number(body.force_logout)) state.forceLogouts.add(String(storeId));
+        else state.forceLogouts.delete(String(storeId));
+      }
       const fields = {};
       for (const key of ['active', 'reload_app']) if (Object.hasOwn(body, key)) fields[key] = body[key];
       const live =
         Object.keys(fields).length > 0 ? changeLive(storeId, fields) : { ...state.live[String(storeId)] };
-      const answer = { live, force_logout_pending: state.pendingForceLogout };
+      const answer = { live, force_logout_pending: state.forceLogouts.has(String(storeId)) };
       // Listeners get the change of the same call before their stream ends.
       if (body.drop_streams) answer.streams_dropped = hub.dropAll();
       return answer;
@@ -417,6 +445,8 @@ export function buildServer(options = {}) {
         );
       if (!state.failNext.has(operation)) state.failNext.set(operation, []);
       state.failNext.get(operation).push(failure);
+      // Connections kept from before would be reused for the dropped request (see the onSend hook).
+      if (failure.drop) app.server.closeIdleConnections();
       return { ok: true, pending: state.failNext.get(operation).length };
     });
 

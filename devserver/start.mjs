@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, DEMO_USER_NAME } from './fixture.mjs';
 import { buildServer, REPO_ROOT } from './server.mjs';
 
 const build = !process.argv.includes('--no-build');
+// PORT=0 takes a free port; the address printed below is the one taken.
 const port = Number(process.env.PORT || 8080);
 
 if (build) {
@@ -28,7 +29,7 @@ try {
   process.exit(1);
 }
 
-const address = `http://localhost:${port}`;
+const address = `http://localhost:${server.server.address().port}`;
 console.log(`Local platform server: ${address}`);
 console.log(`Demo sign-in: user name "${DEMO_USER_NAME}", password "${DEMO_PASSWORD}".`);
 console.log(`The one-time code is printed here when it is sent, and can be read at ${address}/dev/last-otp`);

@@ -16,8 +16,9 @@ export function createState(fixture) {
     // Sign-in steps under way, by user name: { token, otp, otpSentAt, failures, session_type }.
     signIns: new Map(),
     lastOtp: null,
-    // Set by POST /dev/live {"force_logout": 1}: the next session-checked reply carries force_logout.
-    pendingForceLogout: false,
+    // StoreIDs (as text) set by POST /dev/live {"force_logout": 1}: the next reply to a valid session of
+    // the store carries force_logout, and that session ends.
+    forceLogouts: new Set(),
     // Test controls, by operation name.
     failNext: new Map(),
     delays: new Map(),
@@ -184,12 +185,19 @@ export function addOrder(state, storeId, fields, now) {
 const SECRET_KEY = /token|password|otp_code|fcm/i;
 const RECORD_KEYS = new Set(['login', 'new_login']);
 
-export function maskSecrets(value, tokens = new Set()) {
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, tokens));
+// What the request logs keep of a body: this many levels of nesting ("…" below them), then, when its text is
+// longer than this many characters, the text cut there. Bodies of the app's own are far smaller.
+export const LOGGED_DEPTH = 32;
+export const LOGGED_CHARS = 4000;
+
+export function maskSecrets(value, tokens = new Set(), depth = 0) {
+  if (value !== null && typeof value === 'object' && depth >= LOGGED_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, tokens, depth + 1));
   if (value !== null && typeof value === 'object') {
     const masked = {};
     for (const [key, item] of Object.entries(value)) {
-      masked[key] = SECRET_KEY.test(key) || RECORD_KEYS.has(key) ? '***' : maskSecrets(item, tokens);
+      masked[key] =
+        SECRET_KEY.test(key) || RECORD_KEYS.has(key) ? '***' : maskSecrets(item, tokens, depth + 1);
     }
     return masked;
   }
@@ -197,13 +205,33 @@ export function maskSecrets(value, tokens = new Set()) {
   return value;
 }
 
+const cut = (text) => (text.length > LOGGED_CHARS ? `${text.slice(0, LOGGED_CHARS)}…` : text);
+
+/** A parsed body as the logs keep it: masked, then, when its text is too long, that text cut. */
+export function loggedBody(body, tokens) {
+  const masked = maskSecrets(body, tokens);
+  const text = JSON.stringify(masked);
+  return text.length > LOGGED_CHARS ? cut(text) : masked;
+}
+
 /** A body that is not JSON is logged as its text, with anything after a secret's name hidden. */
 export function maskRawText(text) {
-  const shown = text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
-  return shown.replace(
+  return cut(text).replace(
     /((?:token|password|otp_code|fcm)[^=:&\s]*["']?\s*[=:]\s*)("[^"]*"|[^&,}\s]*)/gi,
     '$1***',
   );
+}
+
+/** Whether a parsed value holds objects or lists nested more than `levels` deep (found without recursing). */
+export function nestedDeeperThan(value, levels) {
+  const stack = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop();
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= levels) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 export function sessionTokens(state) {

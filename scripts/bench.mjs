@@ -1,10 +1,19 @@
 // `npm run bench`: measures the browser build against the local platform server and prints one figure a
-// line, each the median of several runs. It reports; it never fails the build on a slow figure.
+// line: its median and its spread (the fastest and the slowest run). It reports; it never fails the build on
+// a slow figure.
 //
 //   npm run bench [-- --runs 5] [-- --build]
+//   npm run bench -- --against main                 this tree's build beside main's, measured in turns
+//   npm run bench -- --dist before=/tmp/a --dist after=dist
+//
+// Times are taken inside the page, on its own clock: from the moment the page learns of the thing (the live
+// document's event arrives, the finger goes down, the page starts loading) until the awaited element is in the
+// DOM and the next frame has been drawn. Before each measurement the page is let settle: no board load in
+// flight, no loading overlay, a quiet moment.
 
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -15,8 +24,15 @@ import { buildServer } from '../devserver/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
-const dist = path.join(root, 'dist');
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const options = (name) => args.flatMap((arg, index) => (arg === name ? [args[index + 1]] : []));
+const runs = Number(option('--runs')) || 5;
+/** Live changes measured on each signed-in page. */
+const CHANGES_PER_RUN = 3;
+const HEAP_RELOADS = 1000;
+const BOARD_SIZES = [10, 200, 1000];
+// The fixture's orders on the board before the bench adds any.
+const FIXTURE_ACTIVE = 5;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,15 +46,72 @@ function chromiumPath() {
   throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
+/** Exports the browser build of `folder`; a quiet one tells only a failure, with the bundler's output. */
+function exportWeb(folder, { quiet = false } = {}) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: folder,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (built.status !== 0) {
+    if (quiet) process.stderr.write(`${built.stdout}${built.stderr}`);
+    process.exit(built.status ?? 1);
+  }
+  return path.join(folder, 'dist');
+}
+
+/** Another revision's browser build, from its files alone, with this tree's installed packages. */
+function buildRevision(revision) {
+  const commit = execFileSync('git', ['rev-parse', '--short', revision], {
+    cwd: root,
+    encoding: 'utf8',
+  }).trim();
+  const folder = path.join(os.tmpdir(), `bench-${commit}`);
+  if (!existsSync(path.join(folder, 'dist', 'index.html'))) {
+    rmSync(folder, { recursive: true, force: true });
+    mkdirSync(folder, { recursive: true });
+    execSync(`git archive ${commit} | tar -x -C "${folder}"`, { cwd: root });
+    symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'));
+    console.log(`building ${revision} (${commit}) in ${folder}`);
+    exportWeb(folder, { quiet: true });
+  }
+  return { label: revision, dir: path.join(folder, 'dist') };
+}
+
+// ---- the builds to measure ----
+
+const ownDist = path.join(root, 'dist');
+if (args.includes('--build') || !existsSync(path.join(ownDist, 'index.html'))) exportWeb(root);
+
+const builds = options('--dist').map((given) => {
+  const [label, dir] = given.includes('=') ? given.split('=', 2) : [path.basename(given), given];
+  return { label, dir: path.resolve(dir) };
+});
+if (option('--against'))
+  builds.push(buildRevision(option('--against')), { label: 'this tree', dir: ownDist });
+if (builds.length === 0) builds.push({ label: '', dir: ownDist });
+
+// ---- printing ----
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function report(name, values, unit = 'ms') {
-  const shown = unit === 'ms' ? median(values).toFixed(0) : median(values).toFixed(1);
-  console.log(`${name}: ${shown} ${unit} (median of ${values.length})`);
+function summary(values, unit, digits) {
+  if (values.length === 0) return 'not measured';
+  const shown = (value) => value.toFixed(digits);
+  return `${shown(median(values))} ${unit} (${shown(Math.min(...values))}–${shown(Math.max(...values))})`;
+}
+
+/** One line a figure, the builds side by side: `name: median unit (fastest–slowest), N runs`. */
+function report(name, perBuild, unit = 'ms', digits = 0) {
+  const counts = [...new Set(perBuild.map((values) => values.length))].join('/');
+  const shown = builds.map(({ label }, index) =>
+    `${label ? `${label} ` : ''}${summary(perBuild[index], unit, digits)}`.trim(),
+  );
+  console.log(`${name}: ${shown.join(' · ')}, ${counts} ${counts === '1' ? 'run' : 'runs'}`);
 }
 
 function filesUnder(folder) {
@@ -48,25 +121,81 @@ function filesUnder(folder) {
   });
 }
 
-if (args.includes('--build') || !existsSync(path.join(dist, 'index.html'))) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+const gzippedKB = (files) =>
+  files.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0) / 1024;
+
+/** The scripts the page names itself, which load before anything is drawn; the rest come on demand. */
+function firstPageScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|preload)"[^>]*href="([^"]+\.js)"/g),
+  ].map((match) => path.join(dir, decodeURI(match[1]).replace(/^\//, '')));
+  return [...new Set(named)];
 }
 
-const server = buildServer();
-await server.listen({ port: 0, host: '127.0.0.1' });
-const base = `http://127.0.0.1:${server.server.address().port}`;
-const control = async (route, body = {}) => {
-  const response = await fetch(base + route, {
-    method: body === null ? 'GET' : 'POST',
-    headers: body === null ? {} : { 'content-type': 'application/json' },
-    body: body === null ? undefined : JSON.stringify(body),
+// ---- inside the page ----
+
+/**
+ * Installed before the app's own scripts. Keeps the page's clock readings of what the bench waits for:
+ * each event of the live document, the last finger down, and for every tracked element the moment it was
+ * first in the DOM and the end of the frame drawn after that.
+ */
+function pageProbe() {
+  const TRACKED = '[data-testid="login-submit"], [data-testid^="order-card-"], [data-testid^="order-line-"]';
+  const bench = { messages: [], pointerDown: null, seen: new Map() };
+  window.__bench = bench;
+
+  const NativeEventSource = window.EventSource;
+  window.EventSource = class extends NativeEventSource {
+    constructor(...given) {
+      super(...given);
+      // Added before the app's handler, so it reads the clock first.
+      this.addEventListener('message', () => bench.messages.push(performance.now()));
+    }
+  };
+  addEventListener('pointerdown', () => (bench.pointerDown = performance.now()), true);
+
+  const afterNextFrame = (entries) =>
+    requestAnimationFrame(() => {
+      // A message posted from the frame's callback is handled once that frame is on its way to the screen.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const drawn = performance.now();
+        for (const entry of entries) entry.drawn = drawn;
+      };
+      channel.port2.postMessage(null);
+    });
+
+  new MutationObserver((records) => {
+    const fresh = [];
+    const note = (element) => {
+      const id = element.getAttribute('data-testid');
+      if (bench.seen.has(id)) return;
+      const entry = { inDom: performance.now(), drawn: null };
+      bench.seen.set(id, entry);
+      fresh.push(entry);
+    };
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        if (node.matches(TRACKED)) note(node);
+        node.querySelectorAll(TRACKED).forEach(note);
+      }
+    }
+    if (fresh.length > 0) afterNextFrame(fresh);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** When the element with this test id was drawn, on the page's clock; waits for it. */
+async function drawnAt(page, testId) {
+  const handle = await page.waitForFunction((id) => window.__bench.seen.get(id)?.drawn ?? false, testId, {
+    timeout: 60000,
   });
-  return response.json();
-};
+  return handle.jsonValue();
+}
+
+// ---- the browser, the servers, the session ----
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -79,13 +208,54 @@ const browser = await chromium.launch({
   ],
 });
 
-async function freshPage() {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, baseURL: base });
-  const page = await context.newPage();
-  return { context, page };
+for (const build of builds) {
+  // The codes are read from /dev/last-otp; printed they would only break up the figures.
+  build.server = buildServer({ distDir: build.dir, print: () => undefined });
+  await build.server.listen({ port: 0, host: '127.0.0.1' });
+  build.base = `http://127.0.0.1:${build.server.server.address().port}`;
 }
 
-async function signIn(page) {
+const controlOf =
+  (build) =>
+  async (route, body = {}) => {
+    const response = await fetch(build.base + route, {
+      method: body === null ? 'GET' : 'POST',
+      headers: body === null ? {} : { 'content-type': 'application/json' },
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+async function freshPage(build) {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, baseURL: build.base });
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  // The board loads under way, followed from outside the page.
+  const loads = new Set();
+  page.on('request', (request) => request.url().endsWith('/getOrders') && loads.add(request));
+  page.on('requestfinished', (request) => loads.delete(request));
+  page.on('requestfailed', (request) => loads.delete(request));
+  return { context, page, loads };
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** No board load in flight, no overlay, two frames drawn, and still so after a quiet moment. */
+async function settle({ page, loads }) {
+  for (;;) {
+    while (loads.size > 0) await pause(10);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="progress-loader"]'));
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+    await pause(150);
+    if (loads.size === 0) return;
+  }
+}
+
+/** Signs in as the demo user; the time from the finger on "تحقق" to the first order's card drawn. */
+async function signIn(build, page) {
+  const control = controlOf(build);
   await page.goto('/');
   await page.getByRole('textbox', { name: 'اسم المستخدم' }).fill('demo');
   await page.getByRole('textbox', { name: 'كلمة المرور' }).fill('demo1234');
@@ -96,90 +266,124 @@ async function signIn(page) {
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   const { otp } = await control('/dev/last-otp', null);
   await page.getByTestId('otp-code').fill(otp);
-  const started = performance.now();
   await page.getByRole('button', { name: 'تحقق' }).click();
-  await page.getByTestId('order-card-88101').waitFor();
-  return performance.now() - started;
+  const drawn = await drawnAt(page, 'order-card-88101');
+  const pressed = await page.evaluate(() => window.__bench.pointerDown);
+  // A tablet has no pointer hovering over the list: left on a card, it would be moved over and out of
+  // cards by every change of the list, and the page would handle those hovers inside the figures.
+  await page.mouse.move(0, 0);
+  return drawn - pressed;
+}
+
+/** The time from the live document's event to the new order's card drawn, for the next order added. */
+async function liveChange(build, page) {
+  const from = await page.evaluate(() => window.__bench.messages.length);
+  const { order_id: orderId } = await controlOf(build)('/dev/orders', {});
+  const drawn = await drawnAt(page, `order-card-${orderId}`);
+  const arrived = await page.evaluate((index) => window.__bench.messages[index] ?? null, from);
+  return arrived === null ? null : drawn - arrived;
+}
+
+/** Runs `measure` for every build in turn, run after run, so that the machine's moods fall on all alike. */
+async function inTurns(measure) {
+  const perBuild = builds.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, build] of builds.entries()) {
+      await controlOf(build)('/dev/reset');
+      const { context, page, loads } = await freshPage(build);
+      try {
+        const taken = await measure(build, { page, loads });
+        perBuild[index].push(...[taken].flat().filter((value) => typeof value === 'number'));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return perBuild;
 }
 
 try {
-  const coldStart = [];
-  const signInToBoard = [];
-  for (let run = 0; run < runs; run += 1) {
-    await control('/dev/reset');
-    const { context, page } = await freshPage();
-    const started = performance.now();
+  const coldStart = builds.map(() => []);
+  const signInToBoard = builds.map(() => []);
+  await inTurns(async (build, { page }) => {
+    const index = builds.indexOf(build);
     await page.goto('/');
-    await page.getByRole('button', { name: 'دخول', exact: true }).waitFor();
-    coldStart.push(performance.now() - started);
-    signInToBoard.push(await signIn(page));
-    await context.close();
-  }
-  report('cold start to the first screen', coldStart);
+    // On the page's clock, 0 is the start of the navigation.
+    coldStart[index].push(await drawnAt(page, 'login-submit'));
+    signInToBoard[index].push(await signIn(build, page));
+  });
+  report('cold start to the sign-in screen drawn', coldStart);
   report('sign-in to the board drawn', signInToBoard);
 
-  for (const onBoard of [10, 200]) {
-    const times = [];
-    for (let run = 0; run < runs; run += 1) {
-      await control('/dev/reset');
-      const { context, page } = await freshPage();
-      await signIn(page);
-      // The fixture holds the first orders; the rest arrive in one change.
-      const fixtureActive = 5;
-      await control('/dev/orders', { count: onBoard - fixtureActive - 1 });
-      await page.waitForLoadState('networkidle');
-      const started = performance.now();
-      const { order_id: orderId } = await control('/dev/orders', {});
-      await page.getByTestId(`order-card-${orderId}`).waitFor();
-      times.push(performance.now() - started);
-      await context.close();
-    }
+  for (const onBoard of BOARD_SIZES) {
+    const times = await inTurns(async (build, session) => {
+      await signIn(build, session.page);
+      await settle(session);
+      // The rest of the board arrives in one change, which is let settle before anything is measured.
+      const { order_id: last } = await controlOf(build)('/dev/orders', {
+        count: onBoard - FIXTURE_ACTIVE - 1,
+      });
+      await drawnAt(session.page, `order-card-${last}`);
+      await settle(session);
+      const taken = [];
+      for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
+        taken.push(await liveChange(build, session.page));
+        await settle(session);
+      }
+      return taken;
+    });
     report(`live document change to the new order drawn, ${onBoard} orders on the board`, times);
   }
 
-  const openOrder = [];
-  for (let run = 0; run < runs; run += 1) {
-    await control('/dev/reset');
-    const { context, page } = await freshPage();
-    await signIn(page);
-    const started = performance.now();
-    await page.getByTestId('order-badge-88101').click();
-    await page.getByTestId('order-line-0').waitFor();
-    openOrder.push(performance.now() - started);
-    await context.close();
-  }
-  report('opening an order to its lines drawn', openOrder);
+  report(
+    'opening an order to its lines drawn',
+    await inTurns(async (build, session) => {
+      await signIn(build, session.page);
+      await settle(session);
+      await session.page.getByTestId('order-badge-88101').click();
+      const drawn = await drawnAt(session.page, 'order-line-0');
+      return drawn - (await session.page.evaluate(() => window.__bench.pointerDown));
+    }),
+  );
 
-  {
+  const heapGrowth = builds.map(() => []);
+  const heapAfter = builds.map(() => []);
+  for (const [index, build] of builds.entries()) {
+    const control = controlOf(build);
     await control('/dev/reset');
-    const { context, page } = await freshPage();
-    await signIn(page);
+    const session = await freshPage(build);
+    await signIn(build, session.page);
+    await settle(session);
     // Collected first, so the figure is what the page still holds.
     const heap = () =>
-      page.evaluate(() => {
+      session.page.evaluate(() => {
         globalThis.gc?.();
-        return performance.memory?.usedJSHeapSize ?? 0;
+        return (performance.memory?.usedJSHeapSize ?? 0) / 1048576;
       });
-    const reloads = 300;
     const before = await heap();
-    for (let reload = 0; reload < reloads; reload += 1) {
-      const waiting = page.waitForResponse((response) => response.url().endsWith('/getOrders'));
+    for (let reload = 0; reload < HEAP_RELOADS; reload += 1) {
+      const answered = session.page.waitForResponse((response) => response.url().endsWith('/getOrders'));
       await control('/dev/orders/88102', { order_status: reload % 2 ? 21 : 25 });
-      await waiting;
+      await answered;
     }
-    await page.waitForLoadState('networkidle');
+    await settle(session);
     const after = await heap();
-    console.log(`JS heap before ${reloads} board reloads: ${(before / 1048576).toFixed(1)} MB`);
-    console.log(`JS heap after ${reloads} board reloads: ${(after / 1048576).toFixed(1)} MB`);
-    await context.close();
+    heapAfter[index].push(after);
+    heapGrowth[index].push(after - before);
+    await session.context.close();
   }
+  report(`JS heap after ${HEAP_RELOADS.toLocaleString('en')} board reloads`, heapAfter, 'MB', 1);
+  report(`JS heap growth over ${HEAP_RELOADS.toLocaleString('en')} board reloads`, heapGrowth, 'MB', 1);
 
   console.log('menu screen first draw with 2,000 items: not measured, the menu screen is not built yet');
 
-  const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
-  const gzipped = scripts.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);
-  console.log(`browser bundle, gzipped: ${(gzipped / 1024).toFixed(0)} KB`);
+  const sizes = builds.map(({ label, dir }) => {
+    const first = gzippedKB(firstPageScripts(dir));
+    const total = gzippedKB(filesUnder(dir).filter((file) => file.endsWith('.js')));
+    return `${label ? `${label} ` : ''}${first.toFixed(0)} KB of ${total.toFixed(0)} KB`;
+  });
+  console.log(`first page's scripts, gzipped, of all the scripts of the build: ${sizes.join(' · ')}`);
 } finally {
   await browser.close();
-  await server.close();
+  for (const build of builds) await build.server.close();
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QKColors } from './QKColors';
+import { createWatchedValue, useWatchedValue, type WatchedValue } from './watchedValue';
 
 /** Full-window veil with a spinner; it swallows the touches meant for what lies under it. */
 export function ProgressLoader() {
@@ -11,6 +12,19 @@ export function ProgressLoader() {
       <ActivityIndicator size="large" color={QKColors.primary} />
     </View>
   );
+}
+
+/** A screen's loading flag, kept with its overlay rather than in the screen's state. */
+export type LoadingFlag = WatchedValue<boolean>;
+
+export const createLoadingFlag = (): LoadingFlag => createWatchedValue(false);
+
+/**
+ * The overlay of a screen whose every load shows it: turning the flag on or off redraws the overlay alone,
+ * so a reply never waits behind a redraw of the whole screen.
+ */
+export function LoadingOverlay({ flag }: { flag: LoadingFlag }) {
+  return useWatchedValue(flag) ? <ProgressLoader /> : null;
 }
 
 const styles = StyleSheet.create({

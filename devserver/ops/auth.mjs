@@ -19,7 +19,7 @@ export const MESSAGES = {
   codeSent: (number) => `تم إرسال رمز التحقق إلى الرقم ${number}`,
   noCode: 'لم يتم إرسال رمز تحقق بعد، يرجى طلب الرمز أولاً',
   codeExpired: 'انتهت صلاحية رمز التحقق، يرجى طلب رمز جديد',
-  tooManyTries: 'تم تجاوز عدد المحاولات المسموح، يرجى طلب رمز جديد',
+  tooManyTries: 'تم تجاوز عدد المحاولات المسموح، يرجى إعادة تسجيل الدخول',
   wrongCode: 'رمز التحقق غير صحيح',
   unknownUser: 'اسم المستخدم غير موجود',
   wrongManagerPhone: 'رقم الهاتف لا يطابق رقم مدير المطعم المسجل',
@@ -107,7 +107,8 @@ export const operations = [
       const step = state.signIns.get(user.UserName);
       if (!step || step.token !== body.token) return { status: 0, message: MESSAGES.stepExpired };
       const otp = String(randomInt(1000, 10000));
-      Object.assign(step, { otp, otpSentAt: ctx.now, failures: 0, session_type: body.session_type ?? null });
+      // A new code keeps the attempt's failed tries: a resend never buys more guesses.
+      Object.assign(step, { otp, otpSentAt: ctx.now, session_type: body.session_type ?? null });
       state.lastOtp = otp;
       ctx.print(`demo one-time code: ${otp}`);
       return { status: 1, message: MESSAGES.codeSent(findStore(state, user.StoreID)?.otp_number ?? '') };

@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseContainer } from '../../components/BaseContainer';
-import { ProgressLoader } from '../../components/ProgressLoader';
+import { createLoadingFlag, LoadingOverlay } from '../../components/ProgressLoader';
 import { showValidationAlert } from '../../core/Alerts';
 import type { AppScreenProps } from '../../core/routes';
 import { DateTimePickerDialog } from '../../platform/datePicker';
 import { ListPicker } from '../../platform/listPicker';
 import { HelpCenter } from '../help';
 import { AddExOrderDialog } from './AddExOrderDialog';
-import { AvailabilityButtons } from './AvailabilityButtons';
 import { badgeAction, captainMessage, opensRating } from './boardRules';
 import { ChangeStoreStatusDialog } from './ChangeStoreStatusDialog';
 import { ExOrderCancelDialog } from './ExOrderCancelDialog';
 import { HomeTabBar, type HomeTabKey } from './HomeTabBar';
 import type { LiveOrder } from './homeTypes';
-import { EmptyBoard, OrderList, OrderTabStrip } from './OrderBoardView';
+import { LiveBoard } from './OrderBoardView';
 import { PrepareTimeDialog } from './PrepareTimeDialog';
 import { RefreshAppDialog } from './RefreshAppDialog';
 import { ReviewDialog } from './ReviewDialog';
@@ -28,7 +27,9 @@ export const HOME_TITLE = 'متابعة الطلبات الجديدة';
 export type HomeScreenProps = AppScreenProps<'Home'>;
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
-  const [isLoading, setLoading] = useState(false);
+  // The overlay alone watches the flag: every board load shows it, and that must not redraw the screen.
+  const [isLoading] = useState(createLoadingFlag);
+  const setLoading = isLoading.set;
   const [helpVisible, setHelpVisible] = useState(false);
 
   const lifecycle = useHomeLifecycle({
@@ -93,18 +94,22 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     setHelpVisible(true);
   };
 
-  const onTab = (key: HomeTabKey) => {
-    lifecycle.onUserInteraction();
-    if (key !== 'Home') navigation.navigate(key);
-  };
+  const { onUserInteraction } = lifecycle;
+  const onTab = useCallback(
+    (key: HomeTabKey) => {
+      onUserInteraction();
+      if (key !== 'Home') navigation.navigate(key);
+    },
+    [onUserInteraction, navigation],
+  );
 
-  const { board: shown, review } = board;
+  const { review } = board;
   const { dialogs, form } = store;
 
   return (
     <View style={styles.screen}>
       <BaseContainer title={HOME_TITLE} hideBack onLeft={onMenu} right="help-box" onRight={onHelp}>
-        {isLoading ? <ProgressLoader /> : null}
+        <LoadingOverlay flag={isLoading} />
         {/* A tap that no control takes counts as someone at the counter. */}
         <Pressable
           style={styles.body}
@@ -112,33 +117,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           onPress={lifecycle.onUserInteraction}
           testID="home-body"
         >
-          <View style={styles.board}>
-            {shown.main_tabs ? (
-              <OrderTabStrip
-                tabs={shown.main_tabs}
-                selected_tab_id={shown.selected_tab_id}
-                onSelect={board.selectTab}
-              />
-            ) : null}
-            {shown.filteredData.length > 0 ? (
-              <OrderList
-                orders={shown.filteredData}
-                onStatusPress={cardPresses.onStatusPress}
-                onBadgePress={cardPresses.onBadgePress}
-              />
-            ) : (
-              <EmptyBoard
-                header_image={lifecycle.header.header_image}
-                header_image_opacity={lifecycle.header.header_image_opacity}
-                general_stats={shown.general_stats}
-              />
-            )}
-          </View>
-          <AvailabilityButtons
-            allow_open={shown.allow_open}
-            allow_close={shown.allow_close}
-            allow_busy={shown.allow_busy}
-            allow_external_order={shown.allow_external_order}
+          <LiveBoard
+            board={board.board}
+            header={lifecycle.header}
+            onSelectTab={board.selectTab}
+            onStatusPress={cardPresses.onStatusPress}
+            onBadgePress={cardPresses.onBadgePress}
             onAvailability={store.changeStoreStatusDialog}
             onCallCaptain={store.getExOrderOptions}
           />
@@ -221,5 +205,4 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  board: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
@@ -13,8 +14,8 @@ const TABS: readonly { key: HomeTabKey; icon: string; label: string }[] = [
   { key: 'MarketingTools', icon: 'chart-line', label: 'التسويق' },
 ];
 
-/** The bar under the board that leads to the other main screens. */
-export function HomeTabBar({ onPress }: { onPress: (key: HomeTabKey) => void }) {
+/** The bar under the board that leads to the other main screens; it never changes, so it draws once. */
+export const HomeTabBar = memo(function HomeTabBar({ onPress }: { onPress: (key: HomeTabKey) => void }) {
   return (
     <View style={styles.bar} role="tablist" testID="home-tab-bar">
       {TABS.map((tab) => (
@@ -32,7 +33,7 @@ export function HomeTabBar({ onPress }: { onPress: (key: HomeTabKey) => void }) 
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: QKColors.primary, height: 56 },

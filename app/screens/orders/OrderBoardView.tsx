@@ -5,10 +5,14 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { StatsDetail } from '../../components/StatsDetail';
+import { useWatchedValue, type WatchedValue } from '../../components/watchedValue';
 import { flagOn } from '../../core/replyReaders';
+import { AvailabilityButtons } from './AvailabilityButtons';
 import { cardHeight } from './boardRules';
-import type { LiveOrder, OrderTab, StatsRow } from './homeTypes';
+import type { LiveOrder, OrderTab, StatsRow, StoreAvailability } from './homeTypes';
 import { OrderCard } from './OrderCard';
+import type { HeaderPicture } from './useHomeLifecycle';
+import type { BoardState } from './useOrderBoard';
 
 // ---- the tab strip ----
 
@@ -18,7 +22,17 @@ interface TabItemProps {
   onPress: (tab_id: number) => void;
 }
 
-const TabItem = memo(function TabItem({ tab, selected, onPress }: TabItemProps) {
+// Every load brings the tabs as new objects: they are compared by what they show.
+const sameTab = (before: OrderTab, after: OrderTab) =>
+  before.tab_id === after.tab_id &&
+  before.tab_name === after.tab_name &&
+  before.orders_count === after.orders_count &&
+  Object.is(before.remark, after.remark);
+
+const sameTabs = (before: readonly OrderTab[], after: readonly OrderTab[]) =>
+  before.length === after.length && before.every((tab, index) => sameTab(tab, after[index] as OrderTab));
+
+function TabItemView({ tab, selected, onPress }: TabItemProps) {
   const highlighted = flagOn(tab.remark);
   return (
     <Pressable
@@ -41,17 +55,21 @@ const TabItem = memo(function TabItem({ tab, selected, onPress }: TabItemProps) 
       ) : null}
     </Pressable>
   );
-});
+}
 
-export function OrderTabStrip({
-  tabs,
-  selected_tab_id,
-  onSelect,
-}: {
+const TabItem = memo(
+  TabItemView,
+  (before, after) =>
+    sameTab(before.tab, after.tab) && before.selected === after.selected && before.onPress === after.onPress,
+);
+
+interface OrderTabStripProps {
   tabs: readonly OrderTab[];
   selected_tab_id: number;
   onSelect: (tab_id: number) => void;
-}) {
+}
+
+function OrderTabStripView({ tabs, selected_tab_id, onSelect }: OrderTabStripProps) {
   return (
     <View style={styles.strip}>
       <ScrollView
@@ -72,6 +90,15 @@ export function OrderTabStrip({
     </View>
   );
 }
+
+/** A load that leaves the tabs as they were leaves the strip undrawn; a changed count redraws its tab. */
+export const OrderTabStrip = memo(
+  OrderTabStripView,
+  (before, after) =>
+    sameTabs(before.tabs, after.tabs) &&
+    before.selected_tab_id === after.selected_tab_id &&
+    before.onSelect === after.onSelect,
+);
 
 // ---- the empty view ----
 
@@ -154,7 +181,64 @@ export function OrderList({ orders, onStatusPress, onBadgePress }: OrderListProp
   );
 }
 
+// ---- the board with the store's buttons ----
+
+export interface LiveBoardProps extends Pick<OrderListProps, 'onStatusPress' | 'onBadgePress'> {
+  board: WatchedValue<BoardState>;
+  header: HeaderPicture;
+  onSelectTab: (tab_id: number) => void;
+  onAvailability: (value: StoreAvailability) => void;
+  onCallCaptain: () => void;
+}
+
+/**
+ * The part of the home screen that a board load redraws: it reads the board itself, so the screen around
+ * it (the app bar, the bottom tabs, the dialogs) stays as it was.
+ */
+export const LiveBoard = memo(function LiveBoard({
+  board,
+  header,
+  onSelectTab,
+  onStatusPress,
+  onBadgePress,
+  onAvailability,
+  onCallCaptain,
+}: LiveBoardProps) {
+  const shown = useWatchedValue(board);
+  return (
+    <>
+      <View style={styles.board}>
+        {shown.main_tabs ? (
+          <OrderTabStrip
+            tabs={shown.main_tabs}
+            selected_tab_id={shown.selected_tab_id}
+            onSelect={onSelectTab}
+          />
+        ) : null}
+        {shown.filteredData.length > 0 ? (
+          <OrderList orders={shown.filteredData} onStatusPress={onStatusPress} onBadgePress={onBadgePress} />
+        ) : (
+          <EmptyBoard
+            header_image={header.header_image}
+            header_image_opacity={header.header_image_opacity}
+            general_stats={shown.general_stats}
+          />
+        )}
+      </View>
+      <AvailabilityButtons
+        allow_open={shown.allow_open}
+        allow_close={shown.allow_close}
+        allow_busy={shown.allow_busy}
+        allow_external_order={shown.allow_external_order}
+        onAvailability={onAvailability}
+        onCallCaptain={onCallCaptain}
+      />
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
+  board: { flex: 1 },
   strip: { borderBottomWidth: 0.5, borderBottomColor: QKColors.darkGray, backgroundColor: QKColors.white },
   stripContent: { paddingHorizontal: 6, alignItems: 'flex-end' },
   tab: {

@@ -363,7 +363,8 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     logout,
     /** The board's header picture replaces the held one; the opacity is the heartbeat's. */
     setBoardHeaderImage: (header_image: string | null) =>
-      set.setHeader((held) => ({ ...held, header_image })),
+      // The same picture again keeps the held record, so a board load does not redraw the whole screen.
+      set.setHeader((held) => (held.header_image === header_image ? held : { ...held, header_image })),
   };
 }
 

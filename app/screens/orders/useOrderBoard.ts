@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 
+import { createWatchedValue } from '../../components/watchedValue';
 import { showValidationAlert } from '../../core/Alerts';
 import { ADD_REVIEW, GET_ORDERS } from '../../core/AppConstants';
 import { isSuccessStatus } from '../../core/ApiTypes';
@@ -77,7 +78,8 @@ export interface OrderBoardOptions {
 }
 
 export function useOrderBoard(options: OrderBoardOptions) {
-  const [board, setBoard] = useState<BoardState>(INITIAL_BOARD);
+  // Read by the board alone: a load redraws the board, not the screen around it.
+  const [board] = useState(() => createWatchedValue<BoardState>(INITIAL_BOARD));
   const [review, setReview] = useState<ReviewState>(INITIAL_REVIEW);
 
   const deps = useRef(options);
@@ -108,7 +110,7 @@ export function useOrderBoard(options: OrderBoardOptions) {
             arrayUpcoming.current = updateData(read.in_process, arrayUpcoming.current);
             mainTabs.current = read.tabs;
             deps.current.setBoardHeaderImage(read.header_image);
-            setBoard((held) => ({
+            board.set((held) => ({
               ...held,
               pos: read.pos,
               main_tabs: read.tabs,
@@ -131,7 +133,7 @@ export function useOrderBoard(options: OrderBoardOptions) {
     const selectTab = (tab_id: number) => {
       const id = selectedTabFor(tab_id);
       selected.current = id;
-      setBoard((held) => ({
+      board.set((held) => ({
         ...held,
         selected_tab_id: id,
         filteredData: newList(arrayUpcoming.current, id),
@@ -170,7 +172,7 @@ export function useOrderBoard(options: OrderBoardOptions) {
     const rate = (field: keyof Ratings, value: number) => setReview((held) => ({ ...held, [field]: value }));
     const setReviewText = (reviewText: string) => setReview((held) => ({ ...held, reviewText }));
 
-    const setAvailability = (flags: AvailabilityFlags) => setBoard((held) => ({ ...held, ...flags }));
+    const setAvailability = (flags: AvailabilityFlags) => board.set((held) => ({ ...held, ...flags }));
 
     return { loadData, selectTab, openReview, closeReview, addReview, rate, setReviewText, setAvailability };
   });

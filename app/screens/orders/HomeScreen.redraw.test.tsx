@@ -1,0 +1,100 @@
+// What a board load redraws. A host element keeps its props object for as long as the component that draws
+// it is not drawn again, so comparing those objects before and after tells which parts were redrawn.
+// First, so that its mocks are in place before the screen loads.
+import { boardReply, liveOrder, renderHome, setUpHomeTests, settle, TABS } from './homeTestKit';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HOME_TITLE } from './HomeScreen';
+
+const bedOf = setUpHomeTests();
+
+/** The props objects of the elements with these test ids (or texts), as drawn now. */
+function drawn(...ids: string[]) {
+  return Object.fromEntries(
+    ids.map((id) => [id, (screen.queryByTestId(id) ?? screen.getByText(id)).props as object]),
+  );
+}
+
+/** The ids whose elements were drawn again since `before`. */
+function redrawn(before: Record<string, object>) {
+  const now = drawn(...Object.keys(before));
+  return Object.keys(before).filter((id) => now[id] !== before[id]);
+}
+
+// The screen around the board: its body, its app bar and its bottom tabs.
+const AROUND = ['home-body', HOME_TITLE, 'home-tab-bar'];
+
+async function loadBoard() {
+  await renderHome(bedOf().navigation);
+  await bedOf().snapshot({ active: 1, reload_app: 0 }, true);
+}
+
+describe('a board load redraws the board, not the screen around it', () => {
+  test('the loading overlay comes and goes without drawing the screen or the board again', async () => {
+    await loadBoard();
+    const before = drawn(...AROUND, 'order-card-88101', 'order-tab-1');
+    const pending = bedOf().backend.hold('getOrders');
+    await bedOf().snapshot({ active: 1 });
+    expect(screen.getByTestId('progress-loader')).toBeTruthy();
+    expect(redrawn(before)).toEqual([]);
+
+    await act(async () => pending.answer(boardReply()));
+    await settle();
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
+    // The same board again: the list is laid out anew, but no card, tab or part of the screen is drawn.
+    expect(redrawn(before)).toEqual([]);
+  });
+
+  test('a new order draws its own card and the counts that changed, nothing else', async () => {
+    await loadBoard();
+    const before = drawn(
+      ...AROUND,
+      'order-card-88101',
+      'order-card-88103',
+      'order-tab-1',
+      'order-tab-22',
+      'order-tab-2',
+    );
+    const { in_process } = boardReply();
+    bedOf().backend.reply(
+      'getOrders',
+      boardReply({
+        in_process: [liveOrder({ order_id: 88120, order_serial_number: '1050' }), ...in_process],
+        tabs: TABS.map((tab) => (tab.tab_id === 1 ? { ...tab, orders_count: 4 } : { ...tab })),
+      }),
+    );
+    await bedOf().snapshot({ active: 1 });
+
+    expect(screen.getByTestId('order-card-88120')).toBeTruthy();
+    expect(screen.getByTestId('order-tab-count-1')).toHaveTextContent('4');
+    expect(redrawn(before)).toEqual(['order-tab-1']);
+  });
+
+  test('a changed order is drawn again, and a press on a tab redraws the two tabs it moves between', async () => {
+    await loadBoard();
+    const before = drawn(
+      'order-card-88101',
+      'order-card-88103',
+      'order-tab-1',
+      'order-tab-22',
+      'order-tab-2',
+    );
+    bedOf().backend.reply(
+      'getOrders',
+      boardReply({
+        in_process: boardReply().in_process.map((order) =>
+          order.order_id === 88103 ? { ...order, help_request: 'الزبون يسأل عن طلبه' } : order,
+        ),
+      }),
+    );
+    await bedOf().snapshot({ active: 1 });
+    expect(screen.getByText('الزبون يسأل عن طلبه')).toBeTruthy();
+    expect(redrawn(before)).toEqual(['order-card-88103']);
+
+    const shown = drawn('order-tab-1', 'order-tab-22', 'order-tab-2');
+    await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+    expect(screen.getByRole('tab', { name: 'طلبات خارجية' })).toBeSelected();
+    expect(redrawn(shown)).toEqual(['order-tab-1', 'order-tab-2']);
+  });
+});
