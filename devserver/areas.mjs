@@ -5,11 +5,15 @@
 import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
 import * as menu from './fixture/menu.mjs';
+import * as optionsData from './fixture/options.mjs';
 import * as orders from './fixture/orders.mjs';
+import * as storeData from './fixture/store.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as options from './ops/options.mjs';
 import * as order from './ops/order.mjs';
+import * as store from './ops/store.mjs';
 
 export const AREAS = [
   { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
@@ -17,4 +21,6 @@ export const AREAS = [
   { name: 'order', operations: order.operations },
   { name: 'menu', fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  { name: 'store options', operations: options.operations, fixture: optionsData.fixture },
+  { name: 'store administration', operations: store.operations, fixture: storeData.fixture },
 ];
