@@ -15,6 +15,11 @@ export function toInputValue(date: Date): string {
   );
 }
 
+/** The time of day as the browser's time field writes it. */
+export function toTimeInputValue(date: Date): string {
+  return toInputValue(date).slice(-5);
+}
+
 /** The field's text read back as local time; null when it is incomplete. */
 export function fromInputValue(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
@@ -33,18 +38,22 @@ export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
   );
 }
 
-function PickerCard({ locale = 'ar-SA', onConfirm, onCancel }: DateTimePickerDialogProps) {
-  const [text, setText] = useState(() => toInputValue(new Date()));
-  const picked = fromInputValue(text);
+function PickerCard({ locale = 'ar-SA', mode = 'datetime', onConfirm, onCancel }: DateTimePickerDialogProps) {
+  const [opened] = useState(() => new Date());
+  const timeOnly = mode === 'time';
+  const [text, setText] = useState(() => (timeOnly ? toTimeInputValue(opened) : toInputValue(opened)));
+  // A time alone is taken on the day the dialog opened.
+  const picked = fromInputValue(timeOnly ? `${toInputValue(opened).slice(0, 10)}T${text}` : text);
+  const label = timeOnly ? 'الوقت' : 'التاريخ والوقت';
   return (
     <View style={styles.veil}>
-      <View style={styles.card} role="dialog" aria-label="التاريخ والوقت">
+      <View style={styles.card} role="dialog" aria-label={label}>
         {createElement('input', {
-          type: 'datetime-local',
+          type: timeOnly ? 'time' : 'datetime-local',
           lang: locale,
           value: text,
           'data-testid': 'datetime-input',
-          'aria-label': 'التاريخ والوقت',
+          'aria-label': label,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: { fontSize: 18, padding: 8, direction: 'ltr' },
         })}
