@@ -7,7 +7,8 @@ import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
-import { identityBody, readStoreProfile, type StoreProfile, storeSessionSwitchBody } from '../adminTypes';
+import { loadBehindSpinner } from '../adminRequest';
+import { readStoreProfile, type StoreProfile, storeSessionSwitchBody } from '../adminTypes';
 
 const standard = RequestPresets.standard;
 
@@ -42,20 +43,9 @@ export function useStoreProfileModal(record: LoginRecord | null) {
   const loadData = useCallback(() => {
     const identity = credentials.current;
     if (!identity) return;
-    runRequest({
-      client: apiPost,
-      address: GET_STORE_PROFILE,
-      body: identityBody(identity),
-      setLoading,
-      preset: standard,
-      success: (reply) => setProfile(readStoreProfile(reply)),
-      override: {
-        offline: () => {
-          setLoading(false);
-          standard.offline();
-        },
-      },
-    });
+    loadBehindSpinner(GET_STORE_PROFILE, identity, setLoading, (reply) =>
+      setProfile(readStoreProfile(reply)),
+    );
   }, []);
 
   const updateStoreUserSession = useCallback(() => {

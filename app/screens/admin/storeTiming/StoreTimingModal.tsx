@@ -55,13 +55,16 @@ function EditButton({
   );
 }
 
+/** The name of a time field's picker button. */
+export const pickLabel = (field: string) => `اختيار ${field}`;
+
 /** A time the staff cannot type: it shows the pending value, and its icon opens the time picker. */
 function TimeField({ label, value, onPick }: { label: string; value: WireValue; onPick: () => void }) {
   return (
     <View style={styles.timeField}>
       <Text style={styles.timeLabel}>{label}</Text>
       <TextInput style={styles.timeValue} value={text(value)} editable={false} accessibilityLabel={label} />
-      <Pressable role="button" accessibilityLabel={label} onPress={onPick} hitSlop={8}>
+      <Pressable role="button" accessibilityLabel={pickLabel(label)} onPress={onPick} hitSlop={8}>
         <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.primary} />
       </Pressable>
     </View>

@@ -7,7 +7,8 @@ import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
-import { identityBody, readStoreTimingSchedule, type StoreTimingSchedule } from '../adminTypes';
+import { loadBehindSpinner } from '../adminRequest';
+import { readStoreTimingSchedule, type StoreTimingSchedule } from '../adminTypes';
 import { editReducer, NO_EDIT, okRules, type SavableEdit, storeTimingUpdateBody } from './timingEdit';
 
 const standard = RequestPresets.standard;
@@ -26,20 +27,9 @@ export function useStoreTimingModal(record: LoginRecord | null) {
   const loadStoreTiming = useCallback(() => {
     const identity = credentials.current;
     if (!identity) return;
-    runRequest({
-      client: apiPost,
-      address: GET_STORE_TIMING_OCCASION,
-      body: identityBody(identity),
-      setLoading,
-      preset: standard,
-      success: (reply) => setSchedule(readStoreTimingSchedule(reply)),
-      override: {
-        offline: () => {
-          setLoading(false);
-          standard.offline();
-        },
-      },
-    });
+    loadBehindSpinner(GET_STORE_TIMING_OCCASION, identity, setLoading, (reply) =>
+      setSchedule(readStoreTimingSchedule(reply)),
+    );
   }, []);
 
   const updateStoreTiming = useCallback(
