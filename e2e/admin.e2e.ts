@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { acknowledgeAlert, APP_TITLE, expect, openBoard, test, type ServerControl } from './fixtures';
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  expect,
+  openMore,
+  openSettings,
+  test,
+  type ServerControl,
+} from './fixtures';
 
 // ---- the ways in ---------------------------------------------------------------------------------------------
-
-async function openMore(page: Page) {
-  await openBoard(page);
-  await page.getByRole('button', { name: 'القائمة' }).click();
-  await expect(page.getByText('v4.2')).toBeVisible();
-}
-
-async function openSettings(page: Page) {
-  await openMore(page);
-  await page.getByRole('button', { name: 'اعدادات المطعم' }).click();
-  await expect(page.getByText('الاعدادات', { exact: true })).toBeVisible();
-}
 
 async function openHours(page: Page) {
   await openSettings(page);

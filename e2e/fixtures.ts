@@ -102,3 +102,17 @@ export async function openBoard(page: Page) {
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
 }
+
+/** From the board to the "More" menu. */
+export async function openMore(page: Page) {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByText('v4.2')).toBeVisible();
+}
+
+/** From the board through "More" to the settings screen. */
+export async function openSettings(page: Page) {
+  await openMore(page);
+  await page.getByRole('button', { name: 'اعدادات المطعم' }).click();
+  await expect(page.getByText('الاعدادات', { exact: true })).toBeVisible();
+}
