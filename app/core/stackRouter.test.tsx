@@ -11,6 +11,10 @@ import * as menu from '../screens/menu';
 import { returnToExistingRoute } from './stackRouter';
 
 jest.mock('../platform/alert', () => ({ showSystemAlert: jest.fn() }));
+// The administration screens carry the video player of the help sheet and the time picker, which have no
+// implementation under jest.
+jest.mock('../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
+jest.mock('../platform/datePicker', () => ({ DateTimePickerDialog: () => null }));
 
 type Routes = { Home: undefined; Order: { order_id: number }; Menu: undefined; Login: undefined; Screen: undefined };
 const Stack = createNativeStackNavigator<Routes>();
