@@ -11,6 +11,7 @@ import * as storeData from './fixture/store.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as menuOps from './ops/menu.mjs';
 import * as options from './ops/options.mjs';
 import * as order from './ops/order.mjs';
 import * as store from './ops/store.mjs';
@@ -19,7 +20,7 @@ export const AREAS = [
   { name: 'sign-in', operations: auth.operations, fixture: account.fixture },
   { name: 'board', operations: home.operations, fixture: orders.fixture },
   { name: 'order', operations: order.operations },
-  { name: 'menu', fixture: menu.fixture },
+  { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
   { name: 'store options', operations: options.operations, fixture: optionsData.fixture },
   { name: 'store administration', operations: store.operations, fixture: storeData.fixture },

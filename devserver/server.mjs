@@ -18,6 +18,7 @@ import Fastify from 'fastify';
 import { assertFieldTable, checkBody } from './fields.mjs';
 import { AREAS } from './areas.mjs';
 import { demoFixture } from './fixture.mjs';
+import { bulkMenu } from './fixture/menu.mjs';
 import { createLiveHub } from './live.mjs';
 import {
   addOrder,
@@ -393,6 +394,17 @@ export function buildServer(options = {}) {
       applyOrderChange(order, body, now);
       changeLive(order.store_id);
       return { order_id: order.order_id, order: toLiveOrder(order, now) };
+    });
+
+    scope.post('/dev/menu-items', async (request, reply) => {
+      // A menu of `count` items in `subcategories` open subcategories of the first category, for measuring.
+      const { count, subcategories = 20, ...rest } = bodyOf(request);
+      if (Object.keys(rest).length > 0) return bad(reply, `unknown field "${Object.keys(rest)[0]}"`);
+      if (!Number.isInteger(count) || count < 1 || count > 5000)
+        return bad(reply, 'field "count" must be a whole number from 1 to 5000');
+      if (!Number.isInteger(subcategories) || subcategories < 1 || subcategories > count)
+        return bad(reply, 'field "subcategories" must be a whole number from 1 to "count"');
+      return bulkMenu(state, defaultStore(), count, subcategories);
     });
 
     scope.post('/dev/live', async (request, reply) => {

@@ -10,6 +10,7 @@ import {
   openSettings,
   PLAIN_TITLE,
   platformRecord,
+  REPLY_FAULTS,
   test as journey,
   type ServerControl,
 } from './fixtures';
@@ -44,43 +45,27 @@ async function answered(server: ServerControl, operation: string) {
 
 const refreshDialog = (page: Page) => page.getByRole('dialog', { name: REFRESH_TITLE });
 
-// ---- the faults ---------------------------------------------------------------------------------------------
-
-interface Fault {
-  name: string;
-  control: { status: number } | { body: string };
-  /** The HTTP status the server answers the fault with. */
-  httpStatus: number;
-  /** The failure's text as the app gets it in this browser. */
-  text: (page: Page) => Promise<string>;
+/**
+ * Reads and acknowledges these alerts of the app, whatever their order: requests that go out together
+ * answer in the order the server replies.
+ */
+async function acknowledgeEach(page: Page, expected: [string, string][]) {
+  const waiting = [...expected];
+  while (waiting.length > 0) {
+    const shown = page.getByRole('alertdialog').first();
+    await expect(shown).toBeVisible();
+    const text = await shown.innerText();
+    const at = waiting.findIndex(([title, message]) => text.includes(title) && text.includes(message));
+    expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(0);
+    waiting.splice(at, 1);
+    await shown.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
-const NOT_JSON = '<html>oops</html>';
+// ---- the faults ---------------------------------------------------------------------------------------------
 
-const FAULTS: Fault[] = [
-  {
-    name: 'HTTP 500',
-    control: { status: 500 },
-    httpStatus: 500,
-    // A refused status carries its reason phrase.
-    text: async () => 'Internal Server Error',
-  },
-  {
-    name: 'a body that is not JSON',
-    control: { body: NOT_JSON },
-    httpStatus: 200,
-    // The browser's own words for the parse error.
-    text: (page) =>
-      page.evaluate((body) => {
-        try {
-          JSON.parse(body);
-          return '';
-        } catch (error) {
-          return (error as Error).message;
-        }
-      }, NOT_JSON),
-  },
-];
+const FAULTS = REPLY_FAULTS;
 
 // ---- the home screen ----------------------------------------------------------------------------------------
 
@@ -255,7 +240,7 @@ for (const fault of FAULTS) {
 
 interface OrderCase {
   operation: string;
-  /** What the store is told, by alert title, in order; every one is acknowledged. */
+  /** What the store is told, by alert title; every one is acknowledged, in whatever order it comes. */
   shows: (failure: string) => [title: string, text: string][];
   /** What staff do on the order that sends the operation. */
   trigger: (page: Page, orderId: number) => Promise<void>;
@@ -308,8 +293,9 @@ const ORDER_CASES: OrderCase[] = [
     shows: (failure) => [[PLAIN_TITLE, failure]],
     trigger: (page, orderId) => page.getByTestId(`order-badge-${orderId}`).click(),
     retry: async (page, orderId) => {
-      await expect(page.getByTestId('order-loading')).toBeVisible();
-      await page.goBack();
+      // A read that brought no order leaves the page's own way out.
+      await page.getByRole('button', { name: 'اغلاق' }).click();
+      await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
       await openOrder(page, orderId);
     },
   },
@@ -326,7 +312,7 @@ const ORDER_CASES: OrderCase[] = [
   },
   {
     operation: 'updateMenuItemOOS',
-    // The customer is asked at once; the item's own failure follows.
+    // The customer is asked beside the item's own request, which fails on its own.
     shows: (failure) => [
       [APP_TITLE, CUSTOMER_WILL_BE_CONTACTED],
       [APP_TITLE, failure],
@@ -393,7 +379,7 @@ for (const fault of FAULTS) {
 
       await trigger(page, orderId);
       const failure = await fault.text(page);
-      for (const [title, text] of shows(failure)) await acknowledgeAlert(page, text, title);
+      await acknowledgeEach(page, shows(failure));
       expect(await answered(server, operation)).toContain(fault.httpStatus);
 
       await retry(page, orderId);

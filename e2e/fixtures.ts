@@ -103,6 +103,42 @@ export async function openBoard(page: Page) {
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
 }
 
+/** A reply that goes wrong: its control for POST /dev/fail-next, and the failure's text as the app gets it. */
+export interface FaultKind {
+  name: string;
+  control: { status: number } | { body: string };
+  /** The HTTP status the server answers the fault with. */
+  httpStatus: number;
+  text: (page: Page) => Promise<string>;
+}
+
+const NOT_JSON_BODY = '<html>oops</html>';
+
+export const REPLY_FAULTS: FaultKind[] = [
+  {
+    name: 'HTTP 500',
+    control: { status: 500 },
+    httpStatus: 500,
+    // A refused status carries its reason phrase.
+    text: async () => 'Internal Server Error',
+  },
+  {
+    name: 'a body that is not JSON',
+    control: { body: NOT_JSON_BODY },
+    httpStatus: 200,
+    // The browser's own words for the parse error.
+    text: (page) =>
+      page.evaluate((body) => {
+        try {
+          JSON.parse(body);
+          return '';
+        } catch (error) {
+          return (error as Error).message;
+        }
+      }, NOT_JSON_BODY),
+  },
+];
+
 /** From the board to the "More" menu. */
 export async function openMore(page: Page) {
   await openBoard(page);

@@ -8,9 +8,14 @@ async function fillCredentials(page: Page, userName: string, password: string) {
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
 }
 
-test('a new user signs in with the code and reaches Home; a reload renews the session', async ({ page, server }) => {
+test('a new user signs in with the code and reaches Home; a reload renews the session', async ({
+  page,
+  server,
+}) => {
   await signIn(page, server);
-  const operations = (await server.get('/dev/requests')).map((request: { operation: string }) => request.operation);
+  const operations = (await server.get('/dev/requests')).map(
+    (request: { operation: string }) => request.operation,
+  );
   expect(operations.slice(0, 3)).toEqual(['loginAttempt', 'sendLoginOTP', 'verifyLoginOTP']);
 
   await page.reload();
@@ -86,14 +91,17 @@ test('links open their screens; an unknown path opens nothing new', async ({ pag
 
   await signIn(page, server);
   await page.goto('/Rate/42');
-  await expect(page.getByText('التقييمات')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'التقييمات' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/Rate/42');
 
   await page.goto('/NoSuchScreen/1');
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
 });
 
-test('a tapped push message opens the link of its screen, with or without a slug', async ({ page, server }) => {
+test('a tapped push message opens the link of its screen, with or without a slug', async ({
+  page,
+  server,
+}) => {
   await signIn(page, server);
   await page.evaluate(() => (window as any).__simulatePushTap({ screen: 'Vouchers', slug: '7' }));
   await expect(page.getByText('حملات التسويق')).toBeVisible();

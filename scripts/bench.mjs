@@ -30,6 +30,8 @@ const runs = Number(option('--runs')) || 5;
 /** Live changes measured on each signed-in page. */
 const CHANGES_PER_RUN = 3;
 const HEAP_RELOADS = 1000;
+// The menu measured: its first category holds these items, spread over 20 subcategories, all open.
+const MENU_ITEMS = 2000;
 const BOARD_SIZES = [10, 200, 1000];
 // The fixture's orders on the board before the bench adds any.
 const FIXTURE_ACTIVE = 5;
@@ -142,7 +144,8 @@ function firstPageScripts(dir) {
  * first in the DOM and the end of the frame drawn after that.
  */
 function pageProbe() {
-  const TRACKED = '[data-testid="login-submit"], [data-testid^="order-card-"], [data-testid^="order-line-"]';
+  const TRACKED =
+    '[data-testid="login-submit"], [data-testid^="order-card-"], [data-testid^="order-line-"], [data-testid^="menu-item-"]';
   const bench = { messages: [], pointerDown: null, seen: new Map() };
   window.__bench = bench;
 
@@ -375,7 +378,20 @@ try {
   report(`JS heap after ${HEAP_RELOADS.toLocaleString('en')} board reloads`, heapAfter, 'MB', 1);
   report(`JS heap growth over ${HEAP_RELOADS.toLocaleString('en')} board reloads`, heapGrowth, 'MB', 1);
 
-  console.log('menu screen first draw with 2,000 items: not measured, the menu screen is not built yet');
+  report(
+    `the press on "الأصناف" to the first menu row drawn, ${MENU_ITEMS.toLocaleString('en')} items in 20 open subcategories`,
+    await inTurns(async (build, session) => {
+      const { first_menu_id: first } = await controlOf(build)('/dev/menu-items', {
+        count: MENU_ITEMS,
+        subcategories: 20,
+      });
+      await signIn(build, session.page);
+      await settle(session);
+      await session.page.getByRole('button', { name: 'الأصناف' }).click();
+      const drawn = await drawnAt(session.page, `menu-item-${first}`);
+      return drawn - (await session.page.evaluate(() => window.__bench.pointerDown));
+    }),
+  );
 
   const sizes = builds.map(({ label, dir }) => {
     const first = gzippedKB(firstPageScripts(dir));

@@ -296,3 +296,65 @@ describe('apiPostQs', () => {
     expect(call?.via).toBe('xhr');
   });
 });
+
+describe('a reply that never comes', () => {
+  const FORM_ADDRESS = 'https://api.test/v2/apistore/saveMenuItem';
+  type Send = (success: () => void, failure: (f: ApiFailure) => void) => void;
+  const sends: [string, string, Send][] = [
+    ['Strict apiPost', 'getOrders', (success, failure) => Strict.apiPost(ADDRESS, {}, success, failure)],
+    ['Lenient apiPost', 'getOrders', (success, failure) => Lenient.apiPost(ADDRESS, {}, success, failure)],
+    [
+      'apiPostQs',
+      'saveMenuItem',
+      (success, failure) => Lenient.apiPostQs(FORM_ADDRESS, new FormData(), success, failure),
+    ],
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Every fetch of the test, with the signal it was given.
+  function watchSignals(): AbortSignal[] {
+    const signals: AbortSignal[] = [];
+    const held = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return held(input, init);
+    }) as typeof fetch;
+    return signals;
+  }
+
+  test.each(sends)(
+    '%s takes its failure path once the time limit is up, and a late reply is dropped',
+    async (_, operation, post) => {
+      const late = backend.hold(operation);
+      const success = jest.fn();
+      const failure = jest.fn();
+      post(success, failure);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(failure).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure.mock.calls).toEqual([[{ message: 'Network request timed out' }]]);
+      late.answer({ status: 1 });
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a request that gives up lets go of its connection; one answered in time keeps no timer', async () => {
+    const signals = watchSignals();
+    backend.hold('getOrders');
+    Lenient.apiPost(ADDRESS, {}, jest.fn(), jest.fn());
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+
+    backend.reply('getOrders', { status: 1 });
+    const success = jest.fn();
+    Lenient.apiPost(ADDRESS, {}, success, jest.fn());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(success).toHaveBeenCalledWith({ status: 1 });
+    expect(signals[1]?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

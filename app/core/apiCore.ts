@@ -15,6 +15,13 @@ export const lenientStatuses: StatusFilter = (status) =>
 
 type Outcome = { reply: ApiResponse | null } | { failure: ApiFailure };
 
+/**
+ * How long a request may take, reply read included, before it takes its failure path. Long enough for a
+ * slow mobile network; without it a reply that never comes leaves a spinner for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30000;
+export const TIMED_OUT_MESSAGE = 'Network request timed out';
+
 function failureOf(error: unknown): ApiFailure {
   if (error instanceof Error) return { message: error.message };
   return { message: typeof error === 'string' ? error : '' };
@@ -57,21 +64,43 @@ function deliver(outcome: Outcome, success: ApiSuccessCallback, failure: ApiFail
   }
 }
 
-/** Sends, then reports through one callback; a success callback that throws hands over to the failure one. */
-function exchange(
-  send: () => Promise<Response>,
+/** The exchange, or a failure once the time limit is up; the late exchange is then cancelled. */
+async function withinTimeLimit(
+  send: (signal: AbortSignal) => Promise<Response>,
   passes: StatusFilter,
-  success: ApiSuccessCallback,
-  failure: ApiFailureCallback,
-): void {
-  const outcome = (async (): Promise<Outcome> => {
+): Promise<Outcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(() => {
+      resolve({ failure: { message: TIMED_OUT_MESSAGE } });
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  const exchanged = (async (): Promise<Outcome> => {
     try {
-      return await readReply(await send(), passes);
+      return await readReply(await send(controller.signal), passes);
     } catch (error) {
       return { failure: failureOf(error) };
     }
   })();
-  outcome.then((settled) => deliver(settled, success, failure)).catch(() => undefined);
+  try {
+    return await Promise.race([exchanged, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends, then reports through one callback; a success callback that throws hands over to the failure one. */
+function exchange(
+  send: (signal: AbortSignal) => Promise<Response>,
+  passes: StatusFilter,
+  success: ApiSuccessCallback,
+  failure: ApiFailureCallback,
+): void {
+  withinTimeLimit(send, passes)
+    .then((settled) => deliver(settled, success, failure))
+    .catch(() => undefined);
 }
 
 export function postJson(
@@ -83,11 +112,12 @@ export function postJson(
 ): void {
   exchange(
     // Fields set to undefined drop out here; null stays null.
-    () =>
+    (signal) =>
       fetch(address, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
+        signal,
       }),
     passes,
     success,
@@ -107,7 +137,7 @@ export function postForm(
   failure: ApiFailureCallback,
 ): void {
   exchange(
-    () => sendForm(address, form, FORM_HEADERS),
+    (signal) => sendForm(address, form, FORM_HEADERS, signal),
     passes,
     success,
     failure,

@@ -5,24 +5,70 @@ import type { DeviceFacts } from './device';
 
 export type { DeviceFacts };
 
-// A browser has no device id; one made up once is kept in the page's storage beside the app's own.
+// A browser has no device id; one made up once stands in for it. The page's storage is cleared whole when a
+// session ends, so the id is also kept in a small database of its own, which outlives that: to the platform
+// the counter stays the same device from one session to the next.
 const ID_KEY = 'browser_device_uid';
+const DB_NAME = 'browser_device';
+const DB_STORE = 'facts';
 
-function browserDeviceId(): string {
+let knownId: Promise<string> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(DB_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function accessKeptId(write?: string): Promise<string | null> {
+  const db = await openDb();
+  return new Promise<string | null>((resolve, reject) => {
+    const store = db.transaction(DB_STORE, write ? 'readwrite' : 'readonly').objectStore(DB_STORE);
+    const request = write ? store.put(write, ID_KEY) : store.get(ID_KEY);
+    request.onsuccess = () => resolve(write ?? (typeof request.result === 'string' ? request.result : null));
+    request.onerror = () => reject(request.error);
+  }).finally(() => db.close());
+}
+
+// The start-up screen waits for the device facts: a database that does not answer must not hold it.
+const DB_PATIENCE_MS = 2000;
+
+/** One read or write of the kept id; a browser without the database answers null. */
+function keptId(write?: string): Promise<string | null> {
+  return Promise.race([
+    accessKeptId(write).catch(() => null),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), DB_PATIENCE_MS)),
+  ]);
+}
+
+// Where the id was kept before it had a place of its own.
+function pageId(): string | null {
   try {
-    const known = window.localStorage.getItem(ID_KEY);
-    if (known) return known;
-    const made = `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-    window.localStorage.setItem(ID_KEY, made);
-    return made;
+    return window.localStorage.getItem(ID_KEY);
   } catch {
-    return 'web-unknown';
+    return null;
   }
 }
 
+async function findId(): Promise<string> {
+  const id =
+    (await keptId()) ?? pageId() ?? `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  await keptId(id);
+  return id;
+}
+
+/** The same id for the life of the page, and across pages once the database holds it. */
+function browserDeviceId(): Promise<string> {
+  knownId ??= findId();
+  return knownId;
+}
+
 export function readDeviceFacts(): Promise<DeviceFacts> {
-  return Promise.resolve().then(() => ({
-    uniqueId: browserDeviceId(),
+  return browserDeviceId().then((uniqueId) => ({
+    uniqueId,
     brand: Device.brand ?? 'browser',
     model: Device.modelName ?? '',
     systemName: Device.osName ?? 'web',

@@ -1,7 +1,12 @@
 /** How a multipart form goes out on this platform: what this module and its browser twin (formPost.web.ts) offer. */
 export interface FormPostPlatform {
   /** POSTs the form with these headers; the encoder adds Content-Type with its boundary. */
-  sendForm(address: string, form: FormData, headers: Record<string, string>): Promise<Response>;
+  sendForm(
+    address: string,
+    form: FormData,
+    headers: Record<string, string>,
+    signal?: AbortSignal,
+  ): Promise<Response>;
 }
 
 const NULL_BODY_STATUSES = [204, 205, 304];
@@ -21,9 +26,11 @@ export function sendForm(
   address: string,
   form: FormData,
   headers: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<Response> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
+    signal?.addEventListener('abort', () => request.abort?.());
     request.open('POST', address);
     for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
     request.onload = () => {

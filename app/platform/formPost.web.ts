@@ -3,6 +3,7 @@ export function sendForm(
   address: string,
   form: FormData,
   headers: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<Response> {
-  return fetch(address, { method: 'POST', headers, body: form });
+  return fetch(address, { method: 'POST', headers, body: form, signal });
 }

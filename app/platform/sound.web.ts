@@ -6,8 +6,14 @@ export type { SoundName };
 
 const queue = createSoundQueue();
 
-/** Records every tone asked for, played or not: a page may refuse sound before it was touched. */
+// Every tone asked for is recorded, played or not: a page may refuse sound before it was touched.
+
 export function playSound(name: SoundName): void {
   platformRecord().sounds.push(name);
-  queue(name);
+  queue.play(name);
+}
+
+export function playSoundTimes(name: SoundName, times: number): void {
+  for (let play = 0; play < times; play += 1) platformRecord().sounds.push(name);
+  queue.playTimes(name, times);
 }

@@ -5,8 +5,18 @@ import { AppSounds, type SoundName } from '../assets/sound';
 interface Tone {
   player: AudioPlayer;
   playing: boolean;
-  /** Plays asked for while the tone was sounding; each follows the one before. */
+  /** Plays still to come once the tone has ended; each follows the one before. */
   waiting: number;
+}
+
+export interface SoundQueue {
+  /** Plays a tone; asked again while it sounds, it plays again after it. */
+  play(name: SoundName): void;
+  /**
+   * Plays a tone `times` times in a row, in place of the plays still waiting from earlier asks: a board
+   * that rings once per new order rings for what it shows now, not for every load since the morning.
+   */
+  playTimes(name: SoundName, times: number): void;
 }
 
 /**
@@ -15,7 +25,7 @@ interface Tone {
  */
 export function createSoundQueue(
   make: (name: SoundName) => AudioPlayer = (name) => createAudioPlayer(AppSounds[name]),
-) {
+): SoundQueue {
   const tones = new Map<SoundName, Tone>();
 
   const start = (tone: Tone) => {
@@ -43,13 +53,32 @@ export function createSoundQueue(
     return tone;
   };
 
-  return function play(name: SoundName): void {
+  // A missing audio service must not break the screen that rang.
+  const safely = (name: SoundName, ask: (tone: Tone) => void) => {
     try {
-      const tone = toneOf(name);
-      if (tone.playing) tone.waiting += 1;
-      else start(tone);
+      ask(toneOf(name));
     } catch {
-      // A missing audio service must not break the screen that rang.
+      // nothing plays
     }
+  };
+
+  return {
+    play: (name) =>
+      safely(name, (tone) => {
+        if (tone.playing) tone.waiting += 1;
+        else start(tone);
+      }),
+    playTimes: (name, times) =>
+      safely(name, (tone) => {
+        const count = Number.isFinite(times) ? Math.max(0, Math.floor(times)) : 0;
+        if (tone.playing) {
+          tone.waiting = count;
+        } else if (count > 0) {
+          tone.waiting = count - 1;
+          start(tone);
+        } else {
+          tone.waiting = 0;
+        }
+      }),
   };
 }

@@ -130,8 +130,10 @@ export function screenSteps(settle: () => Promise<void>) {
       await settle();
     },
 
-    async pressRole(role: 'radio' | 'checkbox', name: string): Promise<void> {
-      await fireEvent.press(screen.getByRole(role, { name }));
+    /** Presses the radio or tick box of that name (inside the element with that test id). */
+    async pressRole(role: 'radio' | 'checkbox', name: string, inside?: string): Promise<void> {
+      const scope = inside ? within(screen.getByTestId(inside)) : screen;
+      await fireEvent.press(scope.getByRole(role, { name }));
       await settle();
     },
 

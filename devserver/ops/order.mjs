@@ -8,6 +8,7 @@
 // sends its identity in the typed form.
 
 import { asStored, offered, typed, wholeList } from '../bodies.mjs';
+import { itemOOSOptions, setItemStock } from './menu.mjs';
 import {
   applyOrderChange,
   findMenuItem,
@@ -182,12 +183,12 @@ export const operations = [
     },
     handler(ctx) {
       const { state, body } = ctx;
-      offered(ctx, 'new_item_oos', state.oosOptions);
-      const out = Number(body.new_item_oos) > 0 ? 1 : 0;
       if (ctx.form === 'menu') {
         const item = findMenuItem(state, body.item_id, body.store_id);
         if (!item) return { status: 0, message: MESSAGES.noItem };
-        item.out_of_stock = out;
+        // The menu offers each item its own choices.
+        offered(ctx, 'new_item_oos', itemOOSOptions(state, item));
+        setItemStock(item, body.new_item_oos, ctx.now);
         if (body.new_item_group_oos !== null) {
           for (const entry of item.item_group_list ?? [])
             entry.out_of_stock = body.new_item_group_oos ? 1 : 0;
@@ -195,6 +196,8 @@ export const operations = [
         return { status: 1, message: MESSAGES.itemUpdated };
       }
 
+      offered(ctx, 'new_item_oos', state.oosOptions);
+      const out = Number(body.new_item_oos) > 0 ? 1 : 0;
       const { refusal, line, item } = reportedLine(ctx);
       if (refusal) return refusal;
       if (Array.isArray(body.new_item_group_oos)) {
@@ -202,7 +205,7 @@ export const operations = [
         item.item_group_list = structuredClone(body.new_item_group_oos);
       }
       line.out_of_stock = out;
-      if (item) item.out_of_stock = out;
+      if (item) setItemStock(item, body.new_item_oos, ctx.now);
       return { status: 1, message: MESSAGES.itemUpdated };
     },
   },

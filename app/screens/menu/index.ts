@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../placeholder';
-
-export const MenuScreen = placeholderScreen('المنيو', 'login');
+export { MenuScreen } from './MenuScreen';

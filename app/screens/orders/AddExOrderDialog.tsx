@@ -41,7 +41,7 @@ function ChoiceButton({
       style={styles.choice}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={QKColors.primary} />
+      <MaterialCommunityIcons name={icon} size={22} color={QKColors.light_primary_5} />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
@@ -52,7 +52,7 @@ function Field({ icon, label, children }: { icon: IconName; label: string; child
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.fieldRow}>
-        <MaterialCommunityIcons name={icon} size={20} color={QKColors.gray} />
+        <MaterialCommunityIcons name={icon} size={20} color={QKColors.light_primary_5} />
         {children}
       </View>
     </View>
@@ -71,7 +71,10 @@ export interface AddExOrderDialogProps {
   onBookingTime: () => void;
 }
 
-/** The outside-order form: the store calls a captain for an order it took itself. */
+/**
+ * The outside-order form: the store calls a captain for an order it took itself. It closes only by its close
+ * control, the system back and OK, so a stray tap beside it loses nothing typed.
+ */
 export function AddExOrderDialog({
   visible,
   form,
@@ -89,7 +92,6 @@ export function AddExOrderDialog({
       visible={visible}
       label={EX_ORDER_TITLE}
       onBack={onBack}
-      onDismiss={onBack}
       placement="bottom"
       testID="ex-order-form"
     >
@@ -120,7 +122,7 @@ export function AddExOrderDialog({
               testID="ex-order-booking-time"
             />
             <Pressable role="button" accessibilityLabel="اختيار الموعد" onPress={onBookingTime} hitSlop={8}>
-              <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.primary} />
+              <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.light_primary_5} />
             </Pressable>
           </Field>
         ) : null}
@@ -196,15 +198,15 @@ const styles = StyleSheet.create({
   },
   choiceText: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 15, color: QKColors.black },
   field: { marginVertical: 4 },
-  fieldLabel: { fontFamily: QVFonts.regular, fontSize: 13, color: QKColors.gray, marginBottom: 2 },
+  fieldLabel: { fontFamily: QVFonts.regular, fontSize: 13, color: QKColors.light_primary_5, marginBottom: 2 },
+  // Text fields are underlined in the accent, as everywhere in the app.
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    borderWidth: 0.5,
-    borderColor: QKColors.darkGray,
-    borderRadius: 6,
-    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: QKColors.secondary_2,
+    paddingHorizontal: 4,
   },
   input: { flex: 1, minHeight: 40, fontSize: 15, color: QKColors.black },
   note: { minHeight: 56, textAlignVertical: 'top' },

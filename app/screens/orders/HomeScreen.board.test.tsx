@@ -11,15 +11,24 @@ import {
   renderHome,
   setUpHomeTests,
   STORED,
+  systemBack,
+  tapBeside,
 } from './homeTestKit';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { playSound } from '../../platform/sound';
+import { playSound, playSoundTimes } from '../../platform/sound';
 
 const bedOf = setUpHomeTests();
 const bodies = (operation: string) => bedOf().backend.requests(operation) as Record<string, unknown>[];
-const rings = () => jest.mocked(playSound).mock.calls.filter(([name]) => name === 'new_ringtone').length;
+/** The rings asked for by each load, in order. */
+const ringAsks = () =>
+  jest
+    .mocked(playSoundTimes)
+    .mock.calls.filter(([name]) => name === 'new_ringtone')
+    .map(([, times]) => times);
+const rings = () => ringAsks().reduce((sum, times) => sum + times, 0);
 const cards = () =>
   screen
     .queryAllByTestId(/^order-card-/)
@@ -104,19 +113,40 @@ describe('loading the board', () => {
     expect(rings()).toBe(6);
   });
 
-  test('a refused load is silent: nothing rings, nothing changes, its force_logout is not acted on', async () => {
+  test('each load asks for the rings of the board it shows, in place of those still waiting', async () => {
+    const newOrders = (count: number) =>
+      Array.from({ length: count }, (_, index) => liveOrder({ order_id: 500 + index, order_status: 20 }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: newOrders(200) }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: newOrders(2) }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: [liveOrder({ order_status: 21 })] }));
+    bedOf().backend.replyOnce('getOrders', boardReply({ in_process: [] }));
+    await loadBoard();
+    for (let change = 1; change <= 3; change += 1) await bedOf().snapshot({ active: 1, changed: change });
+    // Once the new orders are taken, or the board is empty, nothing is left to ring.
+    expect(ringAsks()).toEqual([200, 2, 0, 0]);
+    expect(playSound).not.toHaveBeenCalledWith('new_ringtone');
+  });
+
+  test.each([
+    { what: 'a refused load', force_logout: undefined, logsOut: false },
+    { what: 'a refusal of a session signed in elsewhere', force_logout: 1, logsOut: true },
+  ])('$what is silent and changes nothing shown; it logs out: $logsOut', async ({ force_logout, logsOut }) => {
     await loadBoard();
     bedOf().backend.reply('getOrders', {
       status: 0,
       message: 'x',
-      force_logout: 1,
-      in_process: [liveOrder({})],
+      force_logout,
+      in_process: [liveOrder({ order_id: 7 })],
     });
-    jest.mocked(playSound).mockClear();
+    jest.mocked(playSoundTimes).mockClear();
     await bedOf().snapshot({ active: 1 });
     expect(rings()).toBe(0);
+    expect(playSound).not.toHaveBeenCalled();
     expect(cards()).toEqual([88101, 88103]);
-    expect(flushAllData).not.toHaveBeenCalled();
+    expect(jest.mocked(flushAllData).mock.calls).toHaveLength(logsOut ? 1 : 0);
+    expect(bedOf().navigation.dispatch.mock.calls.map(([action]) => action.type)).toEqual(
+      logsOut ? ['RESET'] : [],
+    );
     expect(alerts()).toEqual([]);
     expect(screen.queryByTestId('refresh-dialog')).toBeNull();
   });
@@ -305,6 +335,22 @@ describe('rating the courier', () => {
     await press('إرسال', 'review-dialog');
     expect(alerts()).toEqual(alert ? [[APP_TITLE, alert]] : []);
     if (line) expect(screen.getByTestId('refresh-dialog-line')).toHaveTextContent(line);
+  });
+
+  test('the rating closes only by its close icon, the system back and "إرسال"', async () => {
+    delivered();
+    await loadBoard();
+    await press('تقييم الطلب');
+    await tapBeside('review-dialog');
+    expect(screen.getByTestId('review-dialog')).toBeTruthy();
+    // The questions are set in the decorative script.
+    expect(StyleSheet.flatten(screen.getByText('التواصل والمظهر العام').props.style).fontFamily).toBe(
+      'Satisfy-Regular',
+    );
+    await fireEvent.press(screen.getByTestId('review-rating_hotbag-2'));
+    await systemBack();
+    expect(screen.queryByTestId('review-dialog')).toBeNull();
+    expect(bodies('addReview')).toEqual([]);
   });
 
   test('only the cards of orders on their way or delivered open the rating', async () => {

@@ -80,6 +80,8 @@ describe('the heartbeat', () => {
     { what: 'no period', heartbeat_time: undefined, nextAfter: 10000 },
     { what: 'a zero period', heartbeat_time: 0, nextAfter: 10000 },
     { what: 'a new period', heartbeat_time: 25000, nextAfter: 25000 },
+    { what: 'a period too short to keep', heartbeat_time: 1, nextAfter: 2000 },
+    { what: 'a period beyond the timer’s range', heartbeat_time: 2 ** 31, nextAfter: 600000 },
   ])('a reply with $what has the next beat $nextAfter ms later', async ({ heartbeat_time, nextAfter }) => {
     bedOf().backend.replyOnce('heartBeat', { ...HEARTBEAT_OK, heartbeat_time });
     await renderHome(bedOf().navigation);
@@ -132,11 +134,42 @@ describe('the heartbeat', () => {
     expect(errorLine()).toHaveTextContent(line);
   });
 
+  test('a beat still under way holds back the next; one that never ends fails at the time limit', async () => {
+    bedOf().backend.hold('heartBeat');
+    await renderHome(bedOf().navigation);
+    await advance(10000);
+    expect(beats()).toHaveLength(1);
+    // The ticks at 20 and 30 s find the first beat still waiting for its reply.
+    await advance(20000);
+    expect(beats()).toHaveLength(1);
+    expect(screen.queryByTestId('refresh-dialog')).toBeNull();
+    await advance(10000);
+    expect(errorLine()).toHaveTextContent('100: Network request timed out');
+    await advance(10000);
+    expect(beats()).toHaveLength(2);
+    // Answered in time, the beat lets the next one go at its tick.
+    await advance(10000);
+    expect(beats()).toHaveLength(3);
+  });
+
+  test('a refusal of a session signed in elsewhere ends it there and then', async () => {
+    bedOf().backend.reply('heartBeat', { status: 0, message: 'انتهت الجلسة', force_logout: 1, new_orders: 3 });
+    await renderHome(bedOf().navigation);
+    await advance(10000);
+    expect(flushAllData).toHaveBeenCalledTimes(1);
+    expect(bedOf().navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'InitialContainer' }] } }),
+    );
+    // Nothing else of a refusal is acted on.
+    expect(loads()).toHaveLength(0);
+    expect(alerts()).toEqual([]);
+  });
+
   test('a refused beat is ignored, and the next one comes as usual', async () => {
     bedOf().backend.reply('heartBeat', {
       status: 0,
       message: 'x',
-      force_logout: 1,
+      force_logout: 0,
       new_orders: 3,
       alert_msg: 'y',
     });

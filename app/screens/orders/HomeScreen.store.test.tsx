@@ -8,9 +8,14 @@ import {
   settle,
   setUpHomeTests,
   STORED,
+  systemBack,
+  tapBeside,
 } from './homeTestKit';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { QKColors } from '../../components/QKColors';
 
 const bedOf = setUpHomeTests();
 const bodies = (operation: string) => bedOf().backend.requests(operation) as Record<string, unknown>[];
@@ -232,16 +237,44 @@ describe('calling a captain for an outside order', () => {
     expect(within(screen.getByTestId('ex-order-form')).getByText('إختر مكان التوصيل')).toBeTruthy();
   });
 
-  test('the close control clears the choices; the device back keeps them', async () => {
+  test('the close control clears the choices; the device back keeps them; a tap beside does nothing', async () => {
     bedOf().backend.reply('getExOrderOptions', OPTIONS);
     await openForm();
     await chooseTime('10 دقائق');
-    await fireEvent.press(screen.getByTestId('ex-order-form-outside', { includeHiddenElements: true }));
+    await fireEvent.changeText(screen.getByTestId('ex-order-phone'), '0791234567');
+    await tapBeside('ex-order-form');
+    expect(screen.getByTestId('ex-order-phone').props.value).toBe('0791234567');
+    await systemBack();
+    expect(screen.queryByTestId('ex-order-form')).toBeNull();
     await press('أطلب كابتن');
     expect(within(screen.getByTestId('ex-order-form')).getByText(' دقيقة 10')).toBeTruthy();
     await press('إغلاق', 'ex-order-form');
     await press('أطلب كابتن');
     expect(within(screen.getByTestId('ex-order-form')).getByText(' مدة التحضيـــــر')).toBeTruthy();
+  });
+
+  test('the form’s captions and icons are in the light brand tint, its fields underlined in the accent', async () => {
+    bedOf().backend.reply('getExOrderOptions', OPTIONS);
+    await openForm();
+    const form = within(screen.getByTestId('ex-order-form'));
+    for (const caption of ['رقم التواصل', 'ملاحظة اضافية', 'موعد البدء بتجهيز الطلب']) {
+      const label = form.getByText(caption);
+      const [, field] = label.parent?.children ?? [];
+      if (typeof field !== 'object') throw new Error(`no field under "${caption}"`);
+      const [icon] = field.children;
+      expect({
+        caption: StyleSheet.flatten(label.props.style).color,
+        icon: typeof icon === 'object' ? StyleSheet.flatten(icon.props.style).color : null,
+        underline: [
+          StyleSheet.flatten(field.props.style).borderBottomColor,
+          StyleSheet.flatten(field.props.style).borderBottomWidth,
+        ],
+      }).toEqual({
+        caption: QKColors.light_primary_5,
+        icon: QKColors.light_primary_5,
+        underline: [QKColors.secondary_2, 1],
+      });
+    }
   });
 
   test.each([

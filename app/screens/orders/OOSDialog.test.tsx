@@ -34,6 +34,15 @@ async function openRowDialog() {
   await press(ROW);
 }
 
+/** A new order whose row dialog is open with the item chosen as unavailable; one operation answers so. */
+async function chooseUnavailable(operation: string, reply: unknown) {
+  backendOf().reply('getOrderInfo', orderReply());
+  backendOf().reply(operation, reply);
+  await renderOrder();
+  await openRowDialog();
+  await pressRole('radio', 'غير متوفر لبقية اليوم');
+}
+
 describe("reporting a new order's items unavailable", () => {
   test('the whole add-on and group lists go out after the flips, and the order goes to the customer', async () => {
     backendOf().replyOnce('getOrderInfo', orderReply());
@@ -190,11 +199,7 @@ describe("reporting a new order's items unavailable", () => {
   ])(
     '%s of an item request shows its reason; the order-level steps went ahead anyway',
     async (_, reply, shown) => {
-      backendOf().reply('getOrderInfo', orderReply());
-      backendOf().reply('updateMenuItemOOS', reply);
-      await renderOrder();
-      await openRowDialog();
-      await pressRole('radio', 'غير متوفر لبقية اليوم');
+      await chooseUnavailable('updateMenuItemOOS', reply);
       await press('موافق', 'item-oos-dialog');
       expect(alerts()).toEqual(
         expect.arrayContaining([
@@ -209,22 +214,37 @@ describe("reporting a new order's items unavailable", () => {
 
 describe('the wait for the customer that does not go through', () => {
   test.each([
-    [
-      'a refusal shows its message and does not read the order again',
-      { status: 0, message: 'لا يمكن' },
-      [CONTACTED, 'لا يمكن'],
-    ],
-    ['an empty reply shows nothing more', 'null', [CONTACTED]],
-    ['a failure shows nothing more', { httpStatus: 500, statusText: 'Internal Server Error' }, [CONTACTED]],
-  ])('%s', async (_, reply, shown) => {
+    ['a refusal', { status: 0, message: 'لا يمكن' }, 'لا يمكن'],
+    ['an empty reply', 'null', 'مشكلة في الاتصال مع السيرفر'],
+    ['a failure', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
+    ['a dropped connection', { networkError: 'Network request failed' }, 'Network request failed'],
+  ])(
+    '%s says why, with no sound, no word of the customer and OK still disabled; the order stays',
+    async (_, reply, shown) => {
+      await chooseUnavailable('updateOrderStatus', reply);
+      const reads = bodies('getOrderInfo').length;
+      jest.mocked(playSound).mockClear();
+      await press('موافق', 'item-oos-dialog');
+      expect(bodies('updateOrderStatus')).toHaveLength(1);
+      expect(alerts().map(([, message]) => message)).toEqual([shown]);
+      expect(playSound).not.toHaveBeenCalled();
+      expect(okOfOrderDialog()).toBeDisabled();
+      expect(bodies('getOrderInfo')).toHaveLength(reads);
+    },
+  );
+
+  test('groups flipped and then hidden by a choice of 0 go out as null', async () => {
     backendOf().reply('getOrderInfo', orderReply());
-    backendOf().reply('updateOrderStatus', reply);
     await renderOrder();
     await openRowDialog();
     await pressRole('radio', 'غير متوفر لبقية اليوم');
-    const reads = bodies('getOrderInfo').length;
+    await pressRole('checkbox', 'صدر الدجاج');
+    await pressRole('checkbox', 'ثومية إضافية');
+    await pressRole('radio', 'لا، الصنف متوفر');
+    expect(screen.queryByRole('checkbox', { name: 'صدر الدجاج' })).toBeNull();
     await press('موافق', 'item-oos-dialog');
-    expect(alerts().map(([, message]) => message)).toEqual(shown);
-    expect(bodies('getOrderInfo')).toHaveLength(reads);
+    expect(bodies('updateMenuItemOOS')).toEqual([
+      expect.objectContaining({ new_item_oos: 0, new_item_group_oos: null }),
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@expo/vector-icons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,11 +17,14 @@ import {
 import type { LiveOrder } from './homeTypes';
 import { MinutesCountdown } from './MinutesCountdown';
 
-type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
+type StatusIconName = ComponentProps<typeof FontAwesome5>['name'];
+
+// The server names its status icons in the newer set, as the board's other icons ("clock", "utensils").
+const STATUS_ICONS: Readonly<Record<string, number>> = FontAwesome5.getRawGlyphMap();
 
 /** A status icon the server names but the icon set lacks is left out rather than drawn as a box. */
-function statusIcon(name: string): FontAwesomeName | null {
-  return Object.hasOwn(FontAwesome.glyphMap, name) ? (name as FontAwesomeName) : null;
+export function statusIcon(name: string): StatusIconName | null {
+  return Object.hasOwn(STATUS_ICONS, name) ? name : null;
 }
 
 export interface OrderCardProps {
@@ -97,8 +100,10 @@ function OrderCardView({ order, onStatusPress, onBadgePress }: OrderCardProps) {
         >
           {form ? (
             <View style={styles.preparation}>
-              <Text style={styles.statusText}>{form.title}</Text>
-              <Text style={styles.statusSmall}>{form.minutes}</Text>
+              <View style={styles.preparationLines}>
+                <Text style={styles.statusText}>{form.title}</Text>
+                <Text style={styles.statusSmall}>{form.minutes}</Text>
+              </View>
               {form.countdownSeconds !== null ? (
                 <MinutesCountdown
                   key={form.countdownSeconds}
@@ -114,7 +119,9 @@ function OrderCardView({ order, onStatusPress, onBadgePress }: OrderCardProps) {
             </View>
           ) : (
             <View style={styles.statusContent}>
-              {icon ? <FontAwesome name={icon} size={18} color={QKColors.white} /> : null}
+              {icon ? (
+                <FontAwesome5 name={icon} size={18} color={QKColors.white} solid testID="card-status-icon" />
+              ) : null}
               <Text style={styles.statusText} numberOfLines={1}>
                 {order.status_label}
               </Text>
@@ -190,7 +197,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   statusContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  preparation: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  preparation: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  preparationLines: { alignItems: 'center' },
   statusText: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 15, color: QKColors.black },
   statusSmall: { fontFamily: QVFonts.regular, fontSize: 13, color: QKColors.black },
   countdown: { fontFamily: QVFonts.bold, fontSize: 20, color: QKColors.secondary_2 },

@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { isLineUnavailable, OUT_OF_STOCK_MARK } from '../../components/InvoiceDetail';
 import { isFilled } from '../../components/numbers';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
+import { TickBox } from '../../components/TickBox';
 import { showPlainAlert } from '../../core/Alerts';
 import { ImageZoomViewer } from '../../platform/imageZoomViewer';
 import {
@@ -44,25 +45,6 @@ export interface OrderItemsOOSProps {
   oos_option_list: readonly OptionItem[];
   addons_list: ItemAddon[] | null;
   onOOS: (report: AvailabilityReport) => void;
-}
-
-function StockTick({ label, ticked, onPress }: { label: string; ticked: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      role="checkbox"
-      aria-checked={ticked}
-      accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
-      onPress={onPress}
-      style={styles.tick}
-    >
-      {/* Drawn only: the whole row is the control. */}
-      <View pointerEvents="none" aria-hidden>
-        <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={QKColors.error} />
-      </View>
-      <Text style={styles.tickLabel}>{label}</Text>
-    </Pressable>
-  );
 }
 
 const nameOf = (entry: ItemAddon | ItemGroup) =>
@@ -182,10 +164,11 @@ export function OrderItemsOOS(props: OrderItemsOOSProps) {
                   <View>
                     <Text style={styles.heading}>خيارات الصنف التالية غير متوفرة الآن؟</Text>
                     {row.itemAddons.map((addon, index) => (
-                      <StockTick
+                      <TickBox
+                        color={QKColors.error}
                         key={`${index}:${String(addon.value)}`}
                         label={nameOf(addon)}
-                        ticked={isTicked(addon.out_of_stock)}
+                        checked={isTicked(addon.out_of_stock)}
                         onPress={() => flipAddon(addon.value)}
                       />
                     ))}
@@ -204,10 +187,11 @@ export function OrderItemsOOS(props: OrderItemsOOSProps) {
                       معظم الأصناف التي تحتوي على المواد التالية غير متوفرة بالوقت الحالي
                     </Text>
                     {row.itemGroup.map((group, index) => (
-                      <StockTick
+                      <TickBox
+                        color={QKColors.error}
                         key={`${index}:${String(group.id)}`}
                         label={nameOf(group)}
-                        ticked={isTicked(group.out_of_stock)}
+                        checked={isTicked(group.out_of_stock)}
                         onPress={() => flipGroup(group.id)}
                       />
                     ))}
@@ -257,6 +241,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, textAlign: 'center' },
   scrollArea: { paddingHorizontal: 16, maxHeight: 420 },
   heading: { fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.black, marginTop: 10, marginBottom: 4 },
-  tick: { flexDirection: 'row', alignItems: 'center' },
-  tickLabel: { flexShrink: 1, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black },
 });

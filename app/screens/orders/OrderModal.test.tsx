@@ -18,6 +18,8 @@ import {
 
 import { screen, within } from '@testing-library/react-native';
 
+import { settleFakeTimers } from '../../testing/screenBed';
+
 import { NOTES_WARNING } from './orderRules';
 import { captureReceipt, ReceiptPrinter } from '../../platform/receiptPrinter';
 import { playSound } from '../../platform/sound';
@@ -132,14 +134,14 @@ describe('a status change that does not go through is never silent', () => {
       'الطلب ملغى',
       1,
     ],
-    ['an empty reply', () => backendOf().reply('updateOrderStatus', 'null'), SERVER, 0],
+    ['an empty reply', () => backendOf().reply('updateOrderStatus', 'null'), SERVER, 1],
     [
       'a failure',
       () => backendOf().reply('updateOrderStatus', { httpStatus: 500, statusText: 'Internal Server Error' }),
       'Internal Server Error',
-      0,
+      1,
     ],
-  ])('%s shows its reason; only a refusal reads the order again', async (_, arrange, message, rereads) => {
+  ])('%s shows its reason; what reached the server reads the order again', async (_, arrange, message, rereads) => {
     backendOf().reply('getOrderInfo', orderReply({ status: 21, seconds: 300 }));
     await renderOrder();
     arrange();
@@ -150,6 +152,30 @@ describe('a status change that does not go through is never silent', () => {
     expect(screen.getByTestId('order-countdown-row')).toBeTruthy();
   });
 });
+
+test.each([
+  ['accepting', 20, 'ready', 21],
+  ['marking ready', 21, 'accepted', 25],
+])(
+  '%s whose reply is lost shows what the server did, so the step is not offered twice',
+  async (what, from, _, to) => {
+    backendOf().replyOnce('getOrderInfo', orderReply({ status: from, seconds: 300 }));
+    backendOf().reply('updateOrderStatus', { networkError: 'Network request failed' });
+    await renderOrder();
+    backendOf().reply('getOrderInfo', orderReply({ status: to, seconds: 600 }));
+    if (what === 'accepting') {
+      await press(START);
+      await pressRole('radio', '15 دقيقة');
+      await press('موافق', 'order-prepare-time-dialog');
+    } else {
+      await press('الطلب جاهز');
+    }
+    expect(alerts()).toContainEqual([APP_TITLE, 'Network request failed']);
+    expect(bodies('updateOrderStatus')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: START })).toBeNull();
+    expect(screen.queryByTestId('order-countdown-row') !== null).toBe(to === 21);
+  },
+);
 
 describe('reading the order', () => {
   test('a read overtaken by a newer one is dropped, so the newer status stays', async () => {
@@ -190,12 +216,24 @@ describe('reading the order', () => {
       [['Alert', "the reply's order_items is not a list"]],
     ],
     ['an empty reply shows nothing', 'null', []],
-  ])('%s; the page keeps its spinner and no buttons', async (_, reply, shown) => {
+  ])('%s; a first read without an order leaves only the way out', async (_, reply, shown) => {
     backendOf().reply('getOrderInfo', reply);
     await renderOrder();
     expect(alerts()).toEqual(shown);
-    expect(screen.getByTestId('order-loading')).toBeTruthy();
+    expect(screen.queryByTestId('order-loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'طلب مساعدة' })).toBeNull();
+    await press('اغلاق');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first read that gets no reply at all gives up after the time limit, with its way out', async () => {
+    backendOf().hold('getOrderInfo');
+    await renderOrder();
+    expect(screen.getByTestId('order-loading')).toBeTruthy();
+    await settleFakeTimers(10, 30_000);
+    expect(alerts()).toEqual([['Alert', 'Network request timed out']]);
+    await press('اغلاق');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('without a stored session nothing is asked', async () => {

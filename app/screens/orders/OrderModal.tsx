@@ -82,7 +82,7 @@ export function OrderModal() {
   const receiptRef = useRef<View>(null);
 
   const screen = useOrderModal(orderId, record);
-  const { order, readCount, isLoadingItems, oosOkButtonEnabled } = screen;
+  const { order, readCount, isLoadingItems, readEnded, oosOkButtonEnabled } = screen;
   const help = useHelpRequest(record, { kind: 'order', orderId }, { module: 'lenient' });
 
   const orderData = order?.order_data ?? null;
@@ -124,6 +124,10 @@ export function OrderModal() {
     if (withPrint) print();
     if (readNumber(screen.newOrderPrepareTime) > 0) screen.updateOrderStatus(ORDER_STATUS.ACCEPTED_STORE);
   };
+
+  const closeButton = (
+    <PageButton label="اغلاق" icon="close-box" onPress={() => navigation.goBack()} color={QKColors.gray} />
+  );
 
   const askForHelp = () => {
     screen.getOrderInfo();
@@ -210,13 +214,11 @@ export function OrderModal() {
               onPress={askForHelp}
               color={isFilled(activeHelpRequest) ? QKColors.light_secondary_4 : QKColors.light_primary_5}
             />
-            <PageButton
-              label="اغلاق"
-              icon="close-box"
-              onPress={() => navigation.goBack()}
-              color={QKColors.gray}
-            />
+            {closeButton}
           </View>
+        ) : readEnded && !isLoadingItems ? (
+          // The read brought no order: a browser has no system back, so the page keeps its own way out.
+          <View style={styles.bottomRow}>{closeButton}</View>
         ) : (
           <ActivityIndicator
             size="large"

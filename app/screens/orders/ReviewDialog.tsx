@@ -30,6 +30,7 @@ export interface ReviewDialogProps extends Ratings {
   onClose: () => void;
 }
 
+/** The courier rating; it closes only by its close icon, the system back and "إرسال". */
 export function ReviewDialog(props: ReviewDialogProps) {
   const { isReview, reviewText, onRate, onChangeText, onSend, onClose } = props;
   return (
@@ -37,7 +38,6 @@ export function ReviewDialog(props: ReviewDialogProps) {
       visible={isReview}
       label={REVIEW_TITLE}
       onBack={onClose}
-      onDismiss={onClose}
       placement="bottom"
       testID="review-dialog"
     >
@@ -93,10 +93,10 @@ export function ReviewDialog(props: ReviewDialogProps) {
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', marginBottom: 6 },
   row: { marginBottom: 12 },
+  // The questions are set in the decorative script.
   caption: {
-    fontFamily: QVFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 14,
+    fontFamily: QVFonts.satisfy,
+    fontSize: 15,
     color: QKColors.black,
     marginBottom: 6,
   },

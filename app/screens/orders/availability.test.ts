@@ -94,6 +94,18 @@ describe('what a report sends', () => {
       { addons: null, oos: { value: 1, groups }, orderStep: 'askCustomer' },
     ],
     [
+      'groups flipped, then hidden by a value of 0, go as null',
+      { value: 0, groupsFlipped: true, addonsFlipped: true },
+      20,
+      { addons, oos: { value: 0, groups: null }, orderStep: 'askCustomer' },
+    ],
+    [
+      'groups flipped, then hidden by a value below 0, go as null',
+      { value: '-1', groupsFlipped: true },
+      20,
+      { addons: null, oos: { value: '-1', groups: null }, orderStep: 'askCustomer' },
+    ],
+    [
       'unflipped groups go as null',
       { value: 1 },
       20,

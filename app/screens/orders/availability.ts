@@ -70,10 +70,9 @@ export interface ReportPlan {
  */
 export function planReport(report: AvailabilityReport, lastStatus: number | null): ReportPlan {
   const addons = report.addonsFlipped && report.addons ? report.addons : null;
-  const oos =
-    report.value !== null
-      ? { value: report.value, groups: report.groupsFlipped ? report.groups : null }
-      : null;
+  // Groups hidden by a value of 0 or below were not part of what the store confirmed.
+  const groupsShown = report.groupsFlipped && offersGroups(report.value);
+  const oos = report.value !== null ? { value: report.value, groups: groupsShown ? report.groups : null } : null;
   const sends = addons !== null || oos !== null;
   return {
     addons,

@@ -15,6 +15,24 @@ describe('the steps of a heartbeat reply', () => {
     expect(steps.some((step) => step.step === 'period')).toBe(changes);
   });
 
+  test.each([
+    { asked: 500, period: 2000 },
+    { asked: 2000, period: 2000 },
+    { asked: 600000, period: 600000 },
+    { asked: 2 ** 31, period: 600000 },
+    { asked: '1e12', period: 600000 },
+    { asked: Infinity, period: null },
+  ])('a period of $asked ms is taken as $period', ({ asked, period }) => {
+    const steps = heartbeatReplySteps({ status: 1, heartbeat_time: asked }, 10000);
+    expect(steps.filter((step) => step.step === 'period')).toEqual(
+      period === null ? [] : [{ step: 'period', heartbeat_time: period }],
+    );
+  });
+
+  test('a period out of range that comes to the period already running changes nothing', () => {
+    expect(heartbeatReplySteps({ status: 1, heartbeat_time: 10 ** 9 }, 600000)).toEqual([]);
+  });
+
   test('a reply asking for everything gives all five steps in order, logout included', () => {
     const steps = heartbeatReplySteps(
       {
@@ -38,13 +56,22 @@ describe('the steps of a heartbeat reply', () => {
   });
 
   test.each([
-    { what: 'a refused reply', reply: { status: 0, new_orders: 3, force_logout: 1 } },
+    { what: 'a refused reply', reply: { status: 0, new_orders: 3, alert_msg: 'x', heartbeat_time: 5000 } },
     {
       what: 'nothing asked',
       reply: { status: 1, header_image: '', new_orders: 0, alert_msg: '', force_logout: 0 },
     },
   ])('$what gives no step', ({ reply }) => {
     expect(heartbeatReplySteps(reply, 10000)).toEqual([]);
+  });
+
+  test.each([
+    { what: 'a refusal of a session signed in elsewhere', status: 0, force_logout: 1 },
+    { what: 'a refusal with the flag as text', status: '0', force_logout: '1' },
+    { what: 'a reply without a status', status: undefined, force_logout: 1 },
+  ])('$what still ends the session, and asks for nothing else', ({ status, force_logout }) => {
+    const reply = { status, force_logout, new_orders: 3, alert_msg: 'x', header_image: 'h.png' };
+    expect(heartbeatReplySteps(reply, 10000)).toEqual([{ step: 'logout' }]);
   });
 
   test('a picture without an opacity takes none', () => {

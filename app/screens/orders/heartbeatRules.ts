@@ -5,6 +5,18 @@ import { isSuccessStatus, type ApiResponse } from '../../core/ApiTypes';
 import { isOne, toNumber } from '../../core/replyReaders';
 
 export const DEFAULT_HEARTBEAT_MS = 10000;
+// The period the platform may set, held to a sane range: a timer's delay beyond about 24.8 days overflows
+// and fires every millisecond, and a few milliseconds would flood the server just the same.
+export const HEARTBEAT_MIN_MS = 2000;
+export const HEARTBEAT_MAX_MS = 600000;
+
+/** The period a reply's `heartbeat_time` asks for, within the range; null when it asks for no change. */
+export function heartbeatPeriod(heartbeat_time: unknown): number | null {
+  const period = toNumber(heartbeat_time);
+  // A negative period cannot be a timer's; zero means no change.
+  if (!Number.isFinite(period) || period <= 0) return null;
+  return Math.min(HEARTBEAT_MAX_MS, Math.max(HEARTBEAT_MIN_MS, period));
+}
 
 export type HeartbeatStep =
   | { step: 'header'; header_image: string; header_image_opacity: number | null }
@@ -13,9 +25,13 @@ export type HeartbeatStep =
   | { step: 'reload' }
   | { step: 'alert'; message: string };
 
-/** The steps of one reply; none when its `status` is not 1. */
+/**
+ * The steps of one reply. A refusal asks for nothing, but for the end of the session: the platform refuses
+ * a session signed in elsewhere and ends it in the same reply, and a board that ignored that would go on
+ * looking alive while every request it sends is refused.
+ */
 export function heartbeatReplySteps(reply: ApiResponse, currentPeriod: number): HeartbeatStep[] {
-  if (!isSuccessStatus(reply.status)) return [];
+  if (!isSuccessStatus(reply.status)) return isOne(reply.force_logout) ? [{ step: 'logout' }] : [];
   const steps: HeartbeatStep[] = [];
   const { header_image, header_image_opacity, heartbeat_time, alert_msg } = reply;
   if (typeof header_image === 'string' && header_image !== '') {
@@ -26,11 +42,8 @@ export function heartbeatReplySteps(reply: ApiResponse, currentPeriod: number): 
       header_image_opacity: Number.isFinite(opacity) ? opacity : null,
     });
   }
-  const period = toNumber(heartbeat_time);
-  // A negative period cannot be a timer's; zero means no change.
-  if (Number.isFinite(period) && period > 0 && period !== currentPeriod) {
-    steps.push({ step: 'period', heartbeat_time: period });
-  }
+  const period = heartbeatPeriod(heartbeat_time);
+  if (period !== null && period !== currentPeriod) steps.push({ step: 'period', heartbeat_time: period });
   if (isOne(reply.force_logout)) steps.push({ step: 'logout' });
   if (toNumber(reply.new_orders) > 0) steps.push({ step: 'reload' });
   if (typeof alert_msg === 'string' && alert_msg !== '') steps.push({ step: 'alert', message: alert_msg });

@@ -9,7 +9,8 @@ import {
   setUpScreenTests,
 } from '../../testing/screenBed';
 
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { flushAllData } from '../../core/DeviceStorage';
@@ -18,7 +19,7 @@ import { watchStoreDocument, type SnapshotListener } from '../../platform/liveDo
 import { Push } from '../../platform/push';
 import type { FakeBackend } from '../../testing/fakeBackend';
 
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ playSound: jest.fn(), playSoundTimes: jest.fn() }));
 jest.mock('../../platform/brightness', () => ({ Brightness: { set: jest.fn() } }));
 jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
@@ -203,6 +204,18 @@ export function renderHome(navigation: TestNavigation) {
       route={{ key: 'Home-1', name: 'Home' } as HomeScreenProps['route']}
     />,
   );
+}
+
+/** The device's back action, as the platform reports it. */
+export async function systemBack(): Promise<void> {
+  await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await settle();
+}
+
+/** A tap on the veil beside an open dialog. */
+export async function tapBeside(dialogTestId: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(`${dialogTestId}-outside`, { includeHiddenElements: true }));
+  await settle();
 }
 
 /** The levels handed to the brightness module, in order. */

@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ playSound: jest.fn(), playSoundTimes: jest.fn() }));
 jest.mock('../../platform/receiptPrinter', () => ({
   captureReceipt: jest.fn(),
   ReceiptPrinter: { available: true, print: jest.fn() },

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
 import { HEARTBEAT } from '../../core/AppConstants';
+import type { ApiResponse } from '../../core/ApiTypes';
 import { getUserToken, type LoginRecord } from '../../core/DeviceStorage';
 import { SessionReset } from '../../core/navigation';
 import { apiPost } from '../../core/LenientApiClient';
@@ -135,6 +136,8 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   let removeBlur: (() => void) | null = null;
   let heartbeatStoppedByBlur = false;
   let loggingOut = false;
+  // One beat at a time: beats that pile up behind a slow server hold every connection the device allows.
+  let beatUnderWay = false;
 
   const loadData = () => latest.current.loadData();
 
@@ -202,9 +205,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     stopKeepAlive();
     if (!mounted) return;
     heartbeatStoppedByBlur = false;
-    keepAliveInterval = setInterval(() => {
-      getDeviceInfo().then(keepAliveAPI, () => undefined);
-    }, period);
+    keepAliveInterval = setInterval(beat, period);
   };
 
   const updateHeartbeatTime = (heartbeat_time: number) => {
@@ -214,26 +215,62 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     if (mounted) startKeepAlive();
   };
 
-  const keepAliveAPI = (device_info: HeartbeatDeviceInfo) => {
+  /** A tick: skipped while the previous beat is still under way, its facts or its reply awaited. */
+  function beat() {
+    if (beatUnderWay) return;
+    beatUnderWay = true;
+    const done = () => {
+      beatUnderWay = false;
+    };
+    getDeviceInfo().then(
+      (device_info) => keepAliveAPI(device_info, done),
+      done,
+    );
+  }
+
+  /** One beat; `done` is called once it has ended, whichever way. */
+  const keepAliveAPI = (device_info: HeartbeatDeviceInfo, done: () => void) => {
+    const steps = (reply: ApiResponse) =>
+      runHeartbeatSteps(heartbeatReplySteps(reply, period), {
+        setHeader: (header_image, header_image_opacity) =>
+          set.setHeader({ header_image, header_image_opacity }),
+        updateHeartbeatTime,
+        logout,
+        loadData,
+        alarm: (message) => {
+          showValidationAlert(message);
+          playSound('alarm');
+        },
+      });
+    const preset = RequestPresets.errorId(reportError, ERROR_ID.HEARTBEAT);
     runRequest({
       client: apiPost,
       address: HEARTBEAT,
       body: (network_type) => heartbeatBody(identity.current, network_type, device_info),
-      preset: RequestPresets.errorId(reportError, ERROR_ID.HEARTBEAT),
-      // A refused beat is ignored; the next one comes as usual.
-      override: { refused: () => undefined },
-      success: (reply) =>
-        runHeartbeatSteps(heartbeatReplySteps(reply, period), {
-          setHeader: (header_image, header_image_opacity) =>
-            set.setHeader({ header_image, header_image_opacity }),
-          updateHeartbeatTime,
-          logout,
-          loadData,
-          alarm: (message) => {
-            showValidationAlert(message);
-            playSound('alarm');
-          },
-        }),
+      preset,
+      override: {
+        offline: () => {
+          done();
+          preset.offline();
+        },
+        noReply: () => {
+          done();
+          preset.noReply();
+        },
+        failed: (message) => {
+          done();
+          preset.failed(message);
+        },
+        // A refused beat is ignored but for an ended session; the next one comes as usual.
+        refused: (_message, reply) => {
+          done();
+          steps(reply);
+        },
+      },
+      success: (reply) => {
+        done();
+        steps(reply);
+      },
     });
   };
 

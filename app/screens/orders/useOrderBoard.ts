@@ -9,7 +9,7 @@ import { isSuccessStatus } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
 import { isOne, messageOf, toNumber } from '../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
-import { playSound } from '../../platform/sound';
+import { playSoundTimes } from '../../platform/sound';
 import { ALL_TAB, newList, ringCount, selectedTabFor, updateData } from './boardRules';
 import { ERROR_ID, homeRequest, type ReportError } from './homeRequest';
 import {
@@ -102,8 +102,12 @@ export function useOrderBoard(options: OrderBoardOptions) {
           body: getOrdersBody(identity.current),
           setLoading,
           preset: RequestPresets.errorId(reportError, ERROR_ID.ORDERS),
-          // A refused load changes nothing, and its force_logout is not acted on.
-          override: { refused: () => undefined },
+          // An ended session is never ignored, refused or not; a refused load changes nothing else.
+          override: {
+            refused: (_message, reply) => {
+              if (isOne(reply.force_logout)) deps.current.logout();
+            },
+          },
           success(reply) {
             if (isOne(reply.force_logout)) deps.current.logout();
             const read = readOrderBoard(reply);
@@ -121,8 +125,10 @@ export function useOrderBoard(options: OrderBoardOptions) {
               allow_external_order: read.allow_external_order,
               filteredData: newList(arrayUpcoming.current, selected.current),
             }));
+            // The rings of the orders this board shows replace those an earlier load still had waiting, so
+            // the counter stops ringing once its new orders are taken.
+            playSoundTimes('new_ringtone', ringCount(read.in_process));
             if (read.in_process.length > 0) {
-              for (let ring = ringCount(read.in_process); ring > 0; ring -= 1) playSound('new_ringtone');
               const pos = read.pos;
               if (pos !== undefined && pos !== null && toNumber(pos) === 0) deps.current.stopForBoard();
             }

@@ -39,6 +39,8 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
   /** Counts the reads drawn; the countdown starts again from each one. */
   const [readCount, setReadCount] = useState(0);
   const [readsRunning, setReadsRunning] = useState(0);
+  /** A read has ended, whichever way: without an order to show, the page still offers its way out. */
+  const [readEnded, setReadEnded] = useState(false);
   const [newOrderPrepareTime, setNewOrderPrepareTime] = useState<OptionValue>(0);
   const [oosOkButtonEnabled, setOosOkButtonEnabled] = useState(false);
 
@@ -63,7 +65,11 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
       client: apiPost,
       address: GET_ORDER_INFO,
       body: orderInfoBody(identity, orderId),
-      setLoading: (on) => setReadsRunning((running) => (on ? running + 1 : Math.max(0, running - 1))),
+      // Every read that went out ends here, whichever way: the page then offers its way out.
+      setLoading: (on) => {
+        setReadsRunning((running) => (on ? running + 1 : Math.max(0, running - 1)));
+        if (!on) setReadEnded(true);
+      },
       preset: RequestPresets.errorId(),
       success: (reply) => {
         const read = readOrderDetail(reply);
@@ -75,6 +81,7 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
         playSound('order_update');
       },
       override: {
+        offline: () => setReadEnded(true),
         refused: (message) => {
           if (!overtaken()) showValidationAlert(message);
         },
@@ -91,29 +98,44 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
   }, [record, getOrderInfo]);
 
   /**
-   * Asks for a status with the time chosen on this visit (0 when none). Accepting and marking ready say
-   * why they did not go through, and a refusal reads the order again; the wait for the customer (22),
-   * which follows a report the store was just told about, shows only a refusal.
+   * Asks for a status with the time chosen on this visit (0 when none); `onChanged` runs once it went
+   * through, before the order is read again. Every status says why it did not go through. Accepting and
+   * marking ready then read the order again, since the server may have taken the step all the same and the
+   * page must not offer it twice; the wait for the customer leaves the order as it was.
    */
   const updateOrderStatus = useCallback(
-    (orderStatus: number) => {
+    (orderStatus: number, onChanged?: () => void) => {
       const identity = credentials.current;
       if (!identity) return;
-      const askingCustomer = orderStatus === ORDER_STATUS.CHECK_STORE;
+      const changed = () => {
+        onChanged?.();
+        getOrderInfo();
+      };
+      const { standard } = RequestPresets;
+      // The server may have taken the step all the same: read the order again so it is not offered twice.
+      const rereads = orderStatus !== ORDER_STATUS.CHECK_STORE;
       runRequest({
         client: apiPost,
         address: UPDATE_ORDER_STATUS,
         body: orderStatusBody(identity, orderId, prepareTime.current, orderStatus),
-        preset: askingCustomer ? RequestPresets.errorId() : RequestPresets.standard,
-        success: getOrderInfo,
-        override: askingCustomer
-          ? undefined
-          : {
-              refused: (message) => {
-                showValidationAlert(message);
+        preset: standard,
+        success: changed,
+        override: rereads
+          ? {
+              noReply: () => {
+                standard.noReply();
                 getOrderInfo();
               },
-            },
+              refused: (message, reply) => {
+                standard.refused(message, reply);
+                getOrderInfo();
+              },
+              failed: (message) => {
+                standard.failed(message);
+                getOrderInfo();
+              },
+            }
+          : undefined,
       });
     },
     [orderId, getOrderInfo],
@@ -171,10 +193,12 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
         if (plan.addons) changeItemAddons(plan.addons, report.itemId);
         if (plan.oos) changeItemOOS(report.itemId, plan.oos.value, plan.oos.groups);
         if (plan.orderStep === 'askCustomer') {
-          updateOrderStatus(ORDER_STATUS.CHECK_STORE);
-          playSound('soft_notification');
-          setOosOkButtonEnabled(true);
-          showValidationAlert(CUSTOMER_WILL_BE_CONTACTED);
+          // The store is told the customer will be contacted only once the platform has the order there.
+          updateOrderStatus(ORDER_STATUS.CHECK_STORE, () => {
+            playSound('soft_notification');
+            setOosOkButtonEnabled(true);
+            showValidationAlert(CUSTOMER_WILL_BE_CONTACTED);
+          });
         } else {
           getOrderInfo();
         }
@@ -187,6 +211,7 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
     order,
     readCount,
     isLoadingItems: readsRunning > 0,
+    readEnded,
     newOrderPrepareTime,
     choosePrepareTime,
     oosOkButtonEnabled,

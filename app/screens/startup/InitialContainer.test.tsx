@@ -7,6 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showSystemAlert } from '../../platform/alert';
+import { DeepLinkTable } from '../../core/deepLinks';
 import { navigationRef } from '../../core/navigation';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { InitialContainer } from './InitialContainer';
@@ -35,6 +36,7 @@ function Home() {
   return <Text>HOME</Text>;
 }
 const Login = () => <Text>LOGIN</Text>;
+const Rate = () => <Text>RATE</Text>;
 
 const RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'tok-1', StoreID: 314, CityID: 1 };
 
@@ -61,6 +63,7 @@ async function start(stored: { login?: unknown; fcmToken?: string } = {}) {
         <Stack.Screen name="InitialContainer" component={InitialContainer} />
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Rate" component={Rate} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -174,4 +177,47 @@ test('Home opens once even when the reply handling runs late', async () => {
   await act(async () => pending.answer({ status: 1 }));
   await screen.findByText('HOME');
   expect(homeMounts).toHaveBeenCalledTimes(1);
+});
+
+describe('a link the app is started with', () => {
+  /** The address the app starts with, as the navigation container reads it before it is ready. */
+  const startWith = (path: string) => DeepLinkTable.getStateFromPath?.(path, DeepLinkTable.config);
+  const stack = () => navigationRef.getRootState()?.routes.map(({ name, params }) => [name, params]);
+
+  test('waits for the renewal and opens over the board, so back leads to the board', async () => {
+    backend.reply('getNewToken', { status: 1 });
+    expect(startWith('Rate/42')).toBeUndefined();
+    await start({ login: RECORD });
+    expect(await screen.findByText('RATE')).toBeTruthy();
+    expect(stack()).toEqual([
+      ['Home', undefined],
+      ['Rate', { slug: '42' }],
+    ]);
+    expect(homeMounts).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the app restarted itself', { status: 1 }, true, ['Home']],
+    ['the renewal was refused', { status: 0, message: 'انتهت الجلسة' }, false, ['Login']],
+    ['the session ended at start-up', { status: 1, force_logout: 1 }, false, ['Login']],
+  ])('is not opened when %s', async (_, reply, restarted, routes) => {
+    if (restarted) await AsyncStorage.setItem('app_restart', '1');
+    backend.reply('getNewToken', reply);
+    startWith('Rate/42');
+    await start({ login: RECORD });
+    await screen.findByText(routes[0] === 'Home' ? 'HOME' : 'LOGIN');
+    // Every pending step has run: a link let through would be on the stack by now.
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(stack()?.map(([name]) => name)).toEqual(routes);
+    expect(await AsyncStorage.getItem('app_restart')).toBeNull();
+  });
+
+  test('a link that comes once the app runs opens at once', async () => {
+    backend.reply('getNewToken', { status: 1 });
+    await start({ login: RECORD });
+    await screen.findByText('HOME');
+    expect(startWith('Rate/7')).toMatchObject({ routes: [{ name: 'Rate', params: { slug: '7' } }] });
+  });
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
 import { APP_VERSION, GET_NEW_TOKEN } from '../../core/AppConstants';
+import { dropStartLink, openStartLink } from '../../core/deepLinks';
 import { deviceInfoSummary } from '../../core/deviceInfo';
 import { getFcmToken, getUserToken, saveUserLogin, type LoginRecord } from '../../core/DeviceStorage';
 import { apiPost } from '../../core/LenientApiClient';
@@ -25,11 +26,13 @@ export function InitialContainer() {
   const leftAlready = useRef(false);
 
   useEffect(() => {
-    // Leaves exactly once, whatever arrives later.
+    // Leaves exactly once, whatever arrives later; a link the app was started with opens over the board.
     const leave = (route: 'Login' | 'Home') => {
       if (leftAlready.current) return;
       leftAlready.current = true;
       navigation.dispatch(StackActions.replace(route));
+      if (route === 'Home') openStartLink();
+      else dropStartLink();
     };
 
     const getToken = (record: LoginRecord, fcmToken: string | null) => {

@@ -1,0 +1,163 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import { QKColors } from '../../components/QKColors';
+import { QVFonts } from '../../components/QVFonts';
+import { flagOn } from '../../core/replyReaders';
+import { SwitchWithLabel } from '../../components/SwitchWithLabel';
+import { Overlay } from '../../components/Overlay';
+import { DialogButton, dialogStyles } from '../orders/HomeOverlay';
+import { type ItemOOSState, showsGroupSwitch } from './itemOOS';
+import { unavailableUntilText } from './menuRules';
+import type { OptionValue } from './menuTypes';
+
+export const ENABLE_ITEM_TEXT =
+  'سيتم تفعيل الصنف الآن! يجب أن تكون جميع البيانات صحيحة والصنف متوفر. هل أنت متأكد؟';
+export const CATEGORY_OOS_TEXT = {
+  0: 'سيتم تغيير حالة جميع الأصناف لتصبح متوفرة.',
+  1: 'سيتم تغيير حالة جميع الأصناف لتصبح غير متوفرة حتى نهاية اليوم. هل أنت متأكد؟',
+} as const;
+
+export interface ItemOOSDialogProps {
+  state: ItemOOSState;
+  onChoose: (value: OptionValue) => void;
+  onSwitchGroups: (on: boolean) => void;
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+/** One item's availability: its state now, the server's choices for it and the ingredient-group switch. */
+export function ItemOOSDialog({ state, onChoose, onSwitchGroups, onOk, onCancel }: ItemOOSDialogProps) {
+  const unavailable = flagOn(state.active_menu_oos);
+  return (
+    <Overlay visible={state.show_item_oos} label="توفر الصنف" testID="item-oos-dialog">
+      <Text style={styles.name}>{state.active_menu_name}</Text>
+      <View style={styles.rule} />
+      <ScrollView style={styles.body}>
+        <Text style={styles.headline}>حالة الصنف الآن </Text>
+        <View style={[styles.badge, { backgroundColor: unavailable ? QKColors.error : QKColors.secondary }]}>
+          <Text style={styles.badgeText}>{unavailable ? 'غير متوفر' : 'متوفر'}</Text>
+        </View>
+        {unavailable ? (
+          <Text style={styles.until} testID="item-oos-until">
+            {unavailableUntilText(state.active_menu_oos_to)}
+          </Text>
+        ) : null}
+        <OptionRadioGroup
+          items={state.oos_option_list}
+          value={state.new_item_oos}
+          onChange={onChoose}
+          label="حالة الصنف"
+        />
+        {showsGroupSwitch(state) ? (
+          <SwitchWithLabel
+            label={state.active_menu_item_groups_label ?? ''}
+            value={state.active_menu_item_groups_oos === true}
+            onChange={onSwitchGroups}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={dialogStyles.buttons}>
+        <DialogButton label="موافق" onPress={onOk} />
+        <DialogButton label="الغاء" onPress={onCancel} />
+      </View>
+    </Overlay>
+  );
+}
+
+function ConfirmDialog({
+  visible,
+  label,
+  title,
+  bandColor,
+  text,
+  onOk,
+  onCancel,
+  testID,
+}: {
+  visible: boolean;
+  label: string;
+  title: string | null;
+  bandColor: string;
+  text: string;
+  onOk: () => void;
+  onCancel: () => void;
+  testID: string;
+}) {
+  return (
+    <Overlay visible={visible} label={label} testID={testID}>
+      <View style={[styles.band, { backgroundColor: bandColor }]}>
+        <Text style={styles.bandText}>{`${title ?? ''} `}</Text>
+      </View>
+      <Text style={dialogStyles.body}>{text}</Text>
+      <View style={styles.rule} />
+      <View style={styles.sideBySide}>
+        <DialogButton label="موافق" onPress={onOk} />
+        <DialogButton label="الغاء" onPress={onCancel} />
+      </View>
+    </Overlay>
+  );
+}
+
+export function ConfirmEnableItemDialog(props: {
+  visible: boolean;
+  title: string | null;
+  onOk: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <ConfirmDialog
+      {...props}
+      label="تفعيل الصنف"
+      bandColor={QKColors.secondary}
+      text={ENABLE_ITEM_TEXT}
+      testID="confirm-enable-item-dialog"
+    />
+  );
+}
+
+export function ConfirmCategoryOOSDialog({
+  oosStatus,
+  ...props
+}: {
+  visible: boolean;
+  title: string | null;
+  oosStatus: 0 | 1;
+  onOk: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <ConfirmDialog
+      {...props}
+      label="توفر أصناف القائمة"
+      bandColor={oosStatus === 1 ? QKColors.light_error_9 : QKColors.secondary}
+      text={CATEGORY_OOS_TEXT[oosStatus]}
+      testID="confirm-category-oos-dialog"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {
+    fontFamily: QVFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: QKColors.black,
+    textAlign: 'center',
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: QKColors.darkGray, marginVertical: 8 },
+  body: { maxHeight: 420 },
+  headline: { fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.black },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginVertical: 4,
+  },
+  badgeText: { fontFamily: QVFonts.bold, fontSize: 13, color: QKColors.white },
+  until: { fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.error, marginBottom: 6 },
+  band: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
+  bandText: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 16, color: QKColors.white },
+  sideBySide: { flexDirection: 'row', justifyContent: 'space-around' },
+});

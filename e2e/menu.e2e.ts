@@ -1,0 +1,480 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  expect,
+  openBoard,
+  platformRecord,
+  REPLY_FAULTS,
+  test as journey,
+  type ServerControl,
+} from './fixtures';
+
+const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
+const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
+
+// Whatever goes wrong, the page itself never throws. Every journey starts from the fixture (the server's
+// reset), whether or not it reads the server.
+const test = journey.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page, server }, provide) => {
+      void server;
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await provide(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+interface LoggedRequest {
+  operation: string;
+  body: Record<string, unknown>;
+  http_status: number | null;
+}
+
+async function logged(server: ServerControl, operation: string) {
+  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
+  return requests.filter((request) => request.operation === operation);
+}
+
+/** From the board's tab, as staff open it; the first subcategory's rows are drawn. */
+async function openMenu(page: Page) {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+}
+
+/** Leaves the menu for the board and opens it again: it reads everything anew from the server. */
+async function reopenMenu(page: Page) {
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+}
+
+const mark = (page: Page, id: number, shown: 'available' | 'unavailable' | 'stopped') =>
+  page.getByTestId(`menu-item-mark-${id}-${shown}`);
+const card = (page: Page, name: string) => page.getByTestId('menu-image-strip').getByRole('button', { name });
+const ok = (scope: Locator) => scope.getByRole('button', { name: 'موافق', exact: true });
+const oosDialog = (page: Page) => page.getByTestId('item-oos-dialog');
+const addonsSheet = (page: Page) => page.getByTestId('edit-item-dialog');
+const settingsSheet = (page: Page) => page.getByTestId('settings-dialog');
+
+async function setItemOOS(page: Page, item: string, choice: string) {
+  await page.getByRole('button', { name: `توفر ${item}` }).click();
+  await oosDialog(page).getByRole('radio', { name: choice }).click();
+  await ok(oosDialog(page)).click();
+  await expect(oosDialog(page)).toBeHidden();
+}
+
+async function showStoppedItems(page: Page, on: boolean) {
+  await page.getByRole('button', { name: 'cog' }).click();
+  const toggle = settingsSheet(page).getByRole('switch');
+  if ((await toggle.isChecked()) !== on) await toggle.click();
+  await settingsSheet(page).getByRole('button', { name: 'اغلاق' }).click();
+  await expect(settingsSheet(page)).toBeHidden();
+}
+
+test('an item set unavailable with a server option shows so, then available; the server holds each', async ({
+  page,
+  server,
+}) => {
+  await openMenu(page);
+  await expect(mark(page, 502, 'available')).toBeVisible();
+  await setItemOOS(page, 'شاورما لحم صاج', 'غير متوفر لمدة 3 أيام');
+  await expect(mark(page, 502, 'unavailable')).toBeVisible();
+
+  await reopenMenu(page);
+  await expect(mark(page, 502, 'unavailable')).toBeVisible();
+  await page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click();
+  await expect(oosDialog(page).getByText('غير متوفر', { exact: true })).toBeVisible();
+  await expect(oosDialog(page).getByTestId('item-oos-until')).toHaveText(
+    /^الصنف غير متوفر حتى \d{4}-\d{2}-\d{2} 23:59$/,
+  );
+  await expect(oosDialog(page).getByRole('radio', { name: 'غير متوفر لمدة 3 أيام' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await oosDialog(page).getByRole('radio', { name: 'لا، الصنف متوفر' }).click();
+  await ok(oosDialog(page)).click();
+  await expect(mark(page, 502, 'available')).toBeVisible();
+
+  await reopenMenu(page);
+  await expect(mark(page, 502, 'available')).toBeVisible();
+  const sent = (await logged(server, 'updateMenuItemOOS')).map((request) => request.body);
+  expect(sent.map((body) => [body.item_id, body.new_item_oos, body.new_item_group_oos])).toEqual([
+    [502, 2, false],
+    // A new visit of the menu: the switch's first use after the screen opened.
+    [502, 0, false],
+  ]);
+});
+
+test('a stopped item shown by the settings switch is enabled', async ({ page, server }) => {
+  await openMenu(page);
+  await expect(page.getByTestId('menu-item-504')).toHaveCount(0);
+  await showStoppedItems(page, true);
+  await expect(mark(page, 504, 'stopped')).toBeVisible();
+
+  await page.getByRole('button', { name: 'توفر شاورما سوبر' }).click();
+  const confirm = page.getByTestId('confirm-enable-item-dialog');
+  await expect(confirm).toContainText('سيتم تفعيل الصنف الآن!');
+  await ok(confirm).click();
+  await expect(confirm).toBeHidden();
+  // Enabled, and still out of stock.
+  await expect(mark(page, 504, 'unavailable')).toBeVisible();
+
+  await showStoppedItems(page, false);
+  await expect(mark(page, 504, 'unavailable')).toBeVisible();
+  const loads = (await logged(server, 'getStoreMenu')).map((request) => request.body.show_disabled_items);
+  expect(loads).toEqual([0, true, true, false]);
+});
+
+test('a subcategory of the second category is closed until the end of the day; the first category shows', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await card(page, 'مشروبات').click();
+  await expect(page.getByTestId('menu-item-530')).toBeVisible();
+  await page.getByRole('button', { name: 'كل الأصناف غير متوفرة مشروبات باردة' }).click();
+  const confirm = page.getByTestId('confirm-category-oos-dialog');
+  await expect(confirm).toContainText('حتى نهاية اليوم');
+  await ok(confirm).click();
+
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+  await expect(card(page, 'وجبات')).toHaveAttribute('aria-selected', 'true');
+  await card(page, 'مشروبات').click();
+  for (const id of [530, 531, 532]) await expect(mark(page, id, 'unavailable')).toBeVisible();
+  await page.getByRole('button', { name: 'توفر مشروب غازي' }).click();
+  await expect(oosDialog(page).getByTestId('item-oos-until')).toHaveText(/23:59$/);
+});
+
+test('an add-on repriced in Arabic-Indic digits and switched off reads back so', async ({ page, server }) => {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'اضافات شاورما دجاج عربي' }).click();
+  const sheet = addonsSheet(page);
+  await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
+  const priceDialog = page.getByTestId('addon-price-dialog');
+  await expect(priceDialog).toContainText('السعر الحالي 0.25');
+  await priceDialog.getByRole('textbox', { name: 'السعر الجديد' }).fill('٠.٤٠');
+  await expect(priceDialog.getByRole('textbox', { name: 'السعر الجديد' })).toHaveValue('0.40');
+  await ok(priceDialog).click();
+  await sheet.getByRole('checkbox', { name: 'ثومية إضافية' }).click();
+  await ok(sheet).click();
+  await expect(sheet).toBeHidden();
+
+  await reopenMenu(page);
+  await page.getByRole('button', { name: 'اضافات شاورما دجاج عربي' }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'ثومية إضافية' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(sheet.getByRole('checkbox', { name: 'مخلل' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
+  await expect(priceDialog).toContainText('السعر الحالي 0.4');
+  const [update] = (await logged(server, 'updateMenuItemAddons')).map((request) => request.body);
+  expect(update?.oos_addons).toEqual([
+    { value: 9001, label: 'ثومية إضافية', price: 0.4, out_of_stock: 1 },
+    { value: 9002, label: 'مخلل', price: 0, out_of_stock: '0' },
+    { value: 9003, label: 'جبنة موزاريلا', price: 0.5 },
+  ]);
+});
+
+test("the store's menu link is created, then copied and browsed", async ({ page }) => {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'cog' }).click();
+  await expect(settingsSheet(page)).toContainText('ليس لديك رابط وصول مباشر على تطبيق الزبائن');
+  await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
+  await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
+
+  await page.getByRole('button', { name: 'cog' }).click();
+  await settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' }).click();
+  const copied = page
+    .getByRole('alertdialog', { name: 'تم نسخ الرابط' })
+    .filter({ hasText: 'يمكنك تصفح المنيو على تطبيق الزبائن الآن' });
+  await copied.getByRole('button', { name: 'تصفح المنيو' }).click();
+  await expect(copied).toBeHidden();
+  const record = await platformRecord(page);
+  expect(record.clipboard).toBe(LINK);
+  expect(record.openedUrls).toContain(LINK);
+  await expect(settingsSheet(page)).toBeVisible();
+});
+
+test('a help request is sent from the help sheet, which stays open', async ({ page, server }) => {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
+  const sheet = page.getByTestId('help-sheet');
+  await expect(sheet.getByText('كيف أجعل صنفاً غير متوفر؟')).toBeVisible();
+  await sheet.getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
+  const dialog = page.getByTestId('help-request-dialog');
+  await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+  await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
+  await expect(sheet).toBeVisible();
+  const [saved] = await logged(server, 'saveStoreHelpRequest');
+  expect(saved?.body.help_request_id).toBe(22);
+});
+
+// ---- the faults ---------------------------------------------------------------------------------------------
+
+interface Fault {
+  name: string;
+  /** Makes the next request of the operation go wrong; gives back how the app words it. */
+  arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
+  /** Ends it, where it lasts. */
+  disarm: (context: BrowserContext) => Promise<void>;
+  httpStatus: number | null;
+}
+
+const FAULTS: Fault[] = [
+  ...REPLY_FAULTS.map((fault) => ({
+    name: fault.name,
+    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
+      await server.post('/dev/fail-next', { operation, ...fault.control });
+      return fault.text(page);
+    },
+    disarm: async () => undefined,
+    httpStatus: fault.httpStatus,
+  })),
+  {
+    name: 'offline',
+    arm: async (_page, context) => {
+      await context.setOffline(true);
+      return INTERNET;
+    },
+    disarm: (context) => context.setOffline(false),
+    // Nothing reaches the server.
+    httpStatus: null,
+  },
+];
+
+interface MenuCase {
+  operation: string;
+  /** Whether the store is told: the menu's help requests and a new add-on fail without a word. */
+  told: boolean;
+  arrange?: (page: Page) => Promise<void>;
+  trigger: (page: Page) => Promise<void>;
+  /** Afterwards the screen still works: the same work again goes through. */
+  retry: (page: Page) => Promise<void>;
+}
+
+async function openAddons(page: Page) {
+  await page.getByRole('button', { name: 'اضافات شاورما دجاج عربي' }).click();
+  await expect(addonsSheet(page)).toBeVisible();
+}
+
+async function addAddon(page: Page) {
+  await addonsSheet(page).getByRole('button', { name: 'اضافة جديد' }).click();
+  const dialog = page.getByTestId('add-new-item-addon');
+  await dialog.getByRole('textbox', { name: 'اسم الاضافة' }).fill('صوص حار');
+  await ok(dialog).click();
+}
+
+async function openHelpRequest(page: Page) {
+  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
+  await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
+}
+
+async function sendHelpRequest(page: Page) {
+  const dialog = page.getByTestId('help-request-dialog');
+  await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+}
+
+const CASES: MenuCase[] = [
+  {
+    operation: 'getStoreMenu',
+    told: true,
+    trigger: (page) => card(page, 'مشروبات').click(),
+    retry: async (page) => {
+      await expect(card(page, 'وجبات')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('menu-item-501')).toBeVisible();
+      await card(page, 'مشروبات').click();
+      await expect(page.getByTestId('menu-item-530')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getItemOOSInfo',
+    told: true,
+    trigger: (page) => page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click(),
+    retry: async (page) => {
+      await expect(oosDialog(page).getByRole('radio')).toHaveCount(0);
+      await oosDialog(page).getByRole('button', { name: 'الغاء' }).click();
+      await setItemOOS(page, 'شاورما لحم صاج', 'غير متوفر لبقية اليوم');
+      await expect(mark(page, 502, 'unavailable')).toBeVisible();
+    },
+  },
+  {
+    operation: 'updateMenuItemOOS',
+    told: true,
+    arrange: async (page) => {
+      await page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click();
+      await expect(oosDialog(page).getByRole('radio', { name: 'غير متوفر لبقية اليوم' })).toBeVisible();
+    },
+    trigger: async (page) => {
+      await oosDialog(page).getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
+      await ok(oosDialog(page)).click();
+    },
+    retry: async (page) => {
+      await expect(mark(page, 502, 'available')).toBeVisible();
+      await setItemOOS(page, 'شاورما لحم صاج', 'غير متوفر لبقية اليوم');
+      await expect(mark(page, 502, 'unavailable')).toBeVisible();
+    },
+  },
+  {
+    operation: 'enableMenuItem',
+    told: true,
+    arrange: (page) => showStoppedItems(page, true),
+    trigger: async (page) => {
+      await page.getByRole('button', { name: 'توفر شاورما سوبر' }).click();
+      await ok(page.getByTestId('confirm-enable-item-dialog')).click();
+    },
+    retry: async (page) => {
+      // The confirmation stayed open: OK again.
+      await ok(page.getByTestId('confirm-enable-item-dialog')).click();
+      await expect(mark(page, 504, 'unavailable')).toBeVisible();
+    },
+  },
+  {
+    operation: 'updateMenuCategoryOOS',
+    told: true,
+    trigger: async (page) => {
+      await page.getByRole('button', { name: 'كل الأصناف غير متوفرة شاورما' }).click();
+      await ok(page.getByTestId('confirm-category-oos-dialog')).click();
+    },
+    retry: async (page) => {
+      await expect(mark(page, 501, 'available')).toBeVisible();
+      await page.getByRole('button', { name: 'كل الأصناف غير متوفرة شاورما' }).click();
+      await ok(page.getByTestId('confirm-category-oos-dialog')).click();
+      await expect(mark(page, 501, 'unavailable')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getItemAddons',
+    told: true,
+    trigger: openAddons,
+    retry: async (page) => {
+      await expect(addonsSheet(page)).toContainText('لا يوجد خيارات اضافية لهذا الصنف');
+      await addonsSheet(page).getByRole('button', { name: 'اغلاق' }).click();
+      await openAddons(page);
+      await expect(addonsSheet(page).getByRole('checkbox', { name: 'ثومية إضافية' })).toBeVisible();
+    },
+  },
+  {
+    operation: 'updateMenuItemAddons',
+    told: true,
+    arrange: openAddons,
+    trigger: async (page) => {
+      await addonsSheet(page).getByRole('checkbox', { name: 'مخلل' }).click();
+      await ok(addonsSheet(page)).click();
+    },
+    retry: async (page) => {
+      // The change did not stay: the sheet shows the server's list.
+      await openAddons(page);
+      const pickle = addonsSheet(page).getByRole('checkbox', { name: 'مخلل' });
+      await expect(pickle).toHaveAttribute('aria-checked', 'true');
+      await pickle.click();
+      await ok(addonsSheet(page)).click();
+      await openAddons(page);
+      await expect(pickle).toHaveAttribute('aria-checked', 'false');
+    },
+  },
+  {
+    operation: 'addItemAddon',
+    told: false,
+    arrange: openAddons,
+    trigger: addAddon,
+    retry: async (page) => {
+      const dialog = page.getByTestId('add-new-item-addon');
+      await expect(dialog.getByRole('textbox', { name: 'اسم الاضافة' })).toHaveValue('صوص حار');
+      await ok(dialog).click();
+      await expect(dialog).toBeHidden();
+      await expect(addonsSheet(page).getByRole('checkbox', { name: 'صوص حار' })).toBeVisible();
+    },
+  },
+  {
+    operation: 'createStoreSlug',
+    told: true,
+    trigger: async (page) => {
+      await page.getByRole('button', { name: 'cog' }).click();
+      await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
+    },
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'cog' }).click();
+      await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
+      await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
+      await page.getByRole('button', { name: 'cog' }).click();
+      await expect(settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' })).toBeVisible();
+    },
+  },
+  {
+    operation: 'getFaqs',
+    told: false,
+    trigger: (page) => page.getByRole('button', { name: 'مساعدة', exact: true }).click(),
+    retry: async (page) => {
+      const sheet = page.getByTestId('help-sheet');
+      await expect(sheet.getByText('كيف أجعل صنفاً غير متوفر؟')).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'إغلاق' }).click();
+      await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
+      await expect(sheet.getByText('كيف أجعل صنفاً غير متوفر؟')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getHelpRequest',
+    told: false,
+    trigger: openHelpRequest,
+    retry: async (page) => {
+      await expect(page.getByTestId('help-request-dialog')).toHaveCount(0);
+      await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
+      await expect(
+        page.getByTestId('help-request-dialog').getByRole('radio', { name: 'إضافة صنف جديد' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    operation: 'saveStoreHelpRequest',
+    told: false,
+    arrange: openHelpRequest,
+    trigger: sendHelpRequest,
+    retry: async (page) => {
+      await expect(page.getByTestId('help-request-dialog')).toHaveCount(0);
+      await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
+      await sendHelpRequest(page);
+      await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
+    },
+  },
+];
+
+for (const fault of FAULTS) {
+  for (const { operation, told, arrange, trigger, retry } of CASES) {
+    test(`menu: ${fault.name} to "${operation}" ${told ? 'is told' : 'goes by quietly'}, and the menu goes on`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      await openMenu(page);
+      await arrange?.(page);
+      const failure = await fault.arm(page, context, server, operation);
+
+      await trigger(page);
+      if (told) {
+        const alert = page.getByRole('alertdialog', { name: APP_TITLE }).filter({ hasText: failure });
+        await expect(alert).toBeVisible();
+        await alert.getByRole('button', { name: 'OK', exact: true }).click();
+        // Offline, the add-ons sheet's OK is told twice: its update and the reload that goes with it.
+        if (fault.httpStatus === null && operation === 'updateMenuItemAddons') {
+          await alert.getByRole('button', { name: 'OK', exact: true }).click();
+        }
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      } else await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const answered = (await logged(server, operation)).map((request) => request.http_status);
+      if (fault.httpStatus === null) expect(answered).not.toContain(null);
+      else expect(answered).toContain(fault.httpStatus);
+
+      await fault.disarm(context);
+      await retry(page);
+    });
+  }
+}
