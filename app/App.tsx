@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appFonts } from './components/fonts';
+import { warmIconFonts } from './components/iconFonts';
 import { DeepLinkTable, pushMessageLink } from './core/deepLinks';
 import { saveFcmToken } from './core/DeviceStorage';
 import { navigationRef } from './core/navigation';
@@ -45,6 +46,10 @@ export default function App() {
     storePushToken();
     createNotificationListeners();
   }, []);
+
+  useEffect(() => {
+    if (ready) warmIconFonts();
+  }, [ready]);
 
   return (
     <View style={styles.root} {...rightToLeftRoot}>

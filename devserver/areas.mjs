@@ -4,6 +4,7 @@
 
 import * as account from './fixture/account.mjs';
 import * as helpData from './fixture/help.mjs';
+import * as marketingData from './fixture/marketing.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as optionsData from './fixture/options.mjs';
 import * as orders from './fixture/orders.mjs';
@@ -11,6 +12,7 @@ import * as storeData from './fixture/store.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
 import * as home from './ops/home.mjs';
+import * as marketing from './ops/marketing.mjs';
 import * as menuOps from './ops/menu.mjs';
 import * as options from './ops/options.mjs';
 import * as order from './ops/order.mjs';
@@ -22,6 +24,7 @@ export const AREAS = [
   { name: 'order', operations: order.operations },
   { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
+  { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
   { name: 'store options', operations: options.operations, fixture: optionsData.fixture },
   { name: 'store administration', operations: store.operations, fixture: storeData.fixture },
 ];

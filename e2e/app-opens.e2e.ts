@@ -17,16 +17,41 @@ test('the app opens right to left, in Arabic, with its own fonts', async ({ page
     (field?.x ?? 0) + (field?.width ?? 0) * 0.8,
   );
 
-  // Each family is registered with the page and its file loads.
-  const families = ['Lato-Regular', 'Lato-Bold', 'Lato-Light', 'Satisfy-Regular'];
-  const loaded = await page.evaluate(
-    (names) =>
-      Promise.all(
-        names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length > 0)),
-      ),
-    families,
-  );
-  expect(loaded).toEqual(families.map(() => true));
+  // The faces the first screen draws with are registered and loaded; the decorative script waits for its
+  // dialog, and no file is shipped for a face that no text uses.
+  const registered = (names: string[]) =>
+    page.evaluate(
+      (families) =>
+        Promise.all(families.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length > 0))),
+      names,
+    );
+  expect(await registered(['Lato-Regular', 'Lato-Bold', 'Lato-Light', 'Satisfy-Regular'])).toEqual([
+    true,
+    true,
+    false,
+    false,
+  ]);
+  // The page's own preload fetched the first screen's faces: the font rules found them there, and fetched
+  // none of them apart (a stale address or a mismatched request mode in the preload would show here).
+  const fontRequests = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => entry.name.endsWith('.ttf'))
+        .map((entry) => ({ file: entry.name.replace(/^.*\//, '').replace(/\..*$/, ''), by: entry.initiatorType })),
+    );
+  const atStart = await fontRequests();
+  for (const face of ['Lato_400Regular', 'Lato_700Bold']) {
+    const requests = atStart.filter((request) => request.file === face).map((request) => request.by);
+    expect(requests[0]).toBe('link');
+    expect(requests).not.toContain('css');
+  }
+  expect(atStart.map((request) => request.file)).not.toContain('Satisfy_400Regular');
+
+  await page.getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+  await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
+  await expect.poll(() => registered(['Satisfy-Regular'])).toEqual([true]);
   expect(errors).toEqual([]);
   expect(server).toBeTruthy();
 });

@@ -139,6 +139,29 @@ export const REPLY_FAULTS: FaultKind[] = [
   },
 ];
 
+/** Asks the platform an operation itself, with the session the app holds now (to see what the server keeps). */
+export async function callPlatform(
+  page: Page,
+  request: APIRequestContext,
+  operation: string,
+  fields: Record<string, unknown> = {},
+) {
+  const record = await page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? '{}'));
+  const response = await request.post(`/v2/apistore/${operation}`, {
+    data: { token: record.UserToken, user_id: record.UserID, store_id: record.StoreID, ...fields },
+  });
+  expect(response.ok(), `${operation} answered ${response.status()}`).toBe(true);
+  return response.json();
+}
+
+/** The store unlocks its marketing tools with the code the platform sent, without the hub. */
+export async function unlockMarketing(page: Page, request: APIRequestContext, server: ServerControl) {
+  await callPlatform(page, request, 'sendMarketingOTP', { otp_method: 1 });
+  const { otp } = await server.get('/dev/last-otp');
+  const verified = await callPlatform(page, request, 'verifyMarketingOTP', { otp_code: otp });
+  expect(verified.status).toBe(1);
+}
+
 /** From the board to the "More" menu. */
 export async function openMore(page: Page) {
   await openBoard(page);

@@ -1,4 +1,4 @@
-// Family names only; the files are registered under these names by appFonts.
+// Family names only; the files are registered under these names by the tables of fonts.ts.
 export const QVFonts = Object.freeze({
   regular: 'Lato-Regular',
   bold: 'Lato-Bold',

@@ -1,36 +1,49 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { lazyArea } from './lazyArea';
 import type { RootStackParamList } from './routes';
 import { returnToExistingRoute } from './stackRouter';
-import {
-  BalanceContainer,
-  CompletedExOrdersContainer,
-  CompletedOrdersContainer,
-  MoreModal,
-  ProfileContainer,
-  SalesReportContainer,
-  SettingsContainer,
-  StoreProfileModal,
-  StoreTimingModal,
-} from '../screens/admin';
 import { LoginContainer } from '../screens/login/LoginContainer';
-import {
-  DeliveryCouponModal,
-  MarketingOptionsContainer,
-  MarketingToolsContainer,
-  MenuItemMarketingContainer,
-  MenuOffersModal,
-  RateScreen,
-  VouchersContainer,
-} from '../screens/marketing';
-import { MenuScreen } from '../screens/menu';
-import { HomeScreen, OrderModal } from '../screens/orders';
 import { InitialContainer } from '../screens/startup/InitialContainer';
+
+// Start-up and sign-in come with the first page. Every other screen is fetched when its route first opens,
+// one chunk per area through the area's index: code shared by two chunks would land in the shared chunk that
+// the first page loads, so the screens of one area, which share code, travel together.
+const orders = lazyArea(() => import('../screens/orders'));
+const menu = lazyArea(() => import('../screens/menu'));
+const marketing = lazyArea(() => import('../screens/marketing'));
+const admin = lazyArea(() => import('../screens/admin'));
+
+const HomeScreen = orders.screen((area) => area.HomeScreen);
+const OrderModal = orders.screen((area) => area.OrderModal);
+const MenuScreen = menu.screen((area) => area.MenuScreen);
+const RateScreen = marketing.screen((area) => area.RateScreen);
+const MenuOffersModal = marketing.screen((area) => area.MenuOffersModal);
+const VouchersContainer = marketing.screen((area) => area.VouchersContainer);
+const MenuItemMarketingContainer = marketing.screen((area) => area.MenuItemMarketingContainer);
+const DeliveryCouponModal = marketing.screen((area) => area.DeliveryCouponModal);
+const MarketingToolsContainer = marketing.screen((area) => area.MarketingToolsContainer);
+const MarketingOptionsContainer = marketing.screen((area) => area.MarketingOptionsContainer);
+const MoreModal = admin.screen((area) => area.MoreModal);
+const StoreProfileModal = admin.screen((area) => area.StoreProfileModal);
+const StoreTimingModal = admin.screen((area) => area.StoreTimingModal);
+const CompletedOrdersContainer = admin.screen((area) => area.CompletedOrdersContainer);
+const CompletedExOrdersContainer = admin.screen((area) => area.CompletedExOrdersContainer);
+const SettingsContainer = admin.screen((area) => area.SettingsContainer);
+const BalanceContainer = admin.screen((area) => area.BalanceContainer);
+const SalesReportContainer = admin.screen((area) => area.SalesReportContainer);
+const ProfileContainer = admin.screen((area) => area.ProfileContainer);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const returningRouter = returnToExistingRoute<RootStackParamList>();
 
 export function StackNavigator() {
+  // Once the first screen is drawn, the board's area is fetched ahead: nearly every start goes there next.
+  useEffect(() => {
+    orders.preload().catch(() => undefined);
+  }, []);
+
   return (
     <Stack.Navigator
       initialRouteName="InitialContainer"

@@ -1,7 +1,7 @@
-import { t } from './Translator';
+import { t, type TranslationKey } from './Translator';
 
 describe('t', () => {
-  test.each([
+  test.each<[string, TranslationKey, string]>([
     ['Arabic wins over English', 'login.phone_number', 'اسم المستخدم'],
     ['Arabic-only key', 'sidebar.income', 'الأرصدة والحسابات'],
     ['stretched letters kept', 'messages.appName', 'توبـــرينزا'],
@@ -23,8 +23,17 @@ describe('t', () => {
     ['an empty key', ''],
     ['a trailing point', 'general.'],
   ])('%s gives a text naming the key: "%s"', (_case, key) => {
-    const text = t(key);
+    // Such keys do not compile; a key built at run time could still name nothing.
+    const text = t(key as TranslationKey);
     expect(typeof text).toBe('string');
     expect(text).toContain(`"${key}"`);
+  });
+
+  test('only keys of the tables compile', () => {
+    // @ts-expect-error: the three-n spelling is the table's; the usual spelling names no text
+    expect(t('messages.internetConnection')).toContain('"messages.internetConnection"');
+    // @ts-expect-error: a group without a key
+    expect(t('messages')).toContain('"messages"');
+    expect(t('filter.sort_by' satisfies TranslationKey)).toBe('Sort By');
   });
 });

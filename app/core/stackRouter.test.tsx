@@ -11,8 +11,8 @@ import * as menu from '../screens/menu';
 import { returnToExistingRoute } from './stackRouter';
 
 jest.mock('../platform/alert', () => ({ showSystemAlert: jest.fn() }));
-// The menu and administration screens carry the help center's video player, and the opening hours the time
-// picker, which have no implementation under jest.
+// The menu screen, the marketing hub and the settings screen carry the help center's video player, and the
+// opening hours the time picker, which have no implementation under jest.
 jest.mock('../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 jest.mock('../platform/datePicker', () => ({ DateTimePickerDialog: () => null }));
 

@@ -1,4 +1,23 @@
-import { followEventStream, RETRY_FIRST_MS, takeEvents, type StreamHandlers } from './liveDocument';
+import { onSnapshot as firestoreOnSnapshot } from 'firebase/firestore';
+
+import {
+  followEventStream,
+  RETRY_FIRST_MS,
+  takeEvents,
+  watchStoreDocument,
+  type StreamHandlers,
+} from './liveDocument';
+
+jest.mock('../core/settings', () => ({
+  hasFirebaseSettings: () => true,
+  Settings: { apiBaseUrl: 'http://x', firebase: { projectId: 'demo' } },
+}));
+jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn(() => ({ name: 'app' })) }));
+jest.mock('firebase/firestore', () => ({
+  getFirestore: jest.fn(() => ({ name: 'db' })),
+  doc: jest.fn((_db: unknown, ...path: string[]) => path.join('/')),
+  onSnapshot: jest.fn(),
+}));
 
 /** A stream connector whose connections the test drives by hand. */
 function fakeStream() {
@@ -113,4 +132,55 @@ test('events are read out of a growing text, comments and partial events left al
   expect(seen).toEqual(['{"a":1}']);
   expect(takeEvents(`${rest}:2}\r\n\r\n`, (data) => seen.push(data))).toBe('');
   expect(seen).toEqual(['{"a":1}', '{"b":2}']);
+});
+
+describe('watching the live document in Firestore', () => {
+  type Snapshot = { exists: () => boolean; data: () => unknown };
+  const snapshot = (data: unknown): Snapshot => ({ exists: () => data !== null, data: () => data });
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  /** Firestore's side of the watch: the document it was attached to, its listener, its stop function. */
+  function firestoreWatch() {
+    const watch = {
+      path: null as string | null,
+      listener: null as ((snap: Snapshot) => void) | null,
+      unsubscribe: jest.fn(),
+      send: (data: unknown) => watch.listener?.(snapshot(data)),
+    };
+    jest.mocked(firestoreOnSnapshot).mockImplementation(((path: string, next: (snap: Snapshot) => void) => {
+      watch.path = path;
+      watch.listener = next;
+      return watch.unsubscribe;
+    }) as unknown as typeof firestoreOnSnapshot);
+    return watch;
+  }
+
+  beforeEach(() => jest.mocked(firestoreOnSnapshot).mockReset());
+
+  test('reports the document once attached, then every change; a missing document as null', async () => {
+    const watch = firestoreWatch();
+    const onSnapshot = jest.fn();
+    const stop = watchStoreDocument('314', onSnapshot);
+    await settle();
+    expect(watch.path).toBe('stores/314');
+    watch.send(doc(1));
+    watch.send(doc(2, 1));
+    watch.send(null);
+    expect(onSnapshot.mock.calls).toEqual([
+      [doc(1), { first: true }],
+      [doc(2, 1), { first: false }],
+      [null, { first: false }],
+    ]);
+    stop();
+    expect(watch.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test('a watch stopped before Firebase has arrived never attaches', async () => {
+    const watch = firestoreWatch();
+    const stop = watchStoreDocument('314', jest.fn());
+    stop();
+    await settle();
+    expect(firestoreOnSnapshot).not.toHaveBeenCalled();
+    expect(watch.unsubscribe).not.toHaveBeenCalled();
+  });
 });

@@ -33,22 +33,10 @@ export function watchStoreDocument(storeId: string, onSnapshot: SnapshotListener
 function watchFirestore(storeId: string, onSnapshot: SnapshotListener): () => void {
   let stopped = false;
   let unsubscribe: (() => void) | null = null;
-  // Loaded on first use: builds without Firebase settings never run this and do not wait for it.
-  Promise.all([import('firebase/app'), import('firebase/firestore')])
-    .then(([firebaseApp, firestore]) => {
-      if (stopped) return;
-      const app = firebaseApp.getApps()[0] ?? firebaseApp.initializeApp(Settings.firebase);
-      const db = firestore.getFirestore(app);
-      let first = true;
-      unsubscribe = firestore.onSnapshot(
-        firestore.doc(db, 'stores', storeId),
-        (snapshot) => {
-          const info = { first };
-          first = false;
-          onSnapshot(snapshot.exists() ? snapshot.data() : null, info);
-        },
-        () => console.log('live document: the watch failed and stays off'),
-      );
+  // One import for all of Firebase, on first use: builds without Firebase settings never fetch it.
+  import('./firestoreDocument')
+    .then(({ watchFirestoreDocument }) => {
+      if (!stopped) unsubscribe = watchFirestoreDocument(storeId, onSnapshot);
     })
     .catch(() => console.log('live document: Firestore could not be loaded'));
   return () => {

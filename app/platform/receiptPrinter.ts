@@ -1,7 +1,6 @@
 import * as Print from 'expo-print';
 import type { RefObject } from 'react';
 import { Platform, type View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 /** What this module and its browser twin (receiptPrinter.web.ts) offer. */
 export interface ReceiptPlatform {
@@ -13,10 +12,7 @@ export interface ReceiptPlatform {
   };
 }
 
-/** Captures a drawn view, also one outside the window, as a PNG in base64 text (no data-address prefix). */
-export function captureReceipt(view: RefObject<View | null>): Promise<string> {
-  return captureRef(view, { format: 'png', result: 'base64' });
-}
+export { captureReceipt } from './receiptCapture';
 
 function receiptPage(base64Png: string): string {
   return (

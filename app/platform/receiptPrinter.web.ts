@@ -1,13 +1,6 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
-
 import { platformRecord } from './platformRecord';
 
-/** Captures the receipt's element as a PNG in base64 text (no data-address prefix). */
-export function captureReceipt(view: RefObject<View | null>): Promise<string> {
-  return captureRef(view, { format: 'png', result: 'base64' });
-}
+export { captureReceipt } from './receiptCapture';
 
 /** The browser has no receipt printer; what it was handed is recorded for tests and demos. */
 export const ReceiptPrinter = {

@@ -1,10 +1,12 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFonts } from 'expo-font';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LabelledField } from './LabelledField';
 import { useHardwareBack } from './useHardwareBack';
 import { useSlideIn } from './useSlideIn';
 import { QKThemeButton } from './widgets';
+import { decorativeFonts } from '../../components/fonts';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { t } from '../../core/Translator';
@@ -37,6 +39,8 @@ export function ForgotPasswordDialog({
   const { height } = useWindowDimensions();
   const offset = useSlideIn(height);
   useHardwareBack(true, onBack);
+  // The title takes the script once its file is here; until then the default face.
+  const [scriptLoaded] = useFonts(decorativeFonts);
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]} testID="forgot-password-dialog">
@@ -51,7 +55,7 @@ export function ForgotPasswordDialog({
         >
           <FontAwesome name="times" size={22} color={QKColors.gray} />
         </Pressable>
-        <Text style={styles.title}>{t('messages.forgotPasswordTxt')}</Text>
+        <Text style={[styles.title, scriptLoaded && styles.script]}>{t('messages.forgotPasswordTxt')}</Text>
         <LabelledField
           label="اسم المستخدم"
           icon="account"
@@ -88,6 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   close: { alignSelf: 'flex-start', padding: 4 },
-  title: { fontFamily: QVFonts.satisfy, fontSize: 22, color: QKColors.black, marginTop: 4 },
+  title: { fontSize: 22, color: QKColors.black, marginTop: 4 },
+  script: { fontFamily: QVFonts.satisfy },
   submit: { marginTop: 24 },
 });

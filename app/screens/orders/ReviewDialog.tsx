@@ -1,5 +1,9 @@
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFonts } from 'expo-font';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decorativeFonts } from '../../components/fonts';
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
@@ -30,6 +34,12 @@ export interface ReviewDialogProps extends Ratings {
   onClose: () => void;
 }
 
+/** A question in the decorative script, fetched with the dialog; the default face until it is here. */
+function Question({ caption }: { caption: string }) {
+  const [scriptLoaded] = useFonts(decorativeFonts);
+  return <Text style={[styles.caption, scriptLoaded && styles.script]}>{caption}</Text>;
+}
+
 /** The courier rating; it closes only by its close icon, the system back and "إرسال". */
 export function ReviewDialog(props: ReviewDialogProps) {
   const { isReview, reviewText, onRate, onChangeText, onSend, onClose } = props;
@@ -46,7 +56,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
       </Pressable>
       {REVIEW_ROWS.map(({ field, caption }) => (
         <View key={field} style={styles.row}>
-          <Text style={styles.caption}>{caption}</Text>
+          <Question caption={caption} />
           <View style={styles.faces} role="radiogroup" aria-label={caption}>
             {FACES.map((face, index) => {
               const value = index + 1;
@@ -95,11 +105,11 @@ const styles = StyleSheet.create({
   row: { marginBottom: 12 },
   // The questions are set in the decorative script.
   caption: {
-    fontFamily: QVFonts.satisfy,
     fontSize: 15,
     color: QKColors.black,
     marginBottom: 6,
   },
+  script: { fontFamily: QVFonts.satisfy },
   faces: { flexDirection: 'row', justifyContent: 'space-around' },
   comment: {
     minHeight: 88,
