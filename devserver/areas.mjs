@@ -8,6 +8,7 @@ import * as marketingData from './fixture/marketing.mjs';
 import * as menu from './fixture/menu.mjs';
 import * as optionsData from './fixture/options.mjs';
 import * as orders from './fixture/orders.mjs';
+import * as reportData from './fixture/reports.mjs';
 import * as storeData from './fixture/store.mjs';
 import * as auth from './ops/auth.mjs';
 import * as help from './ops/help.mjs';
@@ -16,6 +17,7 @@ import * as marketing from './ops/marketing.mjs';
 import * as menuOps from './ops/menu.mjs';
 import * as options from './ops/options.mjs';
 import * as order from './ops/order.mjs';
+import * as reports from './ops/reports.mjs';
 import * as store from './ops/store.mjs';
 
 export const AREAS = [
@@ -25,6 +27,7 @@ export const AREAS = [
   { name: 'menu', operations: menuOps.operations, fixture: menu.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
   { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
+  { name: 'reports', operations: reports.operations, fixture: reportData.fixture },
   { name: 'store options', operations: options.operations, fixture: optionsData.fixture },
   { name: 'store administration', operations: store.operations, fixture: storeData.fixture },
 ];

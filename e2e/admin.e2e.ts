@@ -87,7 +87,7 @@ async function pickTime(page: Page, field: string, time: string) {
   await dialog.getByRole('button', { name: `اختيار ${field}` }).click();
   const picker = page.getByRole('dialog', { name: 'الوقت' });
   await picker.getByLabel('الوقت').fill(time);
-  await picker.getByRole('button', { name: 'تأكيد الموعد' }).click();
+  await picker.getByRole('button', { name: 'تأكيد الوقت' }).click();
   await expect(picker).toBeHidden();
   await expect(dialog.getByRole('textbox', { name: field })).toHaveValue(time);
 }

@@ -11,10 +11,9 @@ import * as menu from '../screens/menu';
 import { returnToExistingRoute } from './stackRouter';
 
 jest.mock('../platform/alert', () => ({ showSystemAlert: jest.fn() }));
-// The menu screen, the marketing hub and the settings screen carry the help center's video player, and the
-// opening hours the time picker, which have no implementation under jest.
+// The menu screen and the marketing hub carry the help center's video player, which has no implementation
+// under jest.
 jest.mock('../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
-jest.mock('../platform/datePicker', () => ({ DateTimePickerDialog: () => null }));
 
 type Routes = { Home: undefined; Order: { order_id: number }; Menu: undefined; Login: undefined; Screen: undefined };
 const Stack = createNativeStackNavigator<Routes>();
