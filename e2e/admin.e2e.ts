@@ -1,13 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   acknowledgeAlert,
   APP_TITLE,
+  callPlatform,
   expect,
   openMore,
   openSettings,
   test,
-  type ServerControl,
 } from './fixtures';
 
 // ---- the ways in ---------------------------------------------------------------------------------------------
@@ -28,14 +28,6 @@ async function openStoreProfile(page: Page) {
 async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate(() => localStorage.getItem('login'));
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
-}
-
-/** What the platform holds now, asked with the page's own session. */
-async function ask(page: Page, server: ServerControl, operation: string) {
-  const record = await storedRecord(page);
-  if (!record) throw new Error('the page keeps no session');
-  const { UserToken: token, UserID: user_id, StoreID: store_id } = record;
-  return server.post(`/v2/apistore/${operation}`, { token, user_id, store_id });
 }
 
 // ---- More and logout -------------------------------------------------------------------------------------------
@@ -77,8 +69,10 @@ interface Day {
   breaktime_to: string | null;
 }
 
-async function heldWeek(page: Page, server: ServerControl): Promise<Day[]> {
-  return ((await ask(page, server, 'getStoreTimingOccasion')) as { store_timing: Day[] }).store_timing;
+/** The week as the platform holds it now. */
+async function heldWeek(page: Page, request: APIRequestContext): Promise<Day[]> {
+  return ((await callPlatform(page, request, 'getStoreTimingOccasion')) as { store_timing: Day[] })
+    .store_timing;
 }
 
 /** Opens the field's time picker, types the time in and confirms it. */
@@ -86,7 +80,7 @@ async function pickTime(page: Page, field: string, time: string) {
   const dialog = page.getByTestId('timing-dialog');
   await dialog.getByRole('button', { name: `اختيار ${field}` }).click();
   const picker = page.getByRole('dialog', { name: 'الوقت' });
-  await picker.getByLabel('الوقت').fill(time);
+  await picker.getByTestId('time-input').fill(time);
   await picker.getByRole('button', { name: 'تأكيد الوقت' }).click();
   await expect(picker).toBeHidden();
   await expect(dialog.getByRole('textbox', { name: field })).toHaveValue(time);
@@ -94,6 +88,7 @@ async function pickTime(page: Page, field: string, time: string) {
 
 test("Monday's hours changed and a break set: the platform holds both, the row reads closing time first", async ({
   page,
+  request,
   server,
 }) => {
   await openHours(page);
@@ -119,7 +114,7 @@ test("Monday's hours changed and a break set: the platform holds both, the row r
   await acknowledgeAlert(page, 'تم تعديل مواعيد المطعم بنجاح', APP_TITLE);
   await expect(page.getByTestId('timing-break-1')).toHaveText('17:00-16:00');
 
-  const held = await heldWeek(page, server);
+  const held = await heldWeek(page, request);
   expect(held[1]).toMatchObject({
     off: 0,
     open_from: '11:30',
@@ -131,7 +126,11 @@ test("Monday's hours changed and a break set: the platform holds both, the row r
   expect(held[2]).toMatchObject({ open_from: '10:00', open_to: '23:00', enable_breaktime: 0 });
 });
 
-test('from Sunday the whole week takes the same hours, the closed Saturday too', async ({ page, server }) => {
+test('from Sunday the whole week takes the same hours, the closed Saturday too', async ({
+  page,
+  request,
+  server,
+}) => {
   await openHours(page);
   await expect(page.getByTestId('timing-hours-6')).toHaveText('-----OFF-----');
   await page.getByRole('button', { name: 'وقت الدوام الاحد' }).click();
@@ -144,7 +143,7 @@ test('from Sunday the whole week takes the same hours, the closed Saturday too',
 
   for (const day of [0, 1, 2, 3, 4, 5, 6])
     await expect(page.getByTestId(`timing-hours-${day}`)).toHaveText('21:00-09:00');
-  const held = await heldWeek(page, server);
+  const held = await heldWeek(page, request);
   expect(held.map(({ off, open_from, open_to }) => [off, open_from, open_to])).toEqual(
     Array(7).fill([0, '09:00', '21:00']),
   );
