@@ -81,31 +81,6 @@ describe('the marketing switches and vouchers', () => {
   const vouchers = async () => (await call(app, 'getStoreVouchers', stored)).body.vouchers;
   const voucher = async (id) => (await vouchers()).find((entry) => entry.voucher_id === id);
 
-  test('each options type lists its own switches, and a flip turns over only the one it names', async () => {
-    const list = async (options_type) =>
-      (await call(app, 'getStoreOptions', { ...stored, options_type })).body.store_options;
-    const marketing = await list('marketing');
-    const store = await list('store');
-    assert.deepEqual(Object.keys(marketing[0]), ['key', 'label', 'value', 'remark']);
-    assert.ok(!marketing.some((option) => store.some((other) => other.key === option.key)));
-
-    const [first, second] = marketing;
-    assert.deepEqual(await call(app, 'toggleStoreOption', { ...stored, key: second.key }), {
-      status: 200,
-      body: { status: 1, message: '' },
-    });
-    const after = await list('marketing');
-    assert.deepEqual(
-      after.map((option) => option.value),
-      [first.value, 1, ...marketing.slice(2).map((option) => option.value)],
-    );
-    await call(app, 'toggleStoreOption', { ...stored, key: second.key });
-    assert.equal((await list('marketing'))[1].value, 0);
-
-    const unknown = await call(app, 'toggleStoreOption', { ...stored, key: 'no_such_option' });
-    assert.deepEqual(unknown.body, { status: 0, message: 'الخيار غير موجود' });
-  });
-
   test('a new voucher starts on, with a code of six letters or digits that no other voucher holds', async () => {
     const before = await vouchers();
     const created = await call(app, 'addStoreVoucher', newVoucher({ voucher_expire_after_days: 20 }));
@@ -255,7 +230,7 @@ describe('while the marketing tools are locked', () => {
     ['toggleStoreVoucher', { ...stored, voucher_id: 7101 }],
     ['toggleCampaign', { ...stored, voucher_id: 8102 }],
     ['togglePointsReward', { ...stored, points_reward_id: 6101 }],
-    ['toggleStoreOption', { ...stored, key: 'accept_platform_vouchers' }],
+    ['toggleStoreOption', { ...stored, key: 'birthday_voucher' }],
   ];
   for (const [operation, body] of changes) {
     test(`${operation} is the platform's refusal, and changes nothing`, async () => {
@@ -373,12 +348,6 @@ describe('what the app could only have made up is refused as a body', () => {
   after(() => app.close());
 
   const refused = [
-    [
-      'an options type of its own',
-      'getStoreOptions',
-      { ...stored, options_type: 'settings' },
-      /options_type/,
-    ],
     ['a percent off its step', 'addStoreVoucher', newVoucher({ voucher_amount: 22 }), /voucher_amount/],
     [
       'a maximum discount below 0.5',

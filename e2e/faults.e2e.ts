@@ -7,6 +7,8 @@ import {
   chooseTab,
   expect,
   openBoard,
+  openMore,
+  openSettings,
   PLAIN_TITLE,
   platformRecord,
   REPLY_FAULTS,
@@ -732,6 +734,152 @@ for (const fault of [...FAULTS, OFFLINE]) {
         expect((await answered(server, operation)).length).toBe(sentBefore);
         await context.setOffline(false);
       }
+
+      await retry(page);
+    });
+  }
+}
+
+// ---- the store's administration -------------------------------------------------------------------------------
+
+const OPTION = 'طباعة الطلب تلقائياً عند قبوله';
+
+interface AdminCase {
+  operation: string;
+  /** From the board to one step before the operation. */
+  reach: (page: Page) => Promise<void>;
+  /** What staff do that sends the operation. */
+  trigger: (page: Page) => Promise<void>;
+  /** The settings questions say nothing of a request that went nowhere. */
+  silent?: boolean;
+  /** Afterwards the screen still works: the same work again goes through. */
+  retry: (page: Page) => Promise<void>;
+}
+
+const openCard = (title: string) => (page: Page) => page.getByRole('button', { name: title }).click();
+const flipOption = (page: Page) => page.getByRole('switch', { name: OPTION }).click();
+const timingDialog = (page: Page) => page.getByTestId('timing-dialog');
+const saveMonday = (page: Page) =>
+  timingDialog(page).getByRole('button', { name: 'موافق', exact: true }).click();
+const moveToBranch = (page: Page) => page.getByRole('button', { name: 'انتقال مباشر' }).click();
+
+/** Back to the settings screen, then the card again: the screen behind it loads anew. */
+const reopenCard = (title: string, loaded: (page: Page) => Promise<void>) => async (page: Page) => {
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await openCard(title)(page);
+  await loaded(page);
+};
+
+const ADMIN_CASES: AdminCase[] = [
+  {
+    operation: 'getStoreOptions',
+    reach: openMore,
+    trigger: openCard('اعدادات المطعم'),
+    retry: async (page) => {
+      await expect(page.getByRole('switch', { name: OPTION })).toHaveCount(0);
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await openCard('اعدادات المطعم')(page);
+      await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
+    },
+  },
+  {
+    operation: 'toggleStoreOption',
+    reach: openSettings,
+    trigger: flipOption,
+    retry: async (page) => {
+      const option = page.getByRole('switch', { name: OPTION });
+      await expect(option).not.toBeChecked();
+      await flipOption(page);
+      await acknowledgeAlert(page, OPTION, APP_TITLE);
+      await expect(option).toBeChecked();
+    },
+  },
+  {
+    operation: 'getFaqs',
+    reach: openSettings,
+    trigger: (page) => page.getByRole('button', { name: 'help-box' }).click(),
+    silent: true,
+    retry: async (page) => {
+      const sheet = page.getByTestId('help-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'إغلاق' }).click();
+      await page.getByRole('button', { name: 'help-box' }).click();
+      await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getStoreTimingOccasion',
+    reach: openSettings,
+    trigger: openCard('مواعيد الفتح والاغلاق'),
+    retry: reopenCard('مواعيد الفتح والاغلاق', (page) =>
+      expect(page.getByTestId('timing-hours-1')).toHaveText('23:00-10:00'),
+    ),
+  },
+  {
+    operation: 'updateStoreTimingOccasion',
+    reach: async (page) => {
+      await openSettings(page);
+      await openCard('مواعيد الفتح والاغلاق')(page);
+      await page.getByRole('button', { name: 'وقت الدوام الاثنين' }).click();
+    },
+    trigger: saveMonday,
+    retry: async (page) => {
+      // The dialog stays with the edit, and its spinner has stopped.
+      await expect(timingDialog(page).getByRole('textbox', { name: 'يفتح' })).toHaveValue('10:00');
+      await expect(page.getByTestId('timing-dialog-spinner')).toHaveCount(0);
+      await saveMonday(page);
+      await acknowledgeAlert(page, 'تم تعديل مواعيد المطعم بنجاح', APP_TITLE);
+      await expect(timingDialog(page)).toBeHidden();
+    },
+  },
+  {
+    operation: 'getStoreProfile',
+    reach: openSettings,
+    trigger: openCard('معلومات المطعم'),
+    // The close button is there before a profile is: a browser has no back key.
+    retry: reopenCard('معلومات المطعم', (page) =>
+      expect(page.getByTestId('profile-card')).toContainText('مطعم بيت الشاورما'),
+    ),
+  },
+  {
+    operation: 'updateStoreUserSession',
+    reach: async (page) => {
+      await openSettings(page);
+      await openCard('معلومات المطعم')(page);
+      await page.getByRole('radio', { name: 'فرع الصويفية' }).click();
+    },
+    trigger: moveToBranch,
+    retry: async (page) => {
+      // The chosen branch is kept for another try.
+      await expect(page.getByRole('radio', { name: 'فرع الصويفية' })).toBeChecked();
+      await moveToBranch(page);
+      await acknowledgeAlert(page, 'تم الانتقال إلى', APP_TITLE);
+      await expect(page.getByTestId('profile-card')).toContainText('بيت الشاورما - فرع الصويفية');
+    },
+  },
+];
+
+for (const fault of [...FAULTS, OFFLINE]) {
+  for (const { operation, reach, trigger, silent, retry } of ADMIN_CASES) {
+    const outcome = silent ? 'goes by quietly' : 'is told';
+    test(`administration: ${fault.name} at "${operation}" ${outcome}, and the screen works again`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      await reach(page);
+      const sentBefore = (await answered(server, operation)).length;
+      if ('control' in fault) await server.post('/dev/fail-next', { operation, ...fault.control });
+      else await context.setOffline(true);
+
+      await trigger(page);
+      if ('control' in fault)
+        await expect.poll(() => answered(server, operation)).toContain(fault.httpStatus);
+      else expect((await answered(server, operation)).length).toBe(sentBefore);
+      if (silent) await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      else await acknowledgeAlert(page, 'control' in fault ? await fault.text(page) : INTERNET, APP_TITLE);
+      if (!('control' in fault)) await context.setOffline(false);
 
       await retry(page);
     });

@@ -245,3 +245,17 @@ export async function unlockMarketing(page: Page, request: APIRequestContext, se
   const verified = await callPlatform(page, request, 'verifyMarketingOTP', { otp_code: otp });
   expect(verified.status).toBe(1);
 }
+
+/** From the board to the "More" menu. */
+export async function openMore(page: Page) {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByText('v4.2')).toBeVisible();
+}
+
+/** From the board through "More" to the settings screen. */
+export async function openSettings(page: Page) {
+  await openMore(page);
+  await page.getByRole('button', { name: 'اعدادات المطعم' }).click();
+  await expect(page.getByText('الاعدادات', { exact: true })).toBeVisible();
+}

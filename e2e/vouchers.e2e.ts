@@ -235,7 +235,7 @@ async function openOptions(page: Page, request: APIRequestContext, server: Serve
   await expect(page.getByRole('switch', { name: OPTION })).toBeVisible();
 }
 
-const OPTION = 'قبول قسائم التطبيق العامة';
+const OPTION = 'قسيمة عيد ميلاد الزبون';
 
 async function optionHeld(page: Page, request: APIRequestContext) {
   const { store_options } = await callPlatform(page, request, 'getStoreOptions', {
@@ -249,10 +249,11 @@ test('a marketing option flipped, then shown as the platform holds it', async ({
   await openOptions(page, request, server);
   await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
   await page.getByRole('switch', { name: OPTION }).click();
+  await acknowledgeAlert(page, `تم تفعيل: ${OPTION}`, APP_TITLE);
   await expect(page.getByRole('switch', { name: OPTION })).toBeChecked();
   expect(await optionHeld(page, request)).toBe(1);
   const [flip] = await logged(server, 'toggleStoreOption');
-  expect(flip?.body).toMatchObject({ key: 'accept_platform_vouchers' });
+  expect(flip?.body).toMatchObject({ key: 'birthday_voucher' });
 
   await page.getByRole('button', { name: 'رجوع' }).click();
   await page.getByRole('button', { name: 'خيارات اضافية' }).click();
@@ -325,6 +326,7 @@ const CASES: FaultCase[] = [
     retry: async (page) => {
       await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
       await page.getByRole('switch', { name: OPTION }).click();
+      await acknowledgeAlert(page, `تم تفعيل: ${OPTION}`, APP_TITLE);
       await expect(page.getByRole('switch', { name: OPTION })).toBeChecked();
     },
   },

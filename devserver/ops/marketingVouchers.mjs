@@ -1,12 +1,11 @@
-// The store's marketing switches and vouchers: its options ("getStoreOptions", "toggleStoreOption"), its own
-// vouchers ("getStoreVouchers", "addStoreVoucher", "updateStoreVoucher", "toggleStoreVoucher"), the
+// The store's vouchers and the other marketing switches: its own vouchers ("getStoreVouchers", "addStoreVoucher", "updateStoreVoucher", "toggleStoreVoucher"), the
 // platform's campaigns ("getActiveCampaigns", "toggleCampaign"), the promotions put on menu items
 // ("getMenuPointsRewards", "getMenuVouchers", "togglePointsReward", and "toggleStoreVoucher" for an item
 // voucher: the records that the menu's "addMenuPointsReward" and "addMenuVoucher" keep) and the answers to
 // ratings ("getRatedOrders", "getOrderMetrics", "giftReviewVoucher").
 //
 // A switch names its entry alone and the server turns it over. Every change of the marketing tools is
-// refused while the store's marketing lock holds (the store's own options are not under it), as is an id
+// refused while the store's marketing lock holds (the answers to ratings are not under it), as is an id
 // that is not the store's own; those refusals are the platform's answer, `status` 0 with a message. A value
 // that the app could only have made up (a stepper off its bounds, a choice never offered) is refused as a
 // body. One gift voucher per rated order.
@@ -20,7 +19,6 @@ import { findMenuItem } from '../state.mjs';
 import { lockedRefusal } from './marketing.mjs';
 
 export const MESSAGES = {
-  noOption: 'الخيار غير موجود',
   noVoucher: 'القسيمة غير موجودة',
   noCampaign: 'الحملة غير موجودة',
   noReward: 'استبدال النقاط غير موجود',
@@ -212,40 +210,6 @@ function nextVoucherId(state) {
 const voucherIdField = { ...asStored(), voucher_id: 'integer|string' };
 
 export const operations = [
-  // ---- options ----
-
-  {
-    name: 'getStoreOptions',
-    fields: { ...asStored(), options_type: 'string' },
-    handler(ctx) {
-      const type = oneOf(ctx, 'options_type', ['marketing', 'store']);
-      return {
-        status: 1,
-        message: '',
-        store_options: ctx.state.storeOptions
-          .filter((option) => option.type === type && ownedBy(ctx.body.store_id)(option))
-          .map(({ key, label, value, remark }) => ({ key, label, value, remark })),
-      };
-    },
-  },
-
-  {
-    name: 'toggleStoreOption',
-    fields: { ...asStored(), key: 'string|integer' },
-    handler(ctx) {
-      const option = ctx.state.storeOptions.find(
-        (entry) => entry.key === ctx.body.key && ownedBy(ctx.body.store_id)(entry),
-      );
-      if (!option) return { status: 0, message: MESSAGES.noOption };
-      if (option.type === 'marketing') {
-        const locked = lockedRefusal(ctx);
-        if (locked) return locked;
-      }
-      option.value = flipped(option.value);
-      return { status: 1, message: '' };
-    },
-  },
-
   // ---- the store's vouchers ----
 
   {

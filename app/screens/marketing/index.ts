@@ -7,9 +7,7 @@ export { MarketingToolsContainer } from './tools/MarketingToolsContainer';
 export { VouchersContainer } from './vouchers/VouchersContainer';
 
 // The store's switches, which the settings screen lists with the type "store".
-export { StoreOptionList, type StoreOptionListProps } from './options/StoreOptionList';
-export type { OptionKey, OptionsType, StoreOption } from './options/storeOptionTypes';
-export { useStoreOptions } from './options/useStoreOptions';
+export * from './options';
 
 // What the other marketing screens take from these.
 export { BottomSheet, type BottomSheetProps } from './shared/BottomSheet';

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BaseContainer } from '../../../components/BaseContainer';
-import { createLoadingFlag, LoadingOverlay } from '../../../components/ProgressLoader';
+import { ProgressLoader } from '../../../components/ProgressLoader';
 import type { AppNavigation } from '../../../core/routes';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { StoreOptionList } from './StoreOptionList';
@@ -13,19 +12,16 @@ import { useStoreOptions } from './useStoreOptions';
 export function MarketingOptionsContainer() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
-  const [loading] = useState(createLoadingFlag);
-  const { store_options, toggleStoreOption } = useStoreOptions(record, 'marketing', loading);
+  const { options, loading, toggleStoreOption } = useStoreOptions(record, 'marketing');
 
   return (
     <View style={{ flex: 1 }} testID="marketing-options-screen">
-      <BaseContainer title="خيارات التسويق" onLeft={() => navigation.goBack()}>
+      <BaseContainer title="خيارات التسويق" onLeft={() => navigation.canGoBack() && navigation.goBack()}>
         <ScrollView>
-          {store_options ? (
-            <StoreOptionList options={store_options} onToggle={toggleStoreOption} testID="store-options" />
-          ) : null}
+          <StoreOptionList options={options} onToggle={toggleStoreOption} />
         </ScrollView>
       </BaseContainer>
-      <LoadingOverlay flag={loading} />
+      {loading ? <ProgressLoader /> : null}
     </View>
   );
 }

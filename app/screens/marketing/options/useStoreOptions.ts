@@ -1,52 +1,50 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoadingFlag } from '../../../components/ProgressLoader';
+import { storedCredentials, type StoredCredentials } from '../../../core/ApiTypes';
 import { GET_STORE_OPTIONS, TOGGLE_STORE_OPTION } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import {
-  type OptionKey,
-  type OptionsType,
   readStoreOptions,
   type StoreOption,
   storeOptionsBody,
+  type StoreOptionsType,
   toggleStoreOptionBody,
-} from './storeOptionTypes';
+} from './storeOptions';
 
 /**
- * The store's switches of one type: loaded once the session record is there and after every successful flip.
- * The app keeps no position of its own: a row shows what the last load said.
+ * One screen's list of store options of a type: loaded once the session record is there, and again after
+ * each flip the server accepted. A failed load or flip leaves the list as it was.
  */
-export function useStoreOptions(record: LoginRecord | null, optionsType: OptionsType, loading: LoadingFlag) {
-  /** None until the first successful load. */
-  const [store_options, setStoreOptions] = useState<StoreOption[] | null>(null);
+export function useStoreOptions(record: LoginRecord | null, type: StoreOptionsType) {
+  const [options, setOptions] = useState<StoreOption[]>([]);
+  const [loading, setLoading] = useState(false);
+  const credentials = useRef<StoredCredentials | null>(null);
 
   const loadStoreOptions = useCallback(() => {
-    if (!record) return;
+    const identity = credentials.current;
+    if (!identity) return;
     runRequest({
       client: apiPost,
       address: GET_STORE_OPTIONS,
-      body: storeOptionsBody(record, optionsType),
-      setLoading: loading.set,
+      body: storeOptionsBody(identity, type),
+      setLoading,
       preset: RequestPresets.standard,
-      success: (reply) => setStoreOptions(readStoreOptions(reply)),
+      success: (reply) => setOptions(readStoreOptions(reply.store_options)),
     });
-  }, [record, optionsType, loading]);
-
-  useEffect(() => {
-    if (record) loadStoreOptions();
-  }, [record, loadStoreOptions]);
+  }, [type]);
 
   const toggleStoreOption = useCallback(
-    (key: OptionKey) => {
-      if (!record) return;
+    (key: StoreOption['key']) => {
+      const identity = credentials.current;
+      if (!identity) return;
       runRequest({
         client: apiPost,
         address: TOGGLE_STORE_OPTION,
-        body: toggleStoreOptionBody(record, key),
-        setLoading: loading.set,
+        body: toggleStoreOptionBody(identity, key),
+        setLoading,
         preset: RequestPresets.standard,
         success: (reply) => {
           loadStoreOptions();
@@ -54,8 +52,13 @@ export function useStoreOptions(record: LoginRecord | null, optionsType: Options
         },
       });
     },
-    [record, loading, loadStoreOptions],
+    [loadStoreOptions],
   );
 
-  return { store_options, loadStoreOptions, toggleStoreOption };
+  useEffect(() => {
+    credentials.current = record ? storedCredentials(record) : null;
+    if (record) loadStoreOptions();
+  }, [record, loadStoreOptions]);
+
+  return { options, loading, loadStoreOptions, toggleStoreOption };
 }
