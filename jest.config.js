@@ -1,3 +1,6 @@
+// The stores' own zone, east of UTC, where a day cut from a UTC text is yesterday in the small hours.
+process.env.TZ = 'Asia/Amman';
+
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/app'],

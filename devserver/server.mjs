@@ -6,6 +6,7 @@
 //   /dev/...                        controls for tests and demos (below)
 //   GET  anything else              the browser build in dist/, with dist/index.html for deep links
 
+import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { assertFieldTable, checkBody } from './fields.mjs';
+import { assertPartTable, bodyOfParts, checkParts, loggedParts, parseMultipart } from './multipart.mjs';
 import { AREAS } from './areas.mjs';
 import { demoFixture } from './fixture.mjs';
 import { bulkMenu } from './fixture/menu.mjs';
@@ -33,6 +35,7 @@ import {
   ORDER_FIELDS,
   sessionTokens,
   toLiveOrder,
+  UPLOADS_PATH,
 } from './state.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -71,10 +74,14 @@ export function buildRegistry(groups) {
       // `formOf(body)`; the handler reads the one taken in `ctx.form`.
       if (op.forms && typeof op.formOf !== 'function')
         throw new Error(`operation "${op.name}" has forms but no formOf`);
-      const tables = op.forms ?? { [op.name]: op.fields };
+      // A multipart operation lists its parts in `parts` (multipart.mjs) in place of a field table.
+      const tables = op.parts ? {} : (op.forms ?? { [op.name]: op.fields });
+      if (op.parts) assertPartTable(op.parts, op.name);
       for (const [form, fields] of Object.entries(tables)) assertFieldTable(fields, form);
       // A body that carries `token` is session-checked, unless the operation says its token is something else.
-      const session = op.session ?? Object.values(tables).some((fields) => Object.hasOwn(fields, 'token'));
+      const session =
+        op.session ??
+        [op.parts ?? {}, ...Object.values(tables)].some((fields) => Object.hasOwn(fields, 'token'));
       const formOf = (body) => {
         if (!op.forms || !isPlainObject(body)) return null;
         const form = op.formOf(body);
@@ -195,15 +202,22 @@ export function buildServer(options = {}) {
 
   app.register(async (scope) => {
     // Bodies are read as text and parsed here, so that a body that is not JSON is answered like any other
-    // refusal. (Multipart operations, when they come, get their parser in this scope.)
+    // refusal. Multipart bodies are kept as bytes, for their files, and split by multipart.mjs.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => done(null, body));
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) =>
+      done(null, body),
+    );
     scope.post('/v2/apistore/:operation', dispatch);
   });
 
-  async function dispatch(request, reply) {
-    const name = request.params.operation;
-    const raw = typeof request.body === 'string' ? request.body : '';
+  /** A JSON body, checked against the operation's field table: what the log keeps, and a reason to refuse. */
+  function readJson(op, request) {
+    const raw = Buffer.isBuffer(request.body)
+      ? request.body.toString('utf8')
+      : typeof request.body === 'string'
+        ? request.body
+        : '';
     let body;
     let parsed = false;
     try {
@@ -213,6 +227,47 @@ export function buildServer(options = {}) {
       body = undefined;
     }
     const logged = parsed ? loggedBody(body, sessionTokens(state)) : raw === '' ? null : maskRawText(raw);
+    if (!op) return { logged };
+    if (!parsed) {
+      return {
+        logged,
+        refusal: raw === '' ? 'the body is empty, a JSON object was expected' : 'the body is not JSON',
+      };
+    }
+    if (nestedDeeperThan(body, BODY_DEPTH))
+      return { logged, refusal: `the body is nested deeper than ${BODY_DEPTH} levels` };
+    const form = op.formOf(body);
+    return { logged, body, form, refusal: checkBody(op.fieldsOf(form), body) };
+  }
+
+  /** A multipart body, checked against the operation's part table; the log keeps a file as its size. */
+  function readParts(op, request) {
+    if (!Buffer.isBuffer(request.body)) {
+      const raw = typeof request.body === 'string' ? request.body : '';
+      return {
+        logged: raw === '' ? null : maskRawText(raw),
+        refusal: 'the body must be multipart/form-data',
+      };
+    }
+    let parts;
+    try {
+      parts = parseMultipart(request.body, request.headers['content-type']);
+    } catch (error) {
+      return { logged: null, refusal: `the multipart body cannot be read: ${error.message}` };
+    }
+    return {
+      logged: loggedBody(loggedParts(parts), sessionTokens(state)),
+      body: bodyOfParts(parts),
+      form: null,
+      refusal: checkParts(op.parts, parts),
+    };
+  }
+
+  async function dispatch(request, reply) {
+    const name = request.params.operation;
+    const op = registry.get(name);
+    const incoming = op?.parts ? readParts(op, request) : readJson(op, request);
+    const { body, form, logged } = incoming;
     const entry = { operation: name, body: logged, http_status: null };
     const log = state;
     keep(log.requests, entry);
@@ -226,18 +281,11 @@ export function buildServer(options = {}) {
       return answer(400, { status: 0, message: reason });
     };
 
-    const op = registry.get(name);
     const delay = state.delays.get(name);
     if (delay) await sleep(delay);
 
     if (!op) return refuse(`unknown operation "${name}"`);
-    if (!parsed)
-      return refuse(raw === '' ? 'the body is empty, a JSON object was expected' : 'the body is not JSON');
-    if (nestedDeeperThan(body, BODY_DEPTH))
-      return refuse(`the body is nested deeper than ${BODY_DEPTH} levels`);
-    const form = op.formOf(body);
-    const reason = checkBody(op.fieldsOf(form), body);
-    if (reason) return refuse(reason);
+    if (incoming.refusal) return refuse(incoming.refusal);
 
     const failure = state.failNext.get(name)?.shift();
     if (failure) {
@@ -481,6 +529,12 @@ export function buildServer(options = {}) {
   for (const [url, file] of Object.entries(PICTURE_ALIASES)) {
     app.get(url, (request, reply) => reply.sendFile(file, imagesDir));
   }
+  // Photos uploaded by the operations live in the state, so a reset drops them.
+  app.get(`${UPLOADS_PATH}:file`, (request, reply) => {
+    const upload = state.uploads.get(request.params.file);
+    if (!upload) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply.type(upload.type).send(upload.data);
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];

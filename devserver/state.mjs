@@ -2,6 +2,7 @@
 // steps, the last one-time code, the request logs and the test controls). Everything an operation changes
 // lives here, so /dev/reset, which makes a new state from a fresh fixture, undoes every change.
 
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
 import { formatDateTime, orderRecord, statusLabel } from './fixture/orders.mjs';
@@ -25,7 +26,18 @@ export function createState(fixture) {
     // Logs read by GET /dev/requests and GET /dev/refused.
     requests: [],
     refused: [],
+    // Files uploaded by the operations, by file name, served under UPLOADS_PATH: { type, data }.
+    uploads: new Map(),
   };
+}
+
+export const UPLOADS_PATH = '/images/uploads/menu/';
+
+/** Keeps an uploaded file; its server path, for a picture field. */
+export function keepUpload(state, extension, type, data) {
+  const file = `${state.uploads.size + 1}-${newToken().slice(0, 8)}.${extension}`;
+  state.uploads.set(file, { type, data: Buffer.from(data) });
+  return `${UPLOADS_PATH}${file}`;
 }
 
 export function findUserById(state, userId) {

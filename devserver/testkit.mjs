@@ -1,5 +1,6 @@
 // Helpers shared by the server's tests (not a test file itself).
 
+import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,6 +37,21 @@ export async function call(app, operation, body) {
     status: response.statusCode,
     body: response.headers['content-type']?.includes('json') ? response.json() : response.body,
   };
+}
+
+/** A call that must succeed (HTTP 200, `status` 1); its reply body. */
+export async function ok(app, operation, body) {
+  const reply = await call(app, operation, body);
+  assert.equal(reply.status, 200, JSON.stringify(reply.body));
+  assert.equal(reply.body.status, 1, reply.body.message);
+  return reply.body;
+}
+
+/** Unlocks the store's marketing tools as the hub does: a code sent, read at /dev/last-otp, verified. */
+export async function unlockMarketing(app, identity) {
+  await ok(app, 'sendMarketingOTP', { ...identity, otp_method: 1 });
+  const { otp } = (await dev(app, 'GET', '/dev/last-otp')).body;
+  return ok(app, 'verifyMarketingOTP', { ...identity, otp_code: otp });
 }
 
 export async function dev(app, method, url, payload) {

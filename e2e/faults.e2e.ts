@@ -1,16 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   acknowledgeAlert,
   APP_TITLE,
+  callPlatform,
   chooseTab,
   expect,
   openBoard,
+  openMore,
+  openSettings,
   PLAIN_TITLE,
   platformRecord,
   REPLY_FAULTS,
   test as journey,
   type ServerControl,
+  unlockMarketing,
 } from './fixtures';
 const REFRESH_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 const OFFLINE_LINE = 'تأكد من الانترنت وحاول مجددا';
@@ -54,7 +58,9 @@ async function acknowledgeEach(page: Page, expected: [string, string][]) {
     await expect(shown).toBeVisible();
     const text = await shown.innerText();
     const at = waiting.findIndex(([title, message]) => text.includes(title) && text.includes(message));
-    expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(0);
+    expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(
+      0,
+    );
     waiting.splice(at, 1);
     await shown.getByRole('button', { name: 'OK' }).click();
   }
@@ -428,3 +434,454 @@ test('the live stream breaks and comes back: the board follows again without a r
   }
   expect(await restarts(page)).toBe(0);
 });
+
+// ---- the marketing tools --------------------------------------------------------------------------------------
+
+const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
+
+interface MarketingCase {
+  operation: string;
+  /** Before the app opens (a clock the countdown can be moved on). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
+  /** Where the store stands, set with the platform itself: tools unlocked, an offer or a coupon running. */
+  arrange?: (page: Page, request: APIRequestContext, server: ServerControl) => Promise<unknown>;
+  /** From the board to the step before the operation goes. */
+  open: (page: Page, server: ServerControl) => Promise<unknown>;
+  trigger: (page: Page) => Promise<unknown>;
+  /** Afterwards the screen still works: the same work again goes through. */
+  retry: (page: Page) => Promise<unknown>;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+function inHours(hours: number) {
+  const end = new Date(Date.now() + hours * 3_600_000);
+  return `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} ${pad(end.getHours())}:${pad(end.getMinutes())}`;
+}
+
+const timed = (hours: number) => ({ offset_hours: hours, offset_days: 0, end_of_day: false });
+
+async function runOffer(page: Page, request: APIRequestContext, server: ServerControl) {
+  await unlockMarketing(page, request, server);
+  await callPlatform(page, request, 'addMenuDiscount', { menu_discount_end_date: inHours(5), ...timed(5) });
+}
+
+async function runCoupon(page: Page, request: APIRequestContext, server: ServerControl) {
+  await unlockMarketing(page, request, server);
+  await callPlatform(page, request, 'addDeliveryCoupon', {
+    end_date: inHours(5),
+    ...timed(5),
+    coupon_discount: 100,
+    min_order_amount: 0,
+  });
+}
+
+const hubButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openHub(page: Page) {
+  await hubButton(page, 'التسويق').click();
+  await expect(hubButton(page, 'عروض منيو')).toBeVisible();
+}
+
+async function openTool(page: Page, card: string, shown: string) {
+  await openHub(page);
+  await hubButton(page, card).click();
+  await expect(page.getByTestId(shown)).toBeVisible();
+}
+
+const openOffers = (page: Page) => openTool(page, 'عروض منيو', 'menu-offers-screen');
+const openCoupon = (page: Page) => openTool(page, 'عروض توصيل', 'delivery-coupon-screen');
+const dialogOk = (page: Page, dialog: string) =>
+  page.getByTestId(dialog).getByRole('button', { name: 'موافق' }).click();
+
+async function askCodeSheet(page: Page) {
+  await openHub(page);
+  await hubButton(page, 'تفعيل أدوات التسويق').click();
+  await page.getByTestId('marketing-otp-sheet').getByRole('radio', { name: 'رسالة نصية SMS' }).click();
+}
+
+async function chooseHelpRequest(page: Page) {
+  await hubButton(page, 'ارسال طلب مساعدة').click();
+  await page.getByTestId('help-request-dialog').getByRole('radio', { name: 'إنشاء عرض جديد' }).click();
+}
+
+async function choosePromotion(page: Page) {
+  await hubButton(page, 'طلب ترويج').click();
+  await page
+    .getByTestId('promotion-request-dialog')
+    .getByRole('radio', { name: 'إشعار لزبائن المنطقة' })
+    .click();
+}
+
+const send = (page: Page, inside: string) =>
+  page.getByTestId(inside).getByRole('button', { name: 'ارسال' }).click();
+
+const MARKETING_CASES: MarketingCase[] = [
+  {
+    operation: 'getMarketingTools',
+    open: async () => undefined,
+    trigger: (page) => hubButton(page, 'التسويق').click(),
+    retry: async (page) => {
+      // Without a load the tools stay shut; opened anew, the hub loads.
+      await hubButton(page, 'عروض منيو').click();
+      await acknowledgeAlert(page, 'يجب تفعيل القائمة أولا', PLAIN_TITLE);
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await openHub(page);
+      await expect(hubButton(page, 'تفعيل أدوات التسويق')).toBeVisible();
+    },
+  },
+  {
+    operation: 'sendMarketingOTP',
+    beforeOpen: (page) => page.clock.install(),
+    open: askCodeSheet,
+    trigger: (page) => page.getByTestId('marketing-otp-send').click(),
+    retry: async (page) => {
+      await expect(page.getByTestId('marketing-otp-code')).toBeVisible();
+      await page.clock.runFor(61_000);
+      await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+      await acknowledgeAlert(page, 'تم ارسال رمز التحقق', APP_TITLE);
+    },
+  },
+  {
+    operation: 'verifyMarketingOTP',
+    open: async (page, server) => {
+      await askCodeSheet(page);
+      await page.getByTestId('marketing-otp-send').click();
+      await acknowledgeAlert(page, 'تم ارسال رمز التحقق', APP_TITLE);
+      const { otp } = (await server.get('/dev/last-otp')) as { otp: string };
+      await page.getByTestId('marketing-otp-code').fill(otp);
+    },
+    trigger: (page) => hubButton(page, 'تحقق').click(),
+    retry: async (page) => {
+      await hubButton(page, 'تحقق').click();
+      await acknowledgeAlert(page, 'تم تفعيل أدوات التسويق', APP_TITLE);
+      await expect(page.getByTestId('marketing-end-date')).toBeVisible();
+    },
+  },
+  {
+    operation: 'saveStoreHelpRequest',
+    open: async (page) => {
+      await openHub(page);
+      await hubButton(page, 'كيف استخدم ادوات التسويق').click();
+      await chooseHelpRequest(page);
+    },
+    trigger: (page) => send(page, 'help-request-dialog'),
+    retry: async (page) => {
+      await chooseHelpRequest(page);
+      await send(page, 'help-request-dialog');
+      await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
+    },
+  },
+  {
+    operation: 'getMenuDiscount',
+    arrange: runOffer,
+    open: openHub,
+    trigger: (page) => hubButton(page, 'عروض منيو').click(),
+    retry: async (page) => {
+      await expect(hubButton(page, 'بدء عرض جديد')).toBeEnabled();
+      await hubButton(page, 'إغلاق').click();
+      await hubButton(page, 'عروض منيو').click();
+      await expect(page.getByTestId('promotion-card')).toBeVisible();
+    },
+  },
+  {
+    operation: 'addMenuDiscount',
+    arrange: unlockMarketing,
+    open: async (page) => {
+      await openOffers(page);
+      await hubButton(page, 'بدء عرض جديد').click();
+      await page.getByTestId('promotion-days').getByRole('button', { name: 'زيادة' }).click();
+    },
+    trigger: (page) => dialogOk(page, 'menu-discount-dialog'),
+    retry: async (page) => {
+      await hubButton(page, 'بدء عرض جديد').click();
+      await dialogOk(page, 'menu-discount-dialog');
+      await expect(page.getByTestId('promotion-card')).toBeVisible();
+    },
+  },
+  {
+    operation: 'updateMenuDiscount',
+    arrange: runOffer,
+    open: async (page) => {
+      await openOffers(page);
+      await hubButton(page, 'تمديد مدة العرض').click();
+      await page.getByTestId('promotion-hours').getByRole('button', { name: 'زيادة' }).click();
+    },
+    trigger: (page) => dialogOk(page, 'menu-discount-dialog'),
+    retry: async (page) => {
+      await hubButton(page, 'تمديد مدة العرض').click();
+      await dialogOk(page, 'menu-discount-dialog');
+      await acknowledgeAlert(page, 'تم تمديد عرض المنيو', PLAIN_TITLE);
+    },
+  },
+  {
+    operation: 'updateStatusMenuDiscount',
+    arrange: runOffer,
+    open: openOffers,
+    trigger: (page) => hubButton(page, 'ايقاف مؤقت').click(),
+    retry: async (page) => {
+      await hubButton(page, 'ايقاف مؤقت').click();
+      await acknowledgeAlert(page, 'تم ايقاف العرض مؤقتا', PLAIN_TITLE);
+      await expect(hubButton(page, 'تشغيل')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getPromotionRequest',
+    arrange: runOffer,
+    open: openOffers,
+    trigger: (page) => hubButton(page, 'طلب ترويج').click(),
+    retry: async (page) => {
+      await expect(page.getByTestId('promotion-request-dialog')).toHaveCount(0);
+      await hubButton(page, 'طلب ترويج').click();
+      await expect(page.getByTestId('promotion-request-dialog')).toBeVisible();
+    },
+  },
+  {
+    operation: 'addPromotionRequest',
+    arrange: runOffer,
+    open: async (page) => {
+      await openOffers(page);
+      await choosePromotion(page);
+    },
+    trigger: (page) => send(page, 'promotion-request-dialog'),
+    retry: async (page) => {
+      await choosePromotion(page);
+      await send(page, 'promotion-request-dialog');
+      await acknowledgeAlert(page, 'تم ارسال طلب الترويج', APP_TITLE);
+    },
+  },
+  {
+    operation: 'getDeliveryCoupon',
+    arrange: runCoupon,
+    open: openHub,
+    trigger: (page) => hubButton(page, 'عروض توصيل').click(),
+    retry: async (page) => {
+      await expect(hubButton(page, 'ابدأ عرض توصيل')).toBeEnabled();
+      await hubButton(page, 'إغلاق').click();
+      await hubButton(page, 'عروض توصيل').click();
+      await expect(page.getByTestId('promotion-card')).toBeVisible();
+    },
+  },
+  {
+    operation: 'addDeliveryCoupon',
+    arrange: unlockMarketing,
+    open: async (page) => {
+      await openCoupon(page);
+      await hubButton(page, 'ابدأ عرض توصيل').click();
+      const dialog = page.getByTestId('delivery-coupon-dialog');
+      await dialog.getByRole('radio', { name: 'توصيل مجاني' }).click();
+      await dialog.getByRole('checkbox', { name: 'تفعيل العرض حتى آخر اليوم' }).click();
+    },
+    trigger: (page) => dialogOk(page, 'delivery-coupon-dialog'),
+    retry: async (page) => {
+      await hubButton(page, 'ابدأ عرض توصيل').click();
+      await dialogOk(page, 'delivery-coupon-dialog');
+      await acknowledgeAlert(page, 'تم تفعيل كوبون التوصيل', APP_TITLE);
+      await expect(page.getByTestId('promotion-card')).toBeVisible();
+    },
+  },
+  {
+    operation: 'updateDeliveryCoupon',
+    arrange: runCoupon,
+    open: async (page) => {
+      await openCoupon(page);
+      await hubButton(page, 'تمديد المدة').click();
+      await page.getByTestId('delivery-coupon-dialog').getByRole('checkbox').click();
+    },
+    trigger: (page) => dialogOk(page, 'delivery-coupon-dialog'),
+    retry: async (page) => {
+      await hubButton(page, 'تمديد المدة').click();
+      await dialogOk(page, 'delivery-coupon-dialog');
+      await acknowledgeAlert(page, 'تم تمديد فترة الكوبون', APP_TITLE);
+    },
+  },
+  {
+    operation: 'updateStatusDeliveryCoupon',
+    arrange: runCoupon,
+    open: openCoupon,
+    trigger: (page) => hubButton(page, 'ايقاف مؤقت').click(),
+    retry: async (page) => {
+      await hubButton(page, 'ايقاف مؤقت').click();
+      await acknowledgeAlert(page, 'تم ايقاف الكوبون مؤقتا', APP_TITLE);
+      await expect(hubButton(page, 'تشغيل')).toBeVisible();
+    },
+  },
+];
+
+const OFFLINE = { name: 'offline' } as const;
+
+for (const fault of [...FAULTS, OFFLINE]) {
+  for (const { operation, beforeOpen, arrange, open, trigger, retry } of MARKETING_CASES) {
+    test(`marketing: ${fault.name} at "${operation}" is told, and the screen works again`, async ({
+      page,
+      context,
+      request,
+      server,
+    }) => {
+      await beforeOpen?.(page);
+      await openBoard(page);
+      await arrange?.(page, request, server);
+      await open(page, server);
+      const sentBefore = (await answered(server, operation)).length;
+      if ('control' in fault) await server.post('/dev/fail-next', { operation, ...fault.control });
+      else await context.setOffline(true);
+
+      await trigger(page);
+      if ('control' in fault) {
+        await acknowledgeAlert(page, await fault.text(page), APP_TITLE);
+        expect(await answered(server, operation)).toContain(fault.httpStatus);
+      } else {
+        await acknowledgeAlert(page, INTERNET, APP_TITLE);
+        expect((await answered(server, operation)).length).toBe(sentBefore);
+        await context.setOffline(false);
+      }
+
+      await retry(page);
+    });
+  }
+}
+
+// ---- the store's administration -------------------------------------------------------------------------------
+
+const OPTION = 'طباعة الطلب تلقائياً عند قبوله';
+
+interface AdminCase {
+  operation: string;
+  /** From the board to one step before the operation. */
+  reach: (page: Page) => Promise<void>;
+  /** What staff do that sends the operation. */
+  trigger: (page: Page) => Promise<void>;
+  /** The settings questions say nothing of a request that went nowhere. */
+  silent?: boolean;
+  /** Afterwards the screen still works: the same work again goes through. */
+  retry: (page: Page) => Promise<void>;
+}
+
+const openCard = (title: string) => (page: Page) => page.getByRole('button', { name: title }).click();
+const flipOption = (page: Page) => page.getByRole('switch', { name: OPTION }).click();
+const timingDialog = (page: Page) => page.getByTestId('timing-dialog');
+const saveMonday = (page: Page) =>
+  timingDialog(page).getByRole('button', { name: 'موافق', exact: true }).click();
+const moveToBranch = (page: Page) => page.getByRole('button', { name: 'انتقال مباشر' }).click();
+
+/** Back to the settings screen, then the card again: the screen behind it loads anew. */
+const reopenCard = (title: string, loaded: (page: Page) => Promise<void>) => async (page: Page) => {
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await openCard(title)(page);
+  await loaded(page);
+};
+
+const ADMIN_CASES: AdminCase[] = [
+  {
+    operation: 'getStoreOptions',
+    reach: openMore,
+    trigger: openCard('اعدادات المطعم'),
+    retry: async (page) => {
+      await expect(page.getByRole('switch', { name: OPTION })).toHaveCount(0);
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await openCard('اعدادات المطعم')(page);
+      await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
+    },
+  },
+  {
+    operation: 'toggleStoreOption',
+    reach: openSettings,
+    trigger: flipOption,
+    retry: async (page) => {
+      const option = page.getByRole('switch', { name: OPTION });
+      await expect(option).not.toBeChecked();
+      await flipOption(page);
+      await acknowledgeAlert(page, OPTION, APP_TITLE);
+      await expect(option).toBeChecked();
+    },
+  },
+  {
+    operation: 'getFaqs',
+    reach: openSettings,
+    trigger: (page) => page.getByRole('button', { name: 'help-box' }).click(),
+    silent: true,
+    retry: async (page) => {
+      const sheet = page.getByTestId('help-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'إغلاق' }).click();
+      await page.getByRole('button', { name: 'help-box' }).click();
+      await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toBeVisible();
+    },
+  },
+  {
+    operation: 'getStoreTimingOccasion',
+    reach: openSettings,
+    trigger: openCard('مواعيد الفتح والاغلاق'),
+    retry: reopenCard('مواعيد الفتح والاغلاق', (page) =>
+      expect(page.getByTestId('timing-hours-1')).toHaveText('23:00-10:00'),
+    ),
+  },
+  {
+    operation: 'updateStoreTimingOccasion',
+    reach: async (page) => {
+      await openSettings(page);
+      await openCard('مواعيد الفتح والاغلاق')(page);
+      await page.getByRole('button', { name: 'وقت الدوام الاثنين' }).click();
+    },
+    trigger: saveMonday,
+    retry: async (page) => {
+      // The dialog stays with the edit, and its spinner has stopped.
+      await expect(timingDialog(page).getByRole('textbox', { name: 'يفتح' })).toHaveValue('10:00');
+      await expect(page.getByTestId('timing-dialog-spinner')).toHaveCount(0);
+      await saveMonday(page);
+      await acknowledgeAlert(page, 'تم تعديل مواعيد المطعم بنجاح', APP_TITLE);
+      await expect(timingDialog(page)).toBeHidden();
+    },
+  },
+  {
+    operation: 'getStoreProfile',
+    reach: openSettings,
+    trigger: openCard('معلومات المطعم'),
+    // The close button is there before a profile is: a browser has no back key.
+    retry: reopenCard('معلومات المطعم', (page) =>
+      expect(page.getByTestId('profile-card')).toContainText('مطعم بيت الشاورما'),
+    ),
+  },
+  {
+    operation: 'updateStoreUserSession',
+    reach: async (page) => {
+      await openSettings(page);
+      await openCard('معلومات المطعم')(page);
+      await page.getByRole('radio', { name: 'فرع الصويفية' }).click();
+    },
+    trigger: moveToBranch,
+    retry: async (page) => {
+      // The chosen branch is kept for another try.
+      await expect(page.getByRole('radio', { name: 'فرع الصويفية' })).toBeChecked();
+      await moveToBranch(page);
+      await acknowledgeAlert(page, 'تم الانتقال إلى', APP_TITLE);
+      await expect(page.getByTestId('profile-card')).toContainText('بيت الشاورما - فرع الصويفية');
+    },
+  },
+];
+
+for (const fault of [...FAULTS, OFFLINE]) {
+  for (const { operation, reach, trigger, silent, retry } of ADMIN_CASES) {
+    const outcome = silent ? 'goes by quietly' : 'is told';
+    test(`administration: ${fault.name} at "${operation}" ${outcome}, and the screen works again`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      await reach(page);
+      const sentBefore = (await answered(server, operation)).length;
+      if ('control' in fault) await server.post('/dev/fail-next', { operation, ...fault.control });
+      else await context.setOffline(true);
+
+      await trigger(page);
+      if ('control' in fault)
+        await expect.poll(() => answered(server, operation)).toContain(fault.httpStatus);
+      else expect((await answered(server, operation)).length).toBe(sentBefore);
+      if (silent) await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      else await acknowledgeAlert(page, 'control' in fault ? await fault.text(page) : INTERNET, APP_TITLE);
+      if (!('control' in fault)) await context.setOffline(false);
+
+      await retry(page);
+    });
+  }
+}

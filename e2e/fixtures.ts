@@ -1,4 +1,10 @@
-import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  expect,
+  type Page,
+  test as base,
+} from '@playwright/test';
 
 import type { PlatformRecord } from '../app/platform/platformRecord';
 
@@ -138,3 +144,118 @@ export const REPLY_FAULTS: FaultKind[] = [
       }, NOT_JSON_BODY),
   },
 ];
+
+// ---- what journeys of a screen share ------------------------------------------------------------------------
+
+/** A journey whose page never throws, whatever goes wrong. Every journey starts from the fixture. */
+export const pageTest = test.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page, server }, provide) => {
+      void server;
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await provide(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export interface LoggedRequest {
+  operation: string;
+  body: Record<string, unknown>;
+  http_status: number | null;
+}
+
+/** The requests of one operation that the server received, in order. */
+export async function loggedRequests(server: ServerControl, operation: string): Promise<LoggedRequest[]> {
+  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
+  return requests.filter((request) => request.operation === operation);
+}
+
+export const INTERNET_TEXT = 'مشكلة بالاتصال بشبكة الانترنت';
+
+/** A way a request goes wrong, from the server or from the device. */
+export interface RequestFault {
+  name: string;
+  /** Makes the next request of the operation go wrong; gives back how the app words it. */
+  arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
+  /** Ends it, where it lasts. */
+  disarm: (context: BrowserContext) => Promise<void>;
+  /** What the server answers; null offline, when nothing reaches it. */
+  httpStatus: number | null;
+}
+
+/** The fault table's columns: HTTP 500, a body that is not JSON, offline. */
+export const REQUEST_FAULTS: RequestFault[] = [
+  ...REPLY_FAULTS.map((fault) => ({
+    name: fault.name,
+    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
+      await server.post('/dev/fail-next', { operation, ...fault.control });
+      return fault.text(page);
+    },
+    disarm: async () => undefined,
+    httpStatus: fault.httpStatus,
+  })),
+  {
+    name: 'offline',
+    arm: async (_page, context) => {
+      await context.setOffline(true);
+      return INTERNET_TEXT;
+    },
+    disarm: (context) => context.setOffline(false),
+    httpStatus: null,
+  },
+];
+
+/** From the board's tab, as staff open the menu; the first subcategory's rows are drawn. */
+export async function openMenu(page: Page) {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+}
+
+/** Leaves the menu for the board and opens it again: it reads everything anew from the server. */
+export async function reopenMenu(page: Page) {
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+}
+
+/** Asks the platform an operation itself, with the session the app holds now (to see what the server keeps). */
+export async function callPlatform(
+  page: Page,
+  request: APIRequestContext,
+  operation: string,
+  fields: Record<string, unknown> = {},
+) {
+  const record = await page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? '{}'));
+  const response = await request.post(`/v2/apistore/${operation}`, {
+    data: { token: record.UserToken, user_id: record.UserID, store_id: record.StoreID, ...fields },
+  });
+  expect(response.ok(), `${operation} answered ${response.status()}`).toBe(true);
+  return response.json();
+}
+
+/** The store unlocks its marketing tools with the code the platform sent, without the hub. */
+export async function unlockMarketing(page: Page, request: APIRequestContext, server: ServerControl) {
+  await callPlatform(page, request, 'sendMarketingOTP', { otp_method: 1 });
+  const { otp } = await server.get('/dev/last-otp');
+  const verified = await callPlatform(page, request, 'verifyMarketingOTP', { otp_code: otp });
+  expect(verified.status).toBe(1);
+}
+
+/** From the board to the "More" menu. */
+export async function openMore(page: Page) {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByText('v4.2')).toBeVisible();
+}
+
+/** From the board through "More" to the settings screen. */
+export async function openSettings(page: Page) {
+  await openMore(page);
+  await page.getByRole('button', { name: 'اعدادات المطعم' }).click();
+  await expect(page.getByText('الاعدادات', { exact: true })).toBeVisible();
+}

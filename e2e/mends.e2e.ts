@@ -12,14 +12,21 @@ interface LoggedRequest {
 }
 
 const logged = async (server: ServerControl, operation: string) =>
-  ((await server.get('/dev/requests')) as LoggedRequest[]).filter((request) => request.operation === operation);
+  ((await server.get('/dev/requests')) as LoggedRequest[]).filter(
+    (request) => request.operation === operation,
+  );
 
 const recordOf = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { __platformRecord: { sounds: string[]; restarts: number } }).__platformRecord,
+    () =>
+      (window as unknown as { __platformRecord: { sounds: string[]; restarts: number } }).__platformRecord,
   );
 
-test('a second sign-in of the demo user ends the first board’s session', async ({ page, browser, server }) => {
+test('a second sign-in of the demo user ends the first board’s session', async ({
+  page,
+  browser,
+  server,
+}) => {
   await signIn(page, server);
   const counter = await browser.newContext();
   const other = await counter.newPage();
@@ -186,7 +193,10 @@ test('a failure of the wait for the customer plays nothing and says why; the ord
 
   await page.getByRole('button', { name: 'أصناف غير  متوفرة' }).click();
   const orderDialog = page.getByTestId('oos-dialog');
-  await orderDialog.getByRole('button', { name: /^توفر / }).first().click();
+  await orderDialog
+    .getByRole('button', { name: /^توفر / })
+    .first()
+    .click();
   const row = page.getByTestId('item-oos-dialog');
   await row.getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
   await row.getByRole('button', { name: 'موافق', exact: true }).click();

@@ -1,59 +1,18 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
-  openBoard,
+  loggedRequests,
+  openMenu,
+  pageTest as test,
   platformRecord,
-  REPLY_FAULTS,
-  test as journey,
-  type ServerControl,
+  reopenMenu,
+  REQUEST_FAULTS,
 } from './fixtures';
 
-const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
 const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
-
-// Whatever goes wrong, the page itself never throws. Every journey starts from the fixture (the server's
-// reset), whether or not it reads the server.
-const test = journey.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page, server }, provide) => {
-      void server;
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await provide(errors);
-      expect(errors, 'errors thrown in the page').toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
-interface LoggedRequest {
-  operation: string;
-  body: Record<string, unknown>;
-  http_status: number | null;
-}
-
-async function logged(server: ServerControl, operation: string) {
-  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
-  return requests.filter((request) => request.operation === operation);
-}
-
-/** From the board's tab, as staff open it; the first subcategory's rows are drawn. */
-async function openMenu(page: Page) {
-  await openBoard(page);
-  await page.getByRole('button', { name: 'الأصناف' }).click();
-  await expect(page.getByTestId('menu-item-501')).toBeVisible();
-}
-
-/** Leaves the menu for the board and opens it again: it reads everything anew from the server. */
-async function reopenMenu(page: Page) {
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
-  await page.getByRole('button', { name: 'الأصناف' }).click();
-  await expect(page.getByTestId('menu-item-501')).toBeVisible();
-}
 
 const mark = (page: Page, id: number, shown: 'available' | 'unavailable' | 'stopped') =>
   page.getByTestId(`menu-item-mark-${id}-${shown}`);
@@ -104,7 +63,7 @@ test('an item set unavailable with a server option shows so, then available; the
 
   await reopenMenu(page);
   await expect(mark(page, 502, 'available')).toBeVisible();
-  const sent = (await logged(server, 'updateMenuItemOOS')).map((request) => request.body);
+  const sent = (await loggedRequests(server, 'updateMenuItemOOS')).map((request) => request.body);
   expect(sent.map((body) => [body.item_id, body.new_item_oos, body.new_item_group_oos])).toEqual([
     [502, 2, false],
     // A new visit of the menu: the switch's first use after the screen opened.
@@ -128,7 +87,9 @@ test('a stopped item shown by the settings switch is enabled', async ({ page, se
 
   await showStoppedItems(page, false);
   await expect(mark(page, 504, 'unavailable')).toBeVisible();
-  const loads = (await logged(server, 'getStoreMenu')).map((request) => request.body.show_disabled_items);
+  const loads = (await loggedRequests(server, 'getStoreMenu')).map(
+    (request) => request.body.show_disabled_items,
+  );
   expect(loads).toEqual([0, true, true, false]);
 });
 
@@ -174,7 +135,7 @@ test('an add-on repriced in Arabic-Indic digits and switched off reads back so',
   await expect(sheet.getByRole('checkbox', { name: 'مخلل' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
   await expect(priceDialog).toContainText('السعر الحالي 0.4');
-  const [update] = (await logged(server, 'updateMenuItemAddons')).map((request) => request.body);
+  const [update] = (await loggedRequests(server, 'updateMenuItemAddons')).map((request) => request.body);
   expect(update?.oos_addons).toEqual([
     { value: 9001, label: 'ثومية إضافية', price: 0.4, out_of_stock: 1 },
     { value: 9002, label: 'مخلل', price: 0, out_of_stock: '0' },
@@ -213,42 +174,11 @@ test('a help request is sent from the help sheet, which stays open', async ({ pa
   await dialog.getByRole('button', { name: 'ارسال' }).click();
   await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
   await expect(sheet).toBeVisible();
-  const [saved] = await logged(server, 'saveStoreHelpRequest');
+  const [saved] = await loggedRequests(server, 'saveStoreHelpRequest');
   expect(saved?.body.help_request_id).toBe(22);
 });
 
 // ---- the faults ---------------------------------------------------------------------------------------------
-
-interface Fault {
-  name: string;
-  /** Makes the next request of the operation go wrong; gives back how the app words it. */
-  arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
-  /** Ends it, where it lasts. */
-  disarm: (context: BrowserContext) => Promise<void>;
-  httpStatus: number | null;
-}
-
-const FAULTS: Fault[] = [
-  ...REPLY_FAULTS.map((fault) => ({
-    name: fault.name,
-    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
-      await server.post('/dev/fail-next', { operation, ...fault.control });
-      return fault.text(page);
-    },
-    disarm: async () => undefined,
-    httpStatus: fault.httpStatus,
-  })),
-  {
-    name: 'offline',
-    arm: async (_page, context) => {
-      await context.setOffline(true);
-      return INTERNET;
-    },
-    disarm: (context) => context.setOffline(false),
-    // Nothing reaches the server.
-    httpStatus: null,
-  },
-];
 
 interface MenuCase {
   operation: string;
@@ -447,7 +377,7 @@ const CASES: MenuCase[] = [
   },
 ];
 
-for (const fault of FAULTS) {
+for (const fault of REQUEST_FAULTS) {
   for (const { operation, told, arrange, trigger, retry } of CASES) {
     test(`menu: ${fault.name} to "${operation}" ${told ? 'is told' : 'goes by quietly'}, and the menu goes on`, async ({
       page,
@@ -469,7 +399,7 @@ for (const fault of FAULTS) {
         }
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       } else await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      const answered = (await logged(server, operation)).map((request) => request.http_status);
+      const answered = (await loggedRequests(server, operation)).map((request) => request.http_status);
       if (fault.httpStatus === null) expect(answered).not.toContain(null);
       else expect(answered).toContain(fault.httpStatus);
 

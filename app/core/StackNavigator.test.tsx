@@ -46,12 +46,13 @@ const go = async (route: 'Home' | 'Login' | 'Menu' | 'Order') => {
 };
 
 describe('the route table', () => {
-  test('start-up and sign-in come with the navigator; the board is fetched once the first screen is drawn', async () => {
+  test('start-up and sign-in come with the navigator; the board is fetched once the first screen is drawn, then the rest', async () => {
     expect(evaluated()).toEqual(['login', 'startup']);
     await mountNavigator();
     expect(screen.getByText('InitialContainer')).toBeOnTheScreen();
     await settleFakeTimers(3);
-    expect(evaluated()).toEqual(['login', 'orders', 'startup']);
+    // The board's area first; the others follow it, so a screen opened after the connection dropped is there.
+    expect(mockEvaluated.slice(2)).toEqual(['orders', 'menu', 'marketing', 'admin']);
 
     // Sign-in draws without a fetch; the board and the order screen came in the board's chunk.
     await go('Login');
@@ -60,11 +61,8 @@ describe('the route table', () => {
     expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
     await go('Order');
     expect(screen.getByText('OrderModal')).toBeOnTheScreen();
-    expect(evaluated()).toEqual(['login', 'orders', 'startup']);
-
-    // Any other area is fetched when one of its routes first opens.
     await go('Menu');
     expect(screen.getByText('MenuScreen')).toBeOnTheScreen();
-    expect(evaluated()).toEqual(['login', 'menu', 'orders', 'startup']);
+    expect(mockEvaluated).toHaveLength(6);
   });
 });

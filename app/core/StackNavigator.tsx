@@ -40,8 +40,12 @@ const returningRouter = returnToExistingRoute<RootStackParamList>();
 
 export function StackNavigator() {
   // Once the first screen is drawn, the board's area is fetched ahead: nearly every start goes there next.
+  // The other areas follow it, so that a screen first opened after the connection dropped is at hand.
   useEffect(() => {
-    orders.preload().catch(() => undefined);
+    orders
+      .preload()
+      .then(() => Promise.all([menu.preload(), marketing.preload(), admin.preload()]))
+      .catch(() => undefined);
   }, []);
 
   return (

@@ -11,7 +11,8 @@ import * as menu from '../screens/menu';
 import { returnToExistingRoute } from './stackRouter';
 
 jest.mock('../platform/alert', () => ({ showSystemAlert: jest.fn() }));
-// The menu screen carries the help center's video player, which has no implementation under jest.
+// The menu screen and the marketing hub carry the help center's video player, which has no implementation
+// under jest.
 jest.mock('../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
 type Routes = { Home: undefined; Order: { order_id: number }; Menu: undefined; Login: undefined; Screen: undefined };

@@ -1,26 +1,55 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateTimePickerDialogProps } from './datePicker';
+import type { DateTimePickerDialogProps, PickerMode } from './datePicker';
+import { startOfLocalDay, todayAt } from './pickerDates';
 
-export type { DateTimePickerDialogProps };
+export type { DateTimePickerDialogProps, PickerMode };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A local date and time as the browser's datetime-local field writes it. */
-export function toInputValue(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
+// The browser's own field for each mode, with the name it goes by on the page.
+const FIELDS: Record<PickerMode, { type: string; label: string; testID: string; confirm: string }> = {
+  datetime: {
+    type: 'datetime-local',
+    label: 'التاريخ والوقت',
+    testID: 'datetime-input',
+    confirm: 'تأكيد الموعد',
+  },
+  date: { type: 'date', label: 'التاريخ', testID: 'date-input', confirm: 'تأكيد التاريخ' },
+  time: { type: 'time', label: 'الوقت', testID: 'time-input', confirm: 'تأكيد الوقت' },
+};
+
+/** A local date and time as the browser's field of that mode writes it. */
+export function toInputValue(date: Date, mode: PickerMode = 'datetime'): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  if (mode === 'date') return day;
+  if (mode === 'time') return time;
+  return `${day}T${time}`;
 }
 
-/** The field's text read back as local time; null when it is incomplete. */
-export function fromInputValue(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+const PATTERNS: Record<PickerMode, RegExp> = {
+  datetime: /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/,
+  date: /^(\d{4})-(\d{2})-(\d{2})$/,
+  time: /^(\d{2}):(\d{2})/,
+};
+
+/**
+ * The field's text read back as local time, as the device's dialogs give it (a day at its midnight, a time
+ * on today's date); null when it is incomplete.
+ */
+export function fromInputValue(text: string, mode: PickerMode = 'datetime', today = new Date()): Date | null {
+  const match = PATTERNS[mode].exec(text);
   if (!match) return null;
-  const [, y, mo, d, h, mi] = match.map(Number) as [number, number, number, number, number, number];
-  return new Date(y, mo - 1, d, h, mi, 0, 0);
+  const numbers = match.slice(1).map(Number);
+  if (mode === 'time') {
+    const [h = 0, mi = 0] = numbers;
+    return todayAt(new Date(2000, 0, 1, h, mi), today);
+  }
+  const [y = 0, mo = 1, d = 1, h = 0, mi = 0] = numbers;
+  const picked = new Date(y, mo - 1, d, h, mi, 0, 0);
+  return mode === 'date' ? startOfLocalDay(picked) : picked;
 }
 
 // The browser has no date dialog of the platform's kind: a small dialog around the browser's own field.
@@ -33,25 +62,26 @@ export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
   );
 }
 
-function PickerCard({ locale = 'ar-SA', onConfirm, onCancel }: DateTimePickerDialogProps) {
-  const [text, setText] = useState(() => toInputValue(new Date()));
-  const picked = fromInputValue(text);
+function PickerCard({ mode = 'datetime', locale = 'ar-SA', onConfirm, onCancel }: DateTimePickerDialogProps) {
+  const field = FIELDS[mode];
+  const [text, setText] = useState(() => toInputValue(new Date(), mode));
+  const picked = fromInputValue(text, mode);
   return (
     <View style={styles.veil}>
-      <View style={styles.card} role="dialog" aria-label="التاريخ والوقت">
+      <View style={styles.card} role="dialog" aria-label={field.label}>
         {createElement('input', {
-          type: 'datetime-local',
+          type: field.type,
           lang: locale,
           value: text,
-          'data-testid': 'datetime-input',
-          'aria-label': 'التاريخ والوقت',
+          'data-testid': field.testID,
+          'aria-label': field.label,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: { fontSize: 18, padding: 8, direction: 'ltr' },
         })}
         <View style={styles.buttons}>
           <Pressable
             role="button"
-            accessibilityLabel="تأكيد الموعد"
+            accessibilityLabel={field.confirm}
             disabled={!picked}
             onPress={() => picked && onConfirm(picked)}
             style={styles.button}

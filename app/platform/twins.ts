@@ -14,6 +14,8 @@ import type * as device from './device';
 import type * as deviceWeb from './device.web';
 import type * as formPost from './formPost';
 import type * as formPostWeb from './formPost.web';
+import type * as imagePicker from './imagePicker';
+import type * as imagePickerWeb from './imagePicker.web';
 import type * as keepAwake from './keepAwake';
 import type * as keepAwakeWeb from './keepAwake.web';
 import type * as linking from './linking';
@@ -44,6 +46,7 @@ export type PlatformTwins = [
   Twins<datePicker.DatePickerPlatform, typeof datePicker, typeof datePickerWeb>,
   Twins<device.DevicePlatform, typeof device, typeof deviceWeb>,
   Twins<formPost.FormPostPlatform, typeof formPost, typeof formPostWeb>,
+  Twins<imagePicker.ImagePickerPlatform, typeof imagePicker, typeof imagePickerWeb>,
   Twins<keepAwake.KeepAwakePlatform, typeof keepAwake, typeof keepAwakeWeb>,
   Twins<linking.LinkingPlatform, typeof linking, typeof linkingWeb>,
   Twins<network.NetworkPlatform, typeof network, typeof networkWeb>,

@@ -19,3 +19,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The date dialogs are the system's own; under jest they open nothing unless a test says what they answer.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

@@ -1,11 +1,9 @@
-import { placeholderScreen } from '../placeholder';
-
-export const MoreModal = placeholderScreen('المزيد', 'stay');
-export const CompletedOrdersContainer = placeholderScreen('تقرير الطلبات اليومية', 'login');
-export const CompletedExOrdersContainer = placeholderScreen('تقرير الطلبات الخارجية', 'login');
-export const SettingsContainer = placeholderScreen('الاعدادات', 'login');
-export const BalanceContainer = placeholderScreen('الأرصدة والحسابات', 'login');
-export const SalesReportContainer = placeholderScreen('تقرير المبيعات', 'login');
-export const ProfileContainer = placeholderScreen('اعدادات الحساب', 'alert');
-export const StoreTimingModal = placeholderScreen('أوقات العمل', 'stay');
-export const StoreProfileModal = placeholderScreen('ملف المتجر', 'stay');
+export { CompletedExOrdersContainer } from './completedExOrders/CompletedExOrdersContainer';
+export { CompletedOrdersContainer } from './completedOrders/CompletedOrdersContainer';
+export { BalanceContainer } from './income/BalanceContainer';
+export { MoreModal } from './more/MoreModal';
+export { ProfileContainer } from './profile/ProfileContainer';
+export { SalesReportContainer } from './salesReport/SalesReportContainer';
+export { SettingsContainer } from './settings/SettingsContainer';
+export { StoreProfileModal } from './storeProfile/StoreProfileModal';
+export { StoreTimingModal } from './storeTiming/StoreTimingModal';

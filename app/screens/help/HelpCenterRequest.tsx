@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { isFilled } from '../../components/numbers';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
 import { Overlay } from '../../components/Overlay';
+import { SendCancelActions } from '../../components/SendCancelActions';
 import type { OptionItem } from '../../components/OptionRadioRow';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
@@ -78,20 +78,7 @@ export function HelpRequestDialog({
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.actions}>
-        <Button
-          mode={canSend ? 'contained' : 'outlined'}
-          disabled={!canSend}
-          onPress={onSend}
-          buttonColor={canSend ? QKColors.secondary_2 : undefined}
-          accessibilityLabel="ارسال"
-        >
-          ارسال
-        </Button>
-        <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-          الغاء
-        </Button>
-      </View>
+      <SendCancelActions canSend={canSend} onSend={onSend} onCancel={onCancel} />
     </Overlay>
   );
 }
@@ -105,6 +92,11 @@ export type HelpRequestTarget =
 export interface HelpRequestOptions {
   /** The module the screen's requests go through. */
   module: HelpModule;
+  /**
+   * Whether a store request that could not go (offline, no reply, a failure) says so; by default the
+   * screen shows nothing. An order's request always says so.
+   */
+  unsentSave?: 'quiet' | 'told';
 }
 
 const serverError = () => t('messages.generalWebServiceError');
@@ -118,7 +110,7 @@ const serverError = () => t('messages.generalWebServiceError');
 export function useHelpRequest(
   record: LoginRecord | null,
   target: HelpRequestTarget,
-  { module }: HelpRequestOptions,
+  { module, unsentSave = 'quiet' }: HelpRequestOptions,
 ) {
   const navigation = useNavigation<AppNavigation>();
   const [choices, setChoices] = useState<HelpRequestChoices>({ options: [], message: '' });
@@ -170,13 +162,14 @@ export function useHelpRequest(
       orderId !== null ? saveOrderHelpBody(record, chosenId, orderId) : saveStoreHelpBody(record, chosenId);
     setChosenId(null);
     // An order's request is sent as the screen goes back to the board: its alerts are what tells the store
-    // how the send went. A store request keeps its screen, which shows nothing when it could not go.
+    // how the send went. A store request keeps its screen, which says so only where the screen asks.
     const forOrder = orderId !== null;
+    const told = forOrder || unsentSave === 'told';
     const quiet = () => undefined;
     helpPost(module, forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
-      offline: forOrder ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
-      noReply: forOrder ? () => showValidationAlert(serverError()) : quiet,
-      failed: forOrder ? (text) => showValidationAlert(text || serverError()) : quiet,
+      offline: told ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
+      noReply: told ? () => showValidationAlert(serverError()) : quiet,
+      failed: told ? (text) => showValidationAlert(text || serverError()) : quiet,
       refused: (text) => showValidationAlert(text),
       success: (reply) => {
         setShowHelpRequestDialog(false);
@@ -186,7 +179,7 @@ export function useHelpRequest(
     // Back to the board already on the stack, never a second one.
     if (orderId !== null) navigation.navigate('Home');
     else setShowHelpRequestDialog(false);
-  }, [record, chosenId, orderId, navigation, module]);
+  }, [record, chosenId, orderId, navigation, module, unsentSave]);
 
   const dialog = (
     <HelpRequestDialog
@@ -221,5 +214,4 @@ const styles = StyleSheet.create({
     backgroundColor: QKColors.light_primary_2,
   },
   message: { fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

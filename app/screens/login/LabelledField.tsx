@@ -15,6 +15,10 @@ export interface LabelledFieldProps extends Pick<
   /** Drawn at the start of the field, in the label's tint. */
   icon?: IconName;
   centred?: boolean;
+  /** false draws the field faded and takes no typing. */
+  editable?: boolean;
+  /** Two lines high instead of one. */
+  twoLines?: boolean;
 }
 
 /**
@@ -22,20 +26,30 @@ export interface LabelledFieldProps extends Pick<
  * rather than with the kit's floating label, which places itself by physical sides and would sit on the
  * wrong side of a right-to-left page in the browser.
  */
-export function LabelledField({ label, icon, centred = false, ...input }: LabelledFieldProps) {
+export function LabelledField({
+  label,
+  icon,
+  centred = false,
+  editable = true,
+  twoLines = false,
+  ...input
+}: LabelledFieldProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.line}>
+      <View style={[styles.line, !editable && styles.locked]}>
         {icon ? <MaterialCommunityIcons name={icon} size={22} color={QKColors.light_primary_5} /> : null}
         <TextInput
           {...input}
           accessibilityLabel={label}
-          multiline={false}
+          editable={editable}
+          aria-disabled={!editable}
+          multiline={twoLines}
+          numberOfLines={twoLines ? 2 : 1}
           returnKeyType="done"
           autoCorrect={false}
           autoCapitalize="none"
-          style={[styles.input, centred && styles.centred]}
+          style={[styles.input, centred && styles.centred, twoLines && styles.twoLines]}
         />
       </View>
     </View>
@@ -60,4 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   centred: { textAlign: 'center' },
+  locked: { opacity: 0.5 },
+  twoLines: { minHeight: 48, textAlignVertical: 'top' },
 });

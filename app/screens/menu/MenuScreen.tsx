@@ -11,6 +11,7 @@ import type { AppNavigation } from '../../core/routes';
 import { useSessionRecord } from '../../core/useSessionRecord';
 import { HelpCenter, useHelpRequest } from '../help';
 import { AddNewItemAddon, AddonPriceDialog, EditItemDialog } from './AddonsSheet';
+import { ItemSheetsView } from './itemForm';
 import { ConfirmCategoryOOSDialog, ConfirmEnableItemDialog, ItemOOSDialog } from './AvailabilityDialogs';
 import {
   EmptyMenu,
@@ -123,7 +124,7 @@ export function MenuScreen() {
       </BaseContainer>
       {menu.isLoading ? <ProgressLoader /> : null}
 
-      {/* The item form, discount and points-reward sheets open on menu.sheetRequest, for menu.target. */}
+      <ItemSheetsView sheets={menu.itemSheets} isLoading={menu.isLoading} />
       <SettingsDialog
         visible={menu.show_settings_dialog}
         link={menu.app_menu_link}

@@ -24,6 +24,7 @@ import { showSystemAlert } from '../../platform/alert';
 import { copyToClipboard } from '../../platform/clipboard';
 import { openURL } from '../../platform/linking';
 import { addonsReducer, addonsSend, INITIAL_ADDONS, newAddonPrice } from './addons';
+import { useItemSheets } from './itemForm';
 import { INITIAL_ITEM_OOS, itemOOSReducer, itemOOSSend } from './itemOOS';
 import {
   FIRST_CATEGORY,
@@ -49,13 +50,11 @@ import {
   type MenuItem,
   menuItemOOSBody,
   type OptionValue,
-  type MenuTargetType,
   NO_RIGHTS,
   readItemAddons,
   readItemOOSInfo,
   readStoreMenu,
   type ServerId,
-  type ServerScalar,
   type ShowDisabledItems,
   storeMenuBody,
   type StoreCategory,
@@ -66,24 +65,6 @@ export const NO_DISCOUNT_ON_STOPPED = 'لا يمكن عمل خصم على صنف
 export const LINK_COPIED = 'تم نسخ الرابط';
 export const LINK_COPIED_TEXT = 'يمكنك تصفح المنيو على تطبيق الزبائن الآن';
 export const BROWSE_MENU = 'تصفح المنيو';
-
-/** What the item form, the discount and the points-reward sheets act on. */
-export interface MenuTarget {
-  active_menu_id: ServerId | null;
-  active_menu_title: string | null;
-  active_menu_type: MenuTargetType | null;
-  active_menu_price: ServerScalar;
-}
-
-/** The sheet that a press asked for, for the item form, discount and reward sheets built on this screen. */
-export type MenuSheetRequest = 'addItem' | 'editItem' | 'menuDiscount' | 'menuPointsReward';
-
-const NO_TARGET: MenuTarget = {
-  active_menu_id: null,
-  active_menu_title: null,
-  active_menu_type: null,
-  active_menu_price: null,
-};
 
 interface Confirmation {
   visible: boolean;
@@ -103,8 +84,6 @@ export function useMenuScreen(record: LoginRecord | null) {
   const [show_disabled_items, setShowDisabledItems] = useState<ShowDisabledItems>(0);
   const [show_settings_dialog, setShowSettingsDialog] = useState(false);
   const [show_help_dialog, setShowHelpDialog] = useState(false);
-  const [target, setTarget] = useState<MenuTarget>(NO_TARGET);
-  const [sheetRequest, setSheetRequest] = useState<MenuSheetRequest | null>(null);
   const [enableItem, setEnableItem] = useState<Confirmation>(CLOSED_CONFIRMATION);
   const [categoryOOS, setCategoryOOS] = useState<Confirmation & { confirm_category_oos: 0 | 1 }>({
     ...CLOSED_CONFIRMATION,
@@ -301,12 +280,6 @@ export function useMenuScreen(record: LoginRecord | null) {
   };
 
   const askCategoryOOS = useCallback((section: MenuSection, oosStatus: 0 | 1) => {
-    setTarget((current) => ({
-      ...current,
-      active_menu_id: section.subcategory_id,
-      active_menu_title: section.title,
-      active_menu_type: 'SUBCATEGORY',
-    }));
     setCategoryOOS({
       visible: true,
       id: section.subcategory_id,
@@ -320,7 +293,6 @@ export function useMenuScreen(record: LoginRecord | null) {
     if (!identity) return;
     const { id, confirm_category_oos } = categoryOOS;
     setCategoryOOS({ ...CLOSED_CONFIRMATION, confirm_category_oos: 0 });
-    setTarget(NO_TARGET);
     // Every category may have changed: the menu starts again from the first.
     request(CHANGE_CATEGORY_OOS, categoryOOSBody(identity, id, confirm_category_oos), () =>
       loadData(FIRST_CATEGORY),
@@ -329,7 +301,6 @@ export function useMenuScreen(record: LoginRecord | null) {
 
   const cancelCategoryOOS = () => {
     setCategoryOOS({ ...CLOSED_CONFIRMATION, confirm_category_oos: 0 });
-    setTarget(NO_TARGET);
   };
 
   // ---- add-ons --------------------------------------------------------------------------------------------
@@ -382,49 +353,20 @@ export function useMenuScreen(record: LoginRecord | null) {
     });
   };
 
-  // ---- the sheets built on this screen ---------------------------------------------------------------------
+  // ---- the item form, discounts and promotions ------------------------------------------------------------
 
-  const openItemTarget = useCallback((item: MenuItem, sheet: MenuSheetRequest) => {
-    setTarget({
-      active_menu_id: item.menu_id,
-      active_menu_title: item.name,
-      active_menu_type: 'ITEM',
-      active_menu_price: item.price,
-    });
-    setSheetRequest(sheet);
-  }, []);
-
-  const openItemForm = useCallback((item: MenuItem) => openItemTarget(item, 'editItem'), [openItemTarget]);
+  const itemSheets = useItemSheets(record, { reload, setLoading, rights });
+  const { openItemForm, openNewItem, openSectionDiscount } = itemSheets;
+  const { openPointsReward: openReward, openDiscount: openItemDiscount } = itemSheets;
 
   const openPointsReward = useCallback(
-    (item: MenuItem) =>
-      isStopped(item) ? showPlainAlert(STOPPED_ITEM) : openItemTarget(item, 'menuPointsReward'),
-    [openItemTarget],
+    (item: MenuItem) => (isStopped(item) ? showPlainAlert(STOPPED_ITEM) : openReward(item)),
+    [openReward],
   );
 
   const openDiscount = useCallback(
-    (item: MenuItem) =>
-      isStopped(item) ? showPlainAlert(NO_DISCOUNT_ON_STOPPED) : openItemTarget(item, 'menuDiscount'),
-    [openItemTarget],
-  );
-
-  const openSectionTarget = useCallback((section: MenuSection, sheet: MenuSheetRequest) => {
-    setTarget({
-      active_menu_id: section.subcategory_id,
-      active_menu_title: section.title,
-      active_menu_type: 'SUBCATEGORY',
-      active_menu_price: null,
-    });
-    setSheetRequest(sheet);
-  }, []);
-
-  const openNewItem = useCallback(
-    (section: MenuSection) => openSectionTarget(section, 'addItem'),
-    [openSectionTarget],
-  );
-  const openSectionDiscount = useCallback(
-    (section: MenuSection) => openSectionTarget(section, 'menuDiscount'),
-    [openSectionTarget],
+    (item: MenuItem) => (isStopped(item) ? showPlainAlert(NO_DISCOUNT_ON_STOPPED) : openItemDiscount(item)),
+    [openItemDiscount],
   );
 
   return {
@@ -473,9 +415,7 @@ export function useMenuScreen(record: LoginRecord | null) {
     okAddons,
     addNewItemAddons,
 
-    target,
-    sheetRequest,
-    closeSheetRequest: () => setSheetRequest(null),
+    itemSheets,
     openItemForm,
     openPointsReward,
     openDiscount,

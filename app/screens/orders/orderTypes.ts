@@ -9,6 +9,7 @@ import {
   scalar,
   text,
   textOrNull,
+  type Fields,
 } from '../../core/replyReaders';
 
 export type { OptionItem, OptionValue };
@@ -35,7 +36,8 @@ export interface ItemGroup {
   [field: string]: unknown;
 }
 
-export interface OrderLine {
+/** What every list of order lines reads of a line; the reports read no more. */
+export interface BaseOrderLine {
   name: string;
   quantity: number | string | null;
   itemTotal: number | string | null;
@@ -43,8 +45,11 @@ export interface OrderLine {
   item_options: string | null;
   item_note: string | null;
   image: string | null;
-  item_id: number | string | null;
   out_of_stock: number | string | null;
+}
+
+export interface OrderLine extends BaseOrderLine {
+  item_id: number | string | null;
   addons_out_of_stock: string | null;
   addons_list: ItemAddon[] | null;
   item_group_list: ItemGroup[] | null;
@@ -82,8 +87,8 @@ export interface OrderDetail {
 // A missing list is an empty list and a missing text an empty one; a field of the wrong kind throws, which the
 // request module turns into a failure that the screen reports instead of drawing half an order.
 
-function readLine(line: unknown, index: number): OrderLine {
-  if (!isRecord(line)) throw new ReplyShapeError(`order_items[${index}]`, 'an object');
+/** The fields of a line that every list reads. */
+export function readBaseOrderLine(line: Fields): BaseOrderLine {
   return {
     name: text(line.name),
     quantity: scalar(line.quantity),
@@ -92,8 +97,15 @@ function readLine(line: unknown, index: number): OrderLine {
     item_options: textOrNull(line.item_options),
     item_note: textOrNull(line.item_note),
     image: textOrNull(line.image),
-    item_id: scalar(line.item_id),
     out_of_stock: scalar(line.out_of_stock),
+  };
+}
+
+function readLine(line: unknown, index: number): OrderLine {
+  if (!isRecord(line)) throw new ReplyShapeError(`order_items[${index}]`, 'an object');
+  return {
+    ...readBaseOrderLine(line),
+    item_id: scalar(line.item_id),
     addons_out_of_stock: textOrNull(line.addons_out_of_stock),
     addons_list: recordsOf<ItemAddon>(line.addons_list, `order_items[${index}].addons_list`),
     item_group_list: recordsOf<ItemGroup>(line.item_group_list, `order_items[${index}].item_group_list`),

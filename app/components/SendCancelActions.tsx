@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { QKColors } from './QKColors';
+
+export interface SendCancelActionsProps {
+  /** "ارسال" is outlined and shut until there is something to send, then filled in the accent colour. */
+  canSend: boolean;
+  onSend: () => void;
+  onCancel: () => void;
+}
+
+/** The "ارسال" and "الغاء" pair under a dialog's choices. */
+export function SendCancelActions({ canSend, onSend, onCancel }: SendCancelActionsProps) {
+  return (
+    <View style={styles.actions}>
+      <Button
+        mode={canSend ? 'contained' : 'outlined'}
+        disabled={!canSend}
+        onPress={onSend}
+        buttonColor={canSend ? QKColors.secondary_2 : undefined}
+        accessibilityLabel="ارسال"
+      >
+        ارسال
+      </Button>
+      <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
+        الغاء
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+});

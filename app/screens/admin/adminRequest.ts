@@ -1,0 +1,31 @@
+import type { ApiResponse, StoredCredentials } from '../../core/ApiTypes';
+import { apiPost } from '../../core/LenientApiClient';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
+import { identityBody } from './adminTypes';
+
+/**
+ * The load of a screen whose loading sign is a spinner of its own (opening hours, store profile): the identity
+ * alone through the lenient module, the standard alerts, and the spinner ended on every path, offline too, so
+ * it never turns for good.
+ */
+export function loadBehindSpinner(
+  address: string,
+  identity: StoredCredentials,
+  setLoading: (on: boolean) => void,
+  success: (reply: ApiResponse) => void,
+): void {
+  runRequest({
+    client: apiPost,
+    address,
+    body: identityBody(identity),
+    setLoading,
+    preset: RequestPresets.standard,
+    success,
+    override: {
+      offline: () => {
+        setLoading(false);
+        RequestPresets.standard.offline();
+      },
+    },
+  });
+}

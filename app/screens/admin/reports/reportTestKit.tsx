@@ -1,0 +1,124 @@
+// The reports' and the balances' test bed: the platform's date dialog reduced to a pick, the session, the
+// replies and the steps staff take, on the shared screen bed. Import it before anything else in a test file,
+// so that its mocks are in place when the screen loads.
+import {
+  alerts,
+  APP_TITLE,
+  INTERNET,
+  screenSteps,
+  SERVER,
+  setOnline,
+  settleFakeTimers,
+  setUpScreenTests,
+  storeSession,
+} from '../../../testing/screenBed';
+
+import { screen, within } from '@testing-library/react-native';
+
+import type { FakeBackend } from '../../../testing/fakeBackend';
+
+export const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+/** What the stand-in dialog hands back at the next "pick", and the modes it was opened in. */
+export const mockPicker = { next: new Date(2025, 2, 10), modes: [] as string[] };
+jest.mock('../../../platform/datePicker', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    DateTimePickerDialog: ({
+      visible,
+      mode,
+      onConfirm,
+      onCancel,
+    }: {
+      visible: boolean;
+      mode?: string;
+      onConfirm: (date: Date) => void;
+      onCancel: () => void;
+    }) => {
+      if (!visible) return null;
+      mockPicker.modes.push(mode ?? 'datetime');
+      return (
+        <View testID="date-picker">
+          <Pressable role="button" aria-label="pick" onPress={() => onConfirm(mockPicker.next)}>
+            <Text>pick</Text>
+          </Pressable>
+          <Pressable role="button" aria-label="cancel" onPress={() => onCancel()}>
+            <Text>cancel</Text>
+          </Pressable>
+        </View>
+      );
+    },
+  };
+});
+
+export { alerts, APP_TITLE, INTERNET, SERVER, setOnline, storeSession };
+
+// As the platform stores it: the reports send the user id as a whole number, the balances as stored.
+export const LOGIN_RECORD = { UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 };
+
+/** Half past one at night in the stores' zone: the UTC day is still the 13th. */
+export const NOW = new Date(2025, 2, 14, 1, 30);
+export const TODAY = '2025-03-14';
+
+/** Online, the session stored, the clock at NOW, a fresh backend and picker for every test. */
+export function setUpReportTests(): () => FakeBackend {
+  const backendOf = setUpScreenTests({ session: LOGIN_RECORD, quietLog: true });
+  beforeEach(() => {
+    jest.setSystemTime(NOW);
+    mockPicker.next = new Date(2025, 2, 10);
+    mockPicker.modes = [];
+  });
+  return backendOf;
+}
+
+const steps = screenSteps(() => settleFakeTimers(10, 400));
+export const { settle, press, pressRole, renderScreen } = steps;
+
+/** Opens the picker from the box that shows `boxText`, and confirms `day` in it. */
+export async function pickDay(boxText: string, day: Date): Promise<void> {
+  mockPicker.next = day;
+  await press(boxText);
+  await press('pick', 'date-picker');
+}
+
+/** Whether the element of that test id shows exactly this text. */
+export const shows = (testID: string, text: string) =>
+  within(screen.getByTestId(testID)).queryByText(text) !== null;
+
+/**
+ * Every way a request can bring no usable reply, with the alert each shows on the reports, which give the
+ * internet text for any failed request. `answer` null stands for a device that is offline.
+ */
+export const NO_USABLE_REPLY: [string, unknown, string][] = [
+  ['offline', null, INTERNET],
+  ['a reply without a body', 'null', SERVER],
+  ['a refusal', { status: 0, message: 'انتهت صلاحية الجلسة' }, 'انتهت صلاحية الجلسة'],
+  [
+    'a refusal sent with HTTP 400',
+    { httpStatus: 400, body: { status: 0, message: 'التاريخ غير صحيح' } },
+    'التاريخ غير صحيح',
+  ],
+  ['HTTP 500', { httpStatus: 500, statusText: 'Internal Server Error' }, INTERNET],
+  ['a body that is not JSON', '<html>oops</html>', INTERNET],
+  ['no connection to the server', { networkError: 'Network request failed' }, INTERNET],
+];
+
+/** Answers the next request of the operation as `answer` does, or takes the device offline for a null. */
+export function failNext(backend: FakeBackend, operation: string, answer: unknown): void {
+  if (answer === null) setOnline(false);
+  else backend.replyOnce(operation, answer);
+}
+
+/** The bodies the operation received, as [field, value] pairs in wire order. */
+export function sentBodies(backend: FakeBackend, operation: string): [string, unknown][][] {
+  return backend.requests(operation).map((body) => Object.entries(body as object));
+}

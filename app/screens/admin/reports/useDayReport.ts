@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiResponse } from '../../../core/ApiTypes';
+import { apiPost } from '../../../core/LenientApiClient';
+import { type FailurePaths, RequestPresets, runRequest } from '../../../core/requestPattern';
+import { t } from '../../../core/Translator';
+import { useSessionRecord } from '../../../core/useSessionRecord';
+import { buildSections, flipSection, localDay, type OrderReportSection } from './reportRules';
+import { dayReportBody, type DayReport, type LabelValueRow, type ReportedOrder } from './reportTypes';
+
+const PRESET = RequestPresets.internetText;
+
+/**
+ * One day's report: the day box, the picker, the load, the sections and the totals. The day shown is always
+ * the day of the orders shown: a load that brings no list puts the box back on that day.
+ */
+export function useDayReport<Order extends ReportedOrder>(
+  address: string,
+  read: (reply: ApiResponse) => DayReport<Order>,
+) {
+  const record = useSessionRecord('login');
+  const [selectedDate, setSelectedDate] = useState(() => localDay(new Date()));
+  const [isDatePickerVisible, setIsDatePickerVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [sections, setSections] = useState<OrderReportSection<Order>[]>([]);
+  const [total_orders, setTotalOrders] = useState<LabelValueRow[]>([]);
+  // The day of the sections and totals on screen; before the first load, the day the screen opened on.
+  const shownDay = useRef(selectedDate);
+  // A reply that comes after the screen was left changes nothing and says nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getData = useCallback(
+    (day: string) => {
+      if (!record) return;
+      const whileMounted =
+        <A extends unknown[]>(path: (...args: A) => void) =>
+        (...args: A) => {
+          if (mounted.current) path(...args);
+        };
+      // Every way to no list says what the preset says, then shows the day whose figures stay.
+      const backToShownDay = <A extends unknown[]>(path: (...args: A) => void) =>
+        whileMounted((...args: A) => {
+          path(...args);
+          setSelectedDate(shownDay.current);
+        });
+      const override: FailurePaths = {
+        offline: backToShownDay(PRESET.offline),
+        noReply: backToShownDay(PRESET.noReply),
+        refused: backToShownDay(PRESET.refused),
+        failed: backToShownDay(PRESET.failed),
+      };
+      runRequest({
+        client: apiPost,
+        address,
+        body: dayReportBody(record, day),
+        setLoading: whileMounted(setLoading),
+        preset: PRESET,
+        override,
+        success: whileMounted((reply: ApiResponse) => {
+          const report = read(reply);
+          shownDay.current = day;
+          setSections(buildSections(report.orders, t('order.orderDetails')));
+          setTotalOrders(report.total_orders);
+          setSelectedDate(day);
+        }),
+      });
+    },
+    [record, address, read],
+  );
+
+  // The first load, of today, once the session record is there.
+  useEffect(() => {
+    if (record) getData(shownDay.current);
+  }, [record, getData]);
+
+  const setDate = useCallback(
+    (picked: Date) => {
+      const day = localDay(picked);
+      setSelectedDate(day);
+      setIsDatePickerVisible(false);
+      getData(day);
+    },
+    [getData],
+  );
+
+  const showDatePicker = useCallback(() => setIsDatePickerVisible(true), []);
+  const hideDatePicker = useCallback(() => setIsDatePickerVisible(false), []);
+  const toggleSection = useCallback(
+    (index: number) => setSections((current) => flipSection(current, index)),
+    [],
+  );
+
+  return {
+    selectedDate,
+    isDatePickerVisible,
+    loading,
+    sections,
+    total_orders,
+    setDate,
+    showDatePicker,
+    hideDatePicker,
+    toggleSection,
+  };
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { OptionValue } from '../../../components/OptionRadioRow';
+import { storedCredentials, type StoredCredentials } from '../../../core/ApiTypes';
+import { GET_STORE_PROFILE, UPDATE_STORE_USER_SESSION } from '../../../core/AppConstants';
+import type { LoginRecord } from '../../../core/DeviceStorage';
+import { apiPost } from '../../../core/LenientApiClient';
+import { showServerMessage } from '../../../core/replyReaders';
+import { RequestPresets, runRequest } from '../../../core/requestPattern';
+import { loadBehindSpinner } from '../adminRequest';
+import { readStoreProfile, type StoreProfile, storeSessionSwitchBody } from '../adminTypes';
+
+const standard = RequestPresets.standard;
+
+export const NO_PROFILE: StoreProfile = {
+  store_profile: null,
+  store_profile_data: null,
+  store_profile_privileged_data: null,
+  branches_list: null,
+  super_transition: false,
+};
+
+/** At most this many characters of a store code can be typed. */
+export const STORE_CODE_LENGTH = 10;
+
+/** The switch can go once a branch is chosen or a code typed; both go together. */
+export function canSwitch(chosenBranch: OptionValue | null, storeCode: string): boolean {
+  return chosenBranch !== null || storeCode !== '';
+}
+
+/**
+ * The store profile's state and requests. The loading flag is on from the start and ends with each request
+ * on every path, offline included. A switch moves the session on the server only: the stored record, and the
+ * StoreID every screen sends, stay as they are.
+ */
+export function useStoreProfileModal(record: LoginRecord | null) {
+  const [profile, setProfile] = useState(NO_PROFILE);
+  const [chosenBranch, setChosenBranch] = useState<OptionValue | null>(null);
+  const [storeCode, setStoreCode] = useState('');
+  const [loading, setLoading] = useState(true);
+  const credentials = useRef<StoredCredentials | null>(null);
+
+  const loadData = useCallback(() => {
+    const identity = credentials.current;
+    if (!identity) return;
+    loadBehindSpinner(GET_STORE_PROFILE, identity, setLoading, (reply) =>
+      setProfile(readStoreProfile(reply)),
+    );
+  }, []);
+
+  const updateStoreUserSession = useCallback(() => {
+    const identity = credentials.current;
+    if (!identity || !canSwitch(chosenBranch, storeCode)) return;
+    runRequest({
+      client: apiPost,
+      address: UPDATE_STORE_USER_SESSION,
+      body: storeSessionSwitchBody(identity, chosenBranch, storeCode),
+      setLoading,
+      preset: standard,
+      success: (reply) => {
+        showServerMessage(reply, 'whenGiven');
+        setChosenBranch(null);
+        loadData();
+      },
+      override: {
+        refused: (message, reply) => {
+          standard.refused(message, reply);
+          setChosenBranch(null);
+        },
+      },
+    });
+  }, [chosenBranch, storeCode, loadData]);
+
+  useEffect(() => {
+    credentials.current = record ? storedCredentials(record) : null;
+    if (record) loadData();
+  }, [record, loadData]);
+
+  return {
+    profile,
+    loading,
+    chosenBranch,
+    setChosenBranch,
+    storeCode,
+    setStoreCode,
+    canSwitch: canSwitch(chosenBranch, storeCode),
+    updateStoreUserSession,
+  };
+}

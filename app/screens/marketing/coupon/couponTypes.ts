@@ -1,0 +1,78 @@
+import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
+import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
+import type { LoginRecord } from '../../../core/DeviceStorage';
+import { scalar, text, textOrNull } from '../../../core/replyReaders';
+import { labelValueRowsOrNull, optionsOrNull, recordOrNull, type LabelValueRow } from '../shared/replyFields';
+import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
+
+export interface DeliveryCoupon {
+  id: string | number | null;
+  description: string;
+  start_date: string;
+  coupon_status: string;
+}
+
+/** A successful "getDeliveryCoupon"; each field replaces the one before. */
+export interface StoreDeliveryCoupon {
+  delivery_coupon: DeliveryCoupon | null;
+  delivery_coupon_data: LabelValueRow[] | null;
+  delivery_coupon_list: OptionItem[] | null;
+  store_close_date: string | null;
+}
+
+export const NO_DELIVERY_COUPON: StoreDeliveryCoupon = {
+  delivery_coupon: null,
+  delivery_coupon_data: null,
+  delivery_coupon_list: null,
+  store_close_date: null,
+};
+
+export function readDeliveryCoupon(reply: ApiResponse): StoreDeliveryCoupon {
+  const coupon = recordOrNull(reply.delivery_coupon, 'delivery_coupon');
+  return {
+    delivery_coupon: coupon && {
+      id: scalar(coupon.id),
+      description: text(coupon.description),
+      start_date: text(coupon.start_date),
+      coupon_status: text(coupon.coupon_status),
+    },
+    delivery_coupon_data: labelValueRowsOrNull(reply.delivery_coupon_data, 'delivery_coupon_data'),
+    delivery_coupon_list: optionsOrNull(reply.delivery_coupon_list, 'delivery_coupon_list'),
+    store_close_date: textOrNull(reply.store_close_date),
+  };
+}
+
+export function deliveryCouponBody(record: LoginRecord) {
+  return storedCredentials(record);
+}
+
+export function addDeliveryCouponBody(
+  record: LoginRecord,
+  end_date: string,
+  { offset_hours, offset_days, end_of_day }: PromotionDuration,
+  coupon_discount: OptionValue,
+  min_order_amount: number,
+) {
+  return {
+    ...storedCredentials(record),
+    end_date,
+    offset_hours,
+    offset_days,
+    end_of_day,
+    coupon_discount,
+    min_order_amount,
+  };
+}
+
+/** An extension carries neither the discount nor the minimum order. */
+export function updateDeliveryCouponBody(
+  record: LoginRecord,
+  end_date: string,
+  { offset_hours, offset_days, end_of_day }: PromotionDuration,
+) {
+  return { ...storedCredentials(record), end_date, offset_hours, offset_days, end_of_day };
+}
+
+export function deliveryCouponStatusBody(record: LoginRecord, new_delivery_status: PromotionStatus) {
+  return { ...storedCredentials(record), new_delivery_status };
+}

@@ -1,0 +1,128 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentProps, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button, FAB } from 'react-native-paper';
+
+import { BaseContainer } from '../../../components/BaseContainer';
+import { Overlay } from '../../../components/Overlay';
+import { LoadingOverlay } from '../../../components/ProgressLoader';
+import { QKColors } from '../../../components/QKColors';
+import { QVFonts } from '../../../components/QVFonts';
+import type { AppNavigation } from '../../../core/routes';
+import { useSessionRecord } from '../../../core/useSessionRecord';
+import { PromotionCard } from '../shared/PromotionCard';
+import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
+import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
+import type { ItemPromotionKind } from './itemPromotionTypes';
+import { useMenuItemMarketing } from './useMenuItemMarketing';
+
+export const NOTIFY_TEXT = 'يمكن الترويج للأصناف من خلال شاشة المنيو عن طريق الضغط على الأيقونة';
+
+const SEGMENTS: readonly Segment<ItemPromotionKind>[] = [
+  { value: 'vouchers', label: 'قسائم الأصناف', icon: 'tag-heart' },
+  { value: 'rewards', label: 'استبدال النقاط', icon: 'gift-open' },
+];
+
+const PLACEHOLDERS: Record<
+  ItemPromotionKind,
+  { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; text: string }
+> = {
+  vouchers: { icon: 'tag-off', text: 'لا يوجد بيانات الآن' },
+  rewards: { icon: 'gift-off', text: 'لا يوجد بيانات' },
+};
+
+/** The item promotion screen of route "MenuItemMarketing": the rewards and vouchers put on menu items. */
+export function MenuItemMarketingContainer() {
+  const navigation = useNavigation<AppNavigation>();
+  const record = useSessionRecord('login');
+  const screen = useMenuItemMarketing(record);
+  const { segment, inFlight } = screen;
+  const list = screen.lists[segment];
+  const [showNotify, setShowNotify] = useState(false);
+  const { showInfo, infoSheet } = usePromotionInfo();
+
+  const toggle = segment === 'rewards' ? screen.toggleMenuPointsReward : screen.toggleMenuVoucher;
+  const placeholder = PLACEHOLDERS[segment];
+
+  return (
+    <View style={styles.page} testID="item-promotions-screen">
+      <BaseContainer title="ترويج الأصناف" onLeft={() => navigation.canGoBack() && navigation.goBack()}>
+        <SegmentedControl segments={SEGMENTS} value={segment} onChange={screen.chooseSegment} />
+        {list ? (
+          <FlatList
+            data={list}
+            keyExtractor={(entry, index) => `${index}:${String(entry.id)}`}
+            renderItem={({ item }) => (
+              <PromotionCard
+                entry={item}
+                inFlight={inFlight}
+                onToggle={() => toggle(item)}
+                onPress={() => showInfo(item)}
+                testID={`item-promotion-${String(item.id)}`}
+              />
+            )}
+          />
+        ) : (
+          <ListPlaceholder icon={placeholder.icon} text={placeholder.text} />
+        )}
+        <FAB
+          icon="refresh"
+          size="small"
+          onPress={screen.refresh}
+          style={styles.refresh}
+          accessibilityLabel="تحديث"
+          color={QKColors.white}
+        />
+        <Button
+          mode="contained"
+          icon="gift"
+          onPress={() => setShowNotify(true)}
+          buttonColor={QKColors.secondary_2}
+          style={styles.newPromotion}
+          accessibilityLabel="ترويج صنف جديد"
+        >
+          ترويج صنف جديد
+        </Button>
+      </BaseContainer>
+
+      <Overlay
+        visible={showNotify}
+        label="ترويج صنف جديد"
+        onBack={() => setShowNotify(false)}
+        onDismiss={() => setShowNotify(false)}
+        testID="item-promotion-notify-dialog"
+      >
+        <Text style={styles.notifyText}>{NOTIFY_TEXT}</Text>
+        <MaterialCommunityIcons name="gift" size={48} color={QKColors.lightGray} style={styles.notifyIcon} />
+        <View style={styles.actions}>
+          <Button
+            mode="contained"
+            buttonColor={QKColors.secondary_2}
+            onPress={() => {
+              setShowNotify(false);
+              navigation.navigate('Menu');
+            }}
+          >
+            الذهاب للمنيو
+          </Button>
+          <Button mode="text" textColor={QKColors.gray} onPress={() => setShowNotify(false)}>
+            الغاء
+          </Button>
+        </View>
+      </Overlay>
+
+      {infoSheet}
+      <LoadingOverlay flag={screen.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  refresh: { position: 'absolute', end: 16, bottom: 70, backgroundColor: QKColors.primary },
+  newPromotion: { margin: 12 },
+  notifyText: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.black, textAlign: 'center' },
+  notifyIcon: { alignSelf: 'center', marginVertical: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+});

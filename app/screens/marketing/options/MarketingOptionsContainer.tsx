@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, View } from 'react-native';
+
+import { BaseContainer } from '../../../components/BaseContainer';
+import { ProgressLoader } from '../../../components/ProgressLoader';
+import type { AppNavigation } from '../../../core/routes';
+import { useSessionRecord } from '../../../core/useSessionRecord';
+import { StoreOptionList } from './StoreOptionList';
+import { useStoreOptions } from './useStoreOptions';
+
+/** The marketing options of route "MarketingOptions": the store's switches of the type "marketing". */
+export function MarketingOptionsContainer() {
+  const navigation = useNavigation<AppNavigation>();
+  const record = useSessionRecord('login');
+  const { options, loading, toggleStoreOption } = useStoreOptions(record, 'marketing');
+
+  return (
+    <View style={{ flex: 1 }} testID="marketing-options-screen">
+      <BaseContainer title="خيارات التسويق" onLeft={() => navigation.canGoBack() && navigation.goBack()}>
+        <ScrollView>
+          <StoreOptionList options={options} onToggle={toggleStoreOption} />
+        </ScrollView>
+      </BaseContainer>
+      {loading ? <ProgressLoader /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { storedCredentials, type StoredCredentials } from '../../../core/ApiTypes';
+import { GET_STORE_OPTIONS, TOGGLE_STORE_OPTION } from '../../../core/AppConstants';
+import type { LoginRecord } from '../../../core/DeviceStorage';
+import { showServerMessage } from '../../../core/replyReaders';
+import { RequestPresets, runRequest } from '../../../core/requestPattern';
+import { apiPost } from '../../../core/StrictApiClient';
+import {
+  readStoreOptions,
+  type StoreOption,
+  storeOptionsBody,
+  type StoreOptionsType,
+  toggleStoreOptionBody,
+} from './storeOptions';
+
+/**
+ * One screen's list of store options of a type: loaded once the session record is there, and again after
+ * each flip the server accepted. A failed load or flip leaves the list as it was.
+ */
+export function useStoreOptions(record: LoginRecord | null, type: StoreOptionsType) {
+  const [options, setOptions] = useState<StoreOption[]>([]);
+  const [loading, setLoading] = useState(false);
+  const credentials = useRef<StoredCredentials | null>(null);
+
+  const loadStoreOptions = useCallback(() => {
+    const identity = credentials.current;
+    if (!identity) return;
+    runRequest({
+      client: apiPost,
+      address: GET_STORE_OPTIONS,
+      body: storeOptionsBody(identity, type),
+      setLoading,
+      preset: RequestPresets.standard,
+      success: (reply) => setOptions(readStoreOptions(reply.store_options)),
+    });
+  }, [type]);
+
+  const toggleStoreOption = useCallback(
+    (key: StoreOption['key']) => {
+      const identity = credentials.current;
+      if (!identity) return;
+      runRequest({
+        client: apiPost,
+        address: TOGGLE_STORE_OPTION,
+        body: toggleStoreOptionBody(identity, key),
+        setLoading,
+        preset: RequestPresets.standard,
+        success: (reply) => {
+          loadStoreOptions();
+          showServerMessage(reply, 'whenGiven');
+        },
+      });
+    },
+    [loadStoreOptions],
+  );
+
+  useEffect(() => {
+    credentials.current = record ? storedCredentials(record) : null;
+    if (record) loadStoreOptions();
+  }, [record, loadStoreOptions]);
+
+  return { options, loading, loadStoreOptions, toggleStoreOption };
+}

@@ -1,0 +1,171 @@
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { OptionRadioGroup } from '../../../components/OptionRadioGroup';
+import { Overlay } from '../../../components/Overlay';
+import { SendCancelActions } from '../../../components/SendCancelActions';
+import type { OptionItem, OptionRadioRowProps, OptionValue } from '../../../components/OptionRadioRow';
+import { QKColors } from '../../../components/QKColors';
+import { QVFonts } from '../../../components/QVFonts';
+import { ADD_PROMOTION_REQUEST, GET_PROMOTION_REQUEST } from '../../../core/AppConstants';
+import type { LoginRecord } from '../../../core/DeviceStorage';
+import { showServerMessage } from '../../../core/replyReaders';
+import { type ApiPost, standardRequest } from '../../../core/requestPattern';
+import {
+  addPromotionRequestBody,
+  getPromotionRequestBody,
+  type PromotionId,
+  type PromotionType,
+  readPromotionRequestList,
+} from './promotionRequestTypes';
+
+export interface PromotionRequestDialogProps {
+  visible: boolean;
+  /** Only the vouchers screen names what is promoted. */
+  title?: string;
+  /** The request types of the last successful read; without a list there is no heading and no rows. */
+  list: readonly OptionItem[] | null;
+  chosen: OptionValue | null;
+  onChoose: (value: OptionValue) => void;
+  onSend: () => void;
+  /** Cancel, a tap outside and the system back alike. */
+  onClose: () => void;
+  remarkControl: NonNullable<OptionRadioRowProps['remarkControl']>;
+}
+
+export function PromotionRequestDialog({
+  visible,
+  title,
+  list,
+  chosen,
+  onChoose,
+  onSend,
+  onClose,
+  remarkControl,
+}: PromotionRequestDialogProps) {
+  const canSend = chosen !== null;
+  return (
+    <Overlay
+      visible={visible}
+      label={title ?? 'طلب ترويج'}
+      onBack={onClose}
+      onDismiss={onClose}
+      panelStyle={styles.dialog}
+      testID="promotion-request-dialog"
+    >
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <ScrollView style={styles.scrollArea}>
+        {list ? (
+          <>
+            <Text style={styles.heading}>نوع طلب الترويج</Text>
+            <OptionRadioGroup
+              items={list}
+              value={chosen}
+              onChange={onChoose}
+              label="نوع طلب الترويج"
+              remarkControl={remarkControl}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <SendCancelActions canSend={canSend} onSend={onSend} onCancel={onClose} />
+    </Overlay>
+  );
+}
+
+export interface PromotionRequestOptions {
+  /** The screen's request module: the vouchers post strictly, the offer and the coupon leniently. */
+  client: ApiPost;
+  /** The type sent when the request types are read, and the one sent with the chosen type. */
+  listType: PromotionType;
+  saveType: PromotionType;
+  /** The vouchers open the dialog at once, over the previous list; the others once the list has come. */
+  opensAtOnce: boolean;
+  remarkControl: PromotionRequestDialogProps['remarkControl'];
+  /** The screen's loading flag. */
+  setLoading?: (on: boolean) => void;
+}
+
+/**
+ * Asking the platform to promote one promotion: the request types it offers for it, the dialog and the send.
+ * The dialog closes before the answer comes, and every closing clears the chosen type.
+ */
+export function usePromotionRequest(
+  record: LoginRecord | null,
+  { client, listType, saveType, opensAtOnce, remarkControl, setLoading }: PromotionRequestOptions,
+) {
+  const [list, setList] = useState<OptionItem[] | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [chosen, setChosen] = useState<OptionValue | null>(null);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const promotion = useRef<PromotionId>(null);
+
+  const getPromotionRequest = useCallback(
+    (promotionId: PromotionId, dialogTitle?: string) => {
+      if (!record) return;
+      promotion.current = promotionId;
+      setTitle(dialogTitle);
+      if (opensAtOnce) setVisible(true);
+      standardRequest({
+        client,
+        address: GET_PROMOTION_REQUEST,
+        body: getPromotionRequestBody(record, promotionId, listType),
+        setLoading,
+        onSuccess: (reply) => {
+          setList(readPromotionRequestList(reply));
+          setVisible(true);
+          showServerMessage(reply, 'whenGiven');
+        },
+      });
+    },
+    [record, client, listType, opensAtOnce, setLoading],
+  );
+
+  const close = useCallback(() => {
+    setVisible(false);
+    setChosen(null);
+  }, []);
+
+  const savePromotionRequest = useCallback(() => {
+    if (!record || chosen === null) return;
+    const body = addPromotionRequestBody(record, promotion.current, saveType, chosen);
+    close();
+    // A refusal reads like an acceptance: the platform's message either way.
+    standardRequest({
+      client,
+      address: ADD_PROMOTION_REQUEST,
+      body,
+      setLoading,
+      onSuccess: (reply) => showServerMessage(reply),
+    });
+  }, [record, chosen, close, client, saveType, setLoading]);
+
+  const promotionRequestDialog = (
+    <PromotionRequestDialog
+      visible={visible}
+      title={title}
+      list={list}
+      chosen={chosen}
+      onChoose={setChosen}
+      onSend={savePromotionRequest}
+      onClose={close}
+      remarkControl={remarkControl}
+    />
+  );
+
+  return { getPromotionRequest, savePromotionRequest, promotionRequestDialog };
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '85%' },
+  title: { fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.black, textAlign: 'center' },
+  scrollArea: { flexGrow: 0, flexShrink: 1 },
+  heading: {
+    fontFamily: QVFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: QKColors.black,
+    marginTop: 10,
+    marginBottom: 4,
+  },
+});

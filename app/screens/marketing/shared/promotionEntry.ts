@@ -1,0 +1,56 @@
+// The entries of the marketing switch lists (store vouchers, campaigns, points rewards and item vouchers)
+// share their card: picture, name, description, note, an on/off switch and the rows of the info sheet.
+import { type Fields, isOne, recordsOf, scalar, text } from '../../../core/replyReaders';
+
+/** An id as received, sent back unchanged. */
+export type EntryId = string | number | null;
+
+export interface LabelValueRow {
+  label: string;
+  value: string;
+}
+
+export interface PromotionEntry {
+  id: EntryId;
+  name: string;
+  description: string;
+  note: string;
+  image: string;
+  /** The switch's position, as the list says it. */
+  on: boolean;
+  /** The info sheet's rows; null when the entry has none. */
+  voucher_data: LabelValueRow[] | null;
+}
+
+export function readLabelValueRows(value: unknown, field: string): LabelValueRow[] | null {
+  const rows = recordsOf(value, field);
+  return rows && rows.map((row) => ({ label: text(row.label), value: text(row.value) }));
+}
+
+/** One entry, with its id and its switch taken from the fields that list names them by. */
+export function readPromotionEntry(
+  entry: Fields,
+  field: string,
+  idField: string,
+  onField: string,
+): PromotionEntry {
+  return {
+    id: scalar(entry[idField]),
+    name: text(entry.name),
+    description: text(entry.description),
+    note: text(entry.note),
+    image: text(entry.image),
+    on: isOne(entry[onField]),
+    voucher_data: readLabelValueRows(entry.voucher_data, `${field}.voucher_data`),
+  };
+}
+
+/** A list of entries; null when the reply has none (the screen's placeholder then shows). */
+export function readPromotionEntries<T>(
+  value: unknown,
+  field: string,
+  read: (entry: Fields, index: number) => T,
+): T[] | null {
+  const entries = recordsOf(value, field);
+  return entries && entries.map(read);
+}

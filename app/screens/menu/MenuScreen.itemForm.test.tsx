@@ -1,0 +1,134 @@
+// First, so that its mocks are in place before the screen loads.
+import {
+  alerts,
+  loadsAsked,
+  menuReply,
+  press,
+  pressRole,
+  renderMenu,
+  setUpMenuTests,
+  STORED,
+} from './menuTestKit';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+jest.mock('../../platform/imagePicker', () => ({
+  cameraAvailable: true,
+  askCameraPermission: jest.fn(),
+  pickFromGallery: jest.fn(),
+  takePhoto: jest.fn(),
+  photoPart: (uri: string, name: string, type: string) => ({ uri, name, type }),
+}));
+
+const backend = setUpMenuTests();
+const inside = (testID: string) => within(screen.getByTestId(testID));
+
+// The device's own form, as the app has it on Android; jest's global one takes files as Blobs only.
+const NodeFormData = globalThis.FormData;
+beforeAll(() => {
+  globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+});
+afterAll(() => {
+  globalThis.FormData = NodeFormData;
+});
+
+const sentParts = () =>
+  backend()
+    .requests('saveMenuItem')
+    .map((form) =>
+      (form as { getParts(): { fieldName: string; string?: string }[] })
+        .getParts()
+        .map((part) => [part.fieldName, part.string]),
+    );
+
+describe('the item form from the menu', () => {
+  test("an item's text block opens it with the item's values; a save reloads the category shown", async () => {
+    backend().reply('saveMenuItem', { status: 1, message: 'تم' });
+    await renderMenu();
+    await press('مشروبات');
+    await press('عصير ليمون');
+    const form = inside('add-item-dialog');
+    expect(form.getByLabelText('اسم الصنف').props.value).toBe('عصير ليمون');
+    expect(form.getByLabelText('السعر').props.value).toBe('2');
+
+    await fireEvent.changeText(form.getByLabelText('السعر'), '٢.٢٥');
+    await press('موافق', 'add-item-dialog');
+    expect(sentParts()[0]?.slice(0, 4)).toEqual([
+      ['item_source', 'ITEM'],
+      ['item_id', '530'],
+      ['item_price', '2.25'],
+      ['item_name', 'عصير ليمون'],
+    ]);
+    expect(screen.queryByTestId('add-item-dialog')).toBeNull();
+    expect(loadsAsked(backend())).toEqual([-1, 7, 7]);
+  });
+
+  test("a header's new-item icon opens an empty form for its subcategory", async () => {
+    await renderMenu();
+    await press('صنف جديد شاورما');
+    const form = inside('add-item-dialog');
+    expect(form.getByText(' اضافة صنف جديد لقائمة شاورما')).toBeTruthy();
+    expect(form.getByLabelText('اسم الصنف').props.value).toBe('');
+    expect(form.getByTestId('item-form-no-photo')).toBeTruthy();
+  });
+
+  test('the rights of the load lock the form: without any, a stopped item still opens, with no OK', async () => {
+    backend().reply(
+      'getStoreMenu',
+      menuReply({ update_price: 0, update_image: 0, update_content: 0, add_content: 0 }),
+    );
+    await renderMenu();
+    await press('صحن مشاوي');
+    const form = inside('add-item-dialog');
+    expect(form.getByLabelText('اسم الصنف').props.editable).toBe(false);
+    expect(form.getByLabelText('السعر').props.editable).toBe(false);
+    expect(form.queryByRole('button', { name: 'موافق' })).toBeNull();
+  });
+});
+
+describe('discounts from the menu', () => {
+  test("a row's discount opens for the item, and a saved discount reloads the menu", async () => {
+    backend().reply('getMenuItemDiscount', { status: 1, menu_discount: null, menu_discount_item: null });
+    backend().reply('updateMenuItemDiscount', { status: 1, message: '' });
+    await renderMenu();
+    await press('خصم شاورما دجاج');
+    expect(backend().requests('getMenuItemDiscount')).toEqual([
+      { ...STORED, menu_id: 510, menu_type: 'ITEM' },
+    ]);
+    await pressRole('radio', 'نسبة مئوية');
+    await press('موافق', 'menu-discount-dialog');
+    expect(backend().requests('updateMenuItemDiscount')[0]).toMatchObject({
+      menu_id: 510,
+      discount_value: 10,
+      discount_type: 'PERCENT',
+    });
+    expect(loadsAsked(backend())).toEqual([-1, 3]);
+  });
+
+  test("a subcategory's fixed discount stops at half of its lowest price above 0", async () => {
+    backend().reply('getMenuItemDiscount', { status: 1, menu_discount: null, menu_discount_item: null });
+    await renderMenu();
+    await press('خصم شاورما');
+    expect(backend().requests('getMenuItemDiscount')).toEqual([
+      { ...STORED, menu_id: 41, menu_type: 'SUBCATEGORY' },
+    ]);
+    await pressRole('radio', 'خصم ثابت');
+    // Its items cost 2.5, 2 and 0 JD: the amount rises to 1.00 JD and no further.
+    for (let i = 0; i < 25; i += 1) await press('زيادة', 'menu-discount-dialog');
+    expect(inside('menu-discount-dialog').getByTestId('discount-value')).toHaveTextContent('1.00JD');
+  });
+});
+
+test("a row's promotion opens with the item's price in its points and reloads nothing", async () => {
+  backend().reply('addMenuPointsReward', { status: 1, message: '' });
+  await renderMenu();
+  await press('ترويج شاورما دجاج');
+  expect(inside('reward-points').getByTestId('stepper-value')).toHaveTextContent('250');
+  await press('موافق', 'menu-points-reward-dialog');
+  expect(backend().requests('addMenuPointsReward')[0]).toMatchObject({
+    reward_menu_id: 510,
+    reward_points: 250,
+  });
+  expect(loadsAsked(backend())).toEqual([-1]);
+  expect(alerts()).toEqual([]);
+});

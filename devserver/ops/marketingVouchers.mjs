@@ -1,0 +1,463 @@
+// The store's vouchers and the other marketing switches: its own vouchers ("getStoreVouchers", "addStoreVoucher", "updateStoreVoucher", "toggleStoreVoucher"), the
+// platform's campaigns ("getActiveCampaigns", "toggleCampaign"), the promotions put on menu items
+// ("getMenuPointsRewards", "getMenuVouchers", "togglePointsReward", and "toggleStoreVoucher" for an item
+// voucher: the records that the menu's "addMenuPointsReward" and "addMenuVoucher" keep) and the answers to
+// ratings ("getRatedOrders", "getOrderMetrics", "giftReviewVoucher").
+//
+// A switch names its entry alone and the server turns it over. Every change of the marketing tools is
+// refused while the store's marketing lock holds (the answers to ratings are not under it), as is an id
+// that is not the store's own; those refusals are the platform's answer, `status` 0 with a message. A value
+// that the app could only have made up (a stepper off its bounds, a choice never offered) is refused as a
+// body. One gift voucher per rated order.
+
+import { randomInt } from 'node:crypto';
+
+import { asStored, offered, typed } from '../bodies.mjs';
+import { VOUCHER_AUDIENCES, VOUCHER_TYPES } from '../fixture/marketingVouchers.mjs';
+import { formatDateTime } from '../fixture/orders.mjs';
+import { findMenuItem } from '../state.mjs';
+import { lockedRefusal } from './marketing.mjs';
+
+export const MESSAGES = {
+  noVoucher: 'القسيمة غير موجودة',
+  noCampaign: 'الحملة غير موجودة',
+  noReward: 'استبدال النقاط غير موجود',
+  voucherOn: 'تم تفعيل القسيمة',
+  voucherOff: 'تم ايقاف القسيمة',
+  joined: 'تم الانضمام للحملة',
+  left: 'تم الانسحاب من الحملة',
+  rewardOn: 'تم تفعيل استبدال النقاط',
+  rewardOff: 'تم ايقاف استبدال النقاط',
+  chooseAudience: 'يجب اختيار الفئة المستهدفة',
+  chooseType: 'يجب اختيار نوع القسيمة',
+  created: (code) => `تم انشاء الحملة بنجاح، كود القسيمة ${code}`,
+  codeTaken: 'الكود مستخدم لقسيمة أخرى',
+  codeChanged: (code) => `تم تعديل الكود إلى ${code}`,
+  extended: (until) => `تم تمديد الحملة حتى ${until}`,
+  notRated: 'الطلب غير موجود ضمن تقييمات المطعم',
+  alreadyGifted: 'تم منح قسيمة لهذا الطلب مسبقا',
+  chooseItem: 'يجب اختيار الصنف',
+  itemNotInOrder: 'الصنف غير موجود في هذا الطلب',
+  gifted: 'تم ارسال القسيمة للزبون',
+};
+
+const DAY = 24 * 60 * 60 * 1000;
+const CODE_CHARACTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const VOUCHER_CODE = /^[A-Za-z0-9]{6}$/;
+const RATE_OPTIONS = ['latest_rate', 'critical_rate'];
+const GIFT_TYPES = ['MENU', 'ITEM'];
+
+const sameId = (a, b) => String(a) === String(b);
+const ownedBy = (storeId) => (entry) => sameId(entry.store_id, storeId);
+const isOn = (value) => value === 1 || value === '1' || value === true;
+const flipped = (value) => (isOn(value) ? 0 : 1);
+const address = (ctx, path) => (path ? ctx.publicUrl(path) : '');
+
+/**
+ * A change of the marketing tools: the values of its body checked first (a made-up value is the app's fault
+ * whatever the lock), then refused while the hub's lock holds, then made.
+ */
+function toolChange(handler, checks = () => undefined) {
+  return (ctx) => {
+    const checked = checks(ctx);
+    return lockedRefusal(ctx) ?? handler(ctx, checked);
+  };
+}
+
+// ---- checks -------------------------------------------------------------------------------------------------
+
+/** A stepper's value: within its bounds and on one of its steps. */
+function stepped(ctx, field, min, max, step) {
+  const value = ctx.body[field];
+  const steps = (value - min) / step;
+  if (value < min || value > max || Math.abs(steps - Math.round(steps)) > 1e-9) {
+    ctx.refuse(`field "${field}" is ${value}, not a step of ${step} from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function oneOf(ctx, field, allowed) {
+  const value = ctx.body[field];
+  if (!allowed.includes(value)) {
+    ctx.refuse(`field "${field}" is ${JSON.stringify(value)}; expected one of ${allowed.join(', ')}`);
+  }
+  return value;
+}
+
+// ---- records as the replies show them -------------------------------------------------------------------------
+
+const percent = (value) => `${value}%`;
+const dinars = (value) => `${Number(value).toFixed(2)} JD`;
+const labelOf = (list, value) => list.find((entry) => entry.value === value)?.label ?? String(value);
+
+function storeVoucherReply(ctx, voucher) {
+  const rows = [
+    { label: 'الفئة المستهدفة', value: labelOf(VOUCHER_AUDIENCES, voucher.voucher_audience) },
+    { label: 'نوع القسيمة', value: labelOf(VOUCHER_TYPES, voucher.voucher_type) },
+    { label: 'نسبة الخصم', value: percent(voucher.voucher_amount) },
+    { label: 'أعلى قيمة للخصم', value: dinars(voucher.voucher_max_discount) },
+    { label: 'أقل قيمة للطلب', value: dinars(voucher.voucher_min_order_amount) },
+    { label: 'مرات الاستخدام', value: String(voucher.used_count) },
+  ];
+  if (voucher.voucher_audience === 'OLD') {
+    rows.splice(1, 0, { label: 'آخر طلب كان قبل', value: `${voucher.customer_last_order_day} يوم` });
+  }
+  return {
+    voucher_id: voucher.voucher_id,
+    name: voucher.name,
+    description: voucher.description,
+    note: voucher.note,
+    image: address(ctx, voucher.image),
+    store_enabled: voucher.store_enabled,
+    code: voucher.code,
+    voucher_code: voucher.code,
+    valid_until: formatDateTime(voucher.valid_until),
+    voucher_data: rows,
+  };
+}
+
+function campaignReply(ctx, campaign, storeId) {
+  const { joined_store_ids: joined, ...shown } = campaign;
+  return {
+    ...shown,
+    image: address(ctx, campaign.image),
+    app_logo: address(ctx, campaign.app_logo),
+    store_logo: address(ctx, campaign.store_logo),
+    joined_status: joined.some((id) => sameId(id, storeId)) ? 1 : 0,
+  };
+}
+
+function menuItemOf(ctx, menuId, storeId) {
+  return findMenuItem(ctx.state, menuId, storeId);
+}
+
+// The rewards and item vouchers are the menu's records: `entity_id`, `menu_id`, `active` for the switch.
+function rewardReply(ctx, reward) {
+  const item = menuItemOf(ctx, reward.menu_id, reward.store_id);
+  return {
+    id: reward.entity_id,
+    name: item?.name ?? '',
+    description: `خصم ${percent(reward.reward_amount)} مقابل ${reward.reward_points} نقطة`,
+    note: `صالح لمدة ${reward.reward_expire_days} يوم`,
+    image: address(ctx, item?.image),
+    store_enabled: reward.active,
+    voucher_data: [
+      { label: 'النقاط المطلوبة', value: String(reward.reward_points) },
+      { label: 'نسبة الخصم', value: percent(reward.reward_amount) },
+      { label: 'مدة الصلاحية', value: `${reward.reward_expire_days} يوم` },
+    ],
+  };
+}
+
+function itemVoucherReply(ctx, voucher) {
+  const item = menuItemOf(ctx, voucher.menu_id, voucher.store_id);
+  return {
+    id: voucher.entity_id,
+    name: item?.name ?? '',
+    description: `قسيمة خصم ${percent(voucher.voucher_amount)} على الصنف`,
+    note: voucher.voucher_usage_limit > 1 ? `حتى ${voucher.voucher_usage_limit} مرات لكل زبون` : '',
+    image: address(ctx, item?.image),
+    store_enabled: voucher.active,
+    voucher_data: [
+      { label: 'نسبة الخصم', value: percent(voucher.voucher_amount) },
+      { label: 'مدة الصلاحية', value: `${voucher.voucher_expire_days} يوم` },
+      { label: 'مرات الاستخدام لكل زبون', value: String(voucher.voucher_usage_limit) },
+    ],
+  };
+}
+
+const stars = (rating) => '★'.repeat(rating) + '☆'.repeat(Math.max(0, 5 - rating));
+
+function ratedOrderReply(order) {
+  return {
+    order_id: order.order_id,
+    rating_stars: stars(order.rating_order),
+    rating_order: order.rating_order,
+    review: order.review,
+    support_notes: order.support_notes,
+    gifted_voucher: order.gifted_voucher,
+    customer_order_count_at_review_label: order.customer_order_count_at_review_label,
+  };
+}
+
+// ---- the records of a store -----------------------------------------------------------------------------------
+
+const storeVouchersOf = (ctx) => ctx.state.storeVouchers.filter(ownedBy(ctx.body.store_id));
+const findOwn = (list, ctx, idField, id) =>
+  list.find((entry) => sameId(entry[idField], id) && sameId(entry.store_id, ctx.body.store_id));
+
+function newVoucherCode(state) {
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < 6; i += 1) code += CODE_CHARACTERS[randomInt(CODE_CHARACTERS.length)];
+    if (!codeHeld(state, code)) return code;
+  }
+}
+
+/** Customers type codes in either case: a code is held whatever its case. */
+function codeHeld(state, code, exceptId) {
+  return state.storeVouchers.some(
+    (voucher) => voucher.code.toUpperCase() === code.toUpperCase() && !sameId(voucher.voucher_id, exceptId),
+  );
+}
+
+function nextVoucherId(state) {
+  return state.marketingVoucherIds.nextVoucherId++;
+}
+
+// ---- the operations -------------------------------------------------------------------------------------------
+
+const voucherIdField = { ...asStored(), voucher_id: 'integer|string' };
+
+export const operations = [
+  // ---- the store's vouchers ----
+
+  {
+    name: 'getStoreVouchers',
+    fields: asStored(),
+    handler(ctx) {
+      return {
+        status: 1,
+        message: '',
+        vouchers: storeVouchersOf(ctx)
+          .sort((a, b) => b.voucher_id - a.voucher_id)
+          .map((voucher) => storeVoucherReply(ctx, voucher)),
+        voucher_audience_list: structuredClone(VOUCHER_AUDIENCES),
+        voucher_type_list: structuredClone(VOUCHER_TYPES),
+      };
+    },
+  },
+
+  {
+    name: 'addStoreVoucher',
+    fields: {
+      ...asStored(),
+      voucher_audience: 'string|integer?',
+      voucher_type: 'string|integer?',
+      voucher_amount: 'number',
+      customer_last_order_day: 'number',
+      voucher_max_discount: 'number',
+      voucher_min_order_amount: 'number',
+      voucher_expire_after_days: 'number',
+    },
+    handler: toolChange(
+      (ctx, { amount, lastOrderDay, maxDiscount, minOrder, days }) => {
+        const { body, state } = ctx;
+        if (!Object.hasOwn(body, 'voucher_audience')) return { status: 0, message: MESSAGES.chooseAudience };
+        if (!Object.hasOwn(body, 'voucher_type')) return { status: 0, message: MESSAGES.chooseType };
+        const audience = VOUCHER_AUDIENCES.find((entry) => entry.value === body.voucher_audience);
+        const type = VOUCHER_TYPES.find((entry) => entry.value === body.voucher_type);
+        const code = newVoucherCode(state);
+        state.storeVouchers.push({
+          voucher_id: nextVoucherId(state),
+          store_id: body.store_id,
+          name: `خصم ${percent(amount)} - ${audience.label}`,
+          description: `${type.label} حتى ${dinars(maxDiscount)}`,
+          note: minOrder > 0 ? `لطلب بقيمة ${dinars(minOrder)} أو أكثر` : '',
+          image: '',
+          voucher_audience: audience.value,
+          voucher_type: type.value,
+          voucher_amount: amount,
+          customer_last_order_day: lastOrderDay,
+          voucher_max_discount: maxDiscount,
+          voucher_min_order_amount: minOrder,
+          code,
+          valid_until: ctx.now + days * DAY,
+          store_enabled: 1,
+          used_count: 0,
+          promotion_requests: [],
+        });
+        return { status: 1, message: MESSAGES.created(code) };
+      },
+      (ctx) => {
+        if (Object.hasOwn(ctx.body, 'voucher_audience')) offered(ctx, 'voucher_audience', VOUCHER_AUDIENCES);
+        if (Object.hasOwn(ctx.body, 'voucher_type')) offered(ctx, 'voucher_type', VOUCHER_TYPES);
+        return {
+          amount: stepped(ctx, 'voucher_amount', 10, 100, 5),
+          lastOrderDay: stepped(ctx, 'customer_last_order_day', 5, 100, 5),
+          maxDiscount: stepped(ctx, 'voucher_max_discount', 0.5, 100, 0.25),
+          minOrder: stepped(ctx, 'voucher_min_order_amount', 0, 100, 0.25),
+          days: stepped(ctx, 'voucher_expire_after_days', 1, 100, 1),
+        };
+      },
+    ),
+  },
+
+  {
+    name: 'updateStoreVoucher',
+    fields: {
+      ...voucherIdField,
+      new_voucher_code: 'string|null',
+      new_voucher_expire_days: 'integer',
+    },
+    handler: toolChange(
+      (ctx) => {
+        const { body, state } = ctx;
+        const code = body.new_voucher_code;
+        const voucher = findOwn(state.storeVouchers, ctx, 'voucher_id', body.voucher_id);
+        if (!voucher) return { status: 0, message: MESSAGES.noVoucher };
+        if (code === null) {
+          voucher.valid_until += body.new_voucher_expire_days * DAY;
+          return { status: 1, message: MESSAGES.extended(formatDateTime(voucher.valid_until)) };
+        }
+        if (codeHeld(state, code, voucher.voucher_id)) return { status: 0, message: MESSAGES.codeTaken };
+        voucher.code = code;
+        return { status: 1, message: MESSAGES.codeChanged(code) };
+      },
+      (ctx) => {
+        const code = ctx.body.new_voucher_code;
+        if (code === null) stepped(ctx, 'new_voucher_expire_days', 1, 100, 1);
+        else if (ctx.body.new_voucher_expire_days !== 0) {
+          ctx.refuse('field "new_voucher_expire_days" must be 0 with a new code');
+        } else if (!VOUCHER_CODE.test(code)) {
+          ctx.refuse(`field "new_voucher_code" is ${JSON.stringify(code)}, not six ASCII letters or digits`);
+        }
+      },
+    ),
+  },
+
+  {
+    // A store voucher or an item voucher, by its id.
+    name: 'toggleStoreVoucher',
+    fields: voucherIdField,
+    handler: toolChange((ctx) => {
+      const id = ctx.body.voucher_id;
+      const voucher = findOwn(ctx.state.storeVouchers, ctx, 'voucher_id', id);
+      const itemVoucher = voucher ? undefined : findOwn(ctx.state.menuVouchers, ctx, 'entity_id', id);
+      if (voucher) voucher.store_enabled = flipped(voucher.store_enabled);
+      else if (itemVoucher) itemVoucher.active = flipped(itemVoucher.active);
+      else return { status: 0, message: MESSAGES.noVoucher };
+      const on = isOn(voucher ? voucher.store_enabled : itemVoucher.active);
+      return { status: 1, message: on ? MESSAGES.voucherOn : MESSAGES.voucherOff };
+    }),
+  },
+
+  // ---- campaigns ----
+
+  {
+    name: 'getActiveCampaigns',
+    fields: asStored(),
+    handler(ctx) {
+      return {
+        status: 1,
+        message: '',
+        campaigns: ctx.state.campaigns.map((campaign) => campaignReply(ctx, campaign, ctx.body.store_id)),
+      };
+    },
+  },
+
+  {
+    name: 'toggleCampaign',
+    fields: voucherIdField,
+    handler: toolChange((ctx) => {
+      const campaign = ctx.state.campaigns.find((entry) => sameId(entry.voucher_id, ctx.body.voucher_id));
+      if (!campaign) return { status: 0, message: MESSAGES.noCampaign };
+      const storeId = ctx.body.store_id;
+      const joined = campaign.joined_store_ids.some((id) => sameId(id, storeId));
+      campaign.joined_store_ids = joined
+        ? campaign.joined_store_ids.filter((id) => !sameId(id, storeId))
+        : [...campaign.joined_store_ids, storeId];
+      return { status: 1, message: joined ? MESSAGES.left : MESSAGES.joined };
+    }),
+  },
+
+  // ---- item promotions ----
+
+  {
+    name: 'getMenuPointsRewards',
+    fields: asStored(),
+    handler(ctx) {
+      const rewards = ctx.state.menuPointsRewards.filter(ownedBy(ctx.body.store_id));
+      return { status: 1, message: '', points_rewards: rewards.map((reward) => rewardReply(ctx, reward)) };
+    },
+  },
+
+  {
+    name: 'getMenuVouchers',
+    fields: asStored(),
+    handler(ctx) {
+      const vouchers = ctx.state.menuVouchers.filter(ownedBy(ctx.body.store_id));
+      return {
+        status: 1,
+        message: '',
+        menu_vouchers: vouchers.map((voucher) => itemVoucherReply(ctx, voucher)),
+      };
+    },
+  },
+
+  {
+    name: 'togglePointsReward',
+    fields: { ...asStored(), points_reward_id: 'integer|string' },
+    handler: toolChange((ctx) => {
+      const reward = findOwn(ctx.state.menuPointsRewards, ctx, 'entity_id', ctx.body.points_reward_id);
+      if (!reward) return { status: 0, message: MESSAGES.noReward };
+      reward.active = flipped(reward.active);
+      return { status: 1, message: isOn(reward.active) ? MESSAGES.rewardOn : MESSAGES.rewardOff };
+    }),
+  },
+
+  // ---- ratings ----
+
+  {
+    name: 'getRatedOrders',
+    fields: { ...typed(), rate_option: 'string', pagination_count: 'integer' },
+    handler(ctx) {
+      const option = oneOf(ctx, 'rate_option', RATE_OPTIONS);
+      const count = stepped(ctx, 'pagination_count', 10, 200, 10);
+      const orders = ctx.state.ratedOrders
+        .filter(ownedBy(ctx.body.store_id))
+        .filter((order) => option === 'latest_rate' || order.rating_order <= 3)
+        .sort((a, b) => b.rated_at - a.rated_at)
+        .slice(0, count);
+      return { status: 1, message: '', orders_data: orders.map(ratedOrderReply) };
+    },
+  },
+
+  {
+    name: 'getOrderMetrics',
+    fields: { ...typed(), order_id: 'integer|string' },
+    handler(ctx) {
+      const order = findOwn(ctx.state.ratedOrders, ctx, 'order_id', ctx.body.order_id);
+      if (!order) return { status: 0, message: MESSAGES.notRated };
+      return {
+        status: 1,
+        message: '',
+        order_items: order.order_items.map((line) => ({ ...line, image: address(ctx, line.image) })),
+        order_note: order.order_note,
+        order_metrics: structuredClone(order.order_metrics),
+      };
+    },
+  },
+
+  {
+    name: 'giftReviewVoucher',
+    fields: {
+      ...typed(),
+      order_id: 'integer|string',
+      voucher_amount: 'integer',
+      voucher_expire_days: 'integer',
+      voucher_menu_type: 'string',
+      voucher_menu_id: 'integer|string|null',
+    },
+    handler(ctx) {
+      const { body } = ctx;
+      const amount = stepped(ctx, 'voucher_amount', 10, 100, 5);
+      const days = stepped(ctx, 'voucher_expire_days', 2, 100, 1);
+      const type = oneOf(ctx, 'voucher_menu_type', GIFT_TYPES);
+      const order = findOwn(ctx.state.ratedOrders, ctx, 'order_id', body.order_id);
+      if (!order) return { status: 0, message: MESSAGES.notRated };
+      if (order.gifted_voucher) return { status: 0, message: MESSAGES.alreadyGifted };
+      const gift = { voucher_menu_type: type, voucher_amount: amount, voucher_expire_days: days };
+      // A menu gift discounts the whole menu: an item sent with it is not read.
+      if (type === 'ITEM') {
+        if (body.voucher_menu_id === null) return { status: 0, message: MESSAGES.chooseItem };
+        if (!order.order_items.some((line) => sameId(line.item_id, body.voucher_menu_id))) {
+          return { status: 0, message: MESSAGES.itemNotInOrder };
+        }
+        gift.voucher_menu_id = body.voucher_menu_id;
+      }
+      order.gifted_voucher = gift;
+      return { status: 1, message: MESSAGES.gifted };
+    },
+  },
+];
