@@ -4,6 +4,8 @@ module.exports = function (api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // The kit's own rewrite of its index imports into imports of each component's module: through the index
+    // every component that any screen uses would come with whichever chunk first imports the kit.
+    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : ['react-native-paper/babel'],
   };
 };

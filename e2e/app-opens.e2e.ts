@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test('the app opens right to left, in Arabic, with its own fonts', async ({ page, server }) => {
   const errors: string[] = [];
@@ -54,4 +54,32 @@ test('the app opens right to left, in Arabic, with its own fonts', async ({ page
   await expect.poll(() => registered(['Satisfy-Regular'])).toEqual([true]);
   expect(errors).toEqual([]);
   expect(server).toBeTruthy();
+});
+
+test('the code that the screens share comes with the first screen that needs it, asked again after a failed fetch', async ({
+  page,
+  server,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const sharedFetches: string[] = [];
+  await page.route(/\/__common-[^/]+\.js$/, (route) => {
+    sharedFetches.push(route.request().url());
+    // The first fetch fails, as on a connection that dropped while the sign-in screen was up.
+    return sharedFetches.length === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+
+  await signIn(page, server);
+
+  const named = await page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src')));
+  expect(named.filter((src) => src?.includes('__common-'))).toEqual([]);
+  expect(sharedFetches).toHaveLength(2);
+  expect(sharedFetches[1]).toBe(sharedFetches[0]);
+  // Once there, it is not fetched again for the next screen.
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  await expect(page.getByTestId(/^menu-item-/).first()).toBeVisible();
+  expect(sharedFetches).toHaveLength(2);
+  expect(errors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
-  openBoard,
+  openMore,
   PLAIN_TITLE,
   REPLY_FAULTS,
   test,
@@ -28,24 +28,17 @@ interface LoggedRequest {
 
 type ReportRoute = 'CompletedOrders' | 'CompletedExOrders' | 'SalesReport' | 'Income';
 
-/**
- * From the board to a report, pushed on top of it as the "More" menu does: by the board's own navigation,
- * found through the page's component tree, since no link path leads there.
- */
+const ENTRY: Record<ReportRoute, string> = {
+  CompletedOrders: 'تقرير الطلبات اليومية',
+  CompletedExOrders: 'تقرير الطلبات الخارجية',
+  SalesReport: 'تقرير المبيعات',
+  Income: 'الأرصدة والحسابات',
+};
+
+/** From the board to a report through its entry in "More". */
 async function openFromBoard(page: Page, route: ReportRoute) {
-  await openBoard(page);
-  await page.evaluate((name) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate?: (route: string) => void } };
-      return: Fiber | null;
-    };
-    const start = document.querySelector('[data-testid="navbar-left"]');
-    const key = start && Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('the board has no navigation to follow');
-    fiber.memoizedProps!.navigation!.navigate!(name);
-  }, route);
+  await openMore(page);
+  await page.getByRole('button', { name: ENTRY[route] }).click();
 }
 
 /** The local calendar day `back` days ago, as the app and the server write it. */
@@ -146,7 +139,7 @@ test("the day's orders: today and yesterday show the server's orders, words, sec
   server,
 }) => {
   await openFromBoard(page, 'CompletedOrders');
-  await expect(page.getByText('تقرير الطلبات اليومية')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'تقرير الطلبات اليومية' })).toBeVisible();
   const today = dayBefore(0);
   const yesterday = dayBefore(1);
   await expect(page.getByRole('button', { name: today, exact: true })).toBeVisible();
@@ -162,7 +155,7 @@ test("the day's orders: today and yesterday show the server's orders, words, sec
 
 test("the day's outside orders show the server's orders beside its totals", async ({ page, server }) => {
   await openFromBoard(page, 'CompletedExOrders');
-  await expect(page.getByText('تقرير الطلبات الخارجية')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'تقرير الطلبات الخارجية' })).toBeVisible();
   const day = dayBefore(1);
   await pickDay(page, dayBefore(0), day);
   const reply = await serverAnswer(server, page, 'completedExOrderDetail', { date: day });

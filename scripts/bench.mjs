@@ -349,7 +349,11 @@ try {
     }),
   );
 
-  const heapGrowth = builds.map(() => []);
+  // Growth over the first thousand reloads holds the page's warming up: the engine compiling the reload's
+  // code and the browser filling its bounded buffers (resource timings). Over the next thousand a page that
+  // keeps nothing per reload stays flat.
+  const heapFirst = builds.map(() => []);
+  const heapNext = builds.map(() => []);
   const heapAfter = builds.map(() => []);
   for (const [index, build] of builds.entries()) {
     const control = controlOf(build);
@@ -363,20 +367,27 @@ try {
         globalThis.gc?.();
         return (performance.memory?.usedJSHeapSize ?? 0) / 1048576;
       });
-    const before = await heap();
-    for (let reload = 0; reload < HEAP_RELOADS; reload += 1) {
-      const answered = session.page.waitForResponse((response) => response.url().endsWith('/getOrders'));
-      await control('/dev/orders/88102', { order_status: reload % 2 ? 21 : 25 });
-      await answered;
-    }
-    await settle(session);
-    const after = await heap();
-    heapAfter[index].push(after);
-    heapGrowth[index].push(after - before);
+    const reloads = async (count) => {
+      for (let reload = 0; reload < count; reload += 1) {
+        const answered = session.page.waitForResponse((response) => response.url().endsWith('/getOrders'));
+        await control('/dev/orders/88102', { order_status: reload % 2 ? 21 : 25 });
+        await answered;
+      }
+      await settle(session);
+      return heap();
+    };
+    const atStart = await heap();
+    const afterFirst = await reloads(HEAP_RELOADS);
+    const afterNext = await reloads(HEAP_RELOADS);
+    heapFirst[index].push(afterFirst - atStart);
+    heapNext[index].push(afterNext - afterFirst);
+    heapAfter[index].push(afterNext);
     await session.context.close();
   }
-  report(`JS heap after ${HEAP_RELOADS.toLocaleString('en')} board reloads`, heapAfter, 'MB', 1);
-  report(`JS heap growth over ${HEAP_RELOADS.toLocaleString('en')} board reloads`, heapGrowth, 'MB', 1);
+  const thousand = HEAP_RELOADS.toLocaleString('en');
+  report(`JS heap after ${(2 * HEAP_RELOADS).toLocaleString('en')} board reloads`, heapAfter, 'MB', 1);
+  report(`JS heap growth over the first ${thousand} board reloads`, heapFirst, 'MB', 1);
+  report(`JS heap growth over the next ${thousand} board reloads`, heapNext, 'MB', 1);
 
   report(
     `the press on "الأصناف" to the first menu row drawn, ${MENU_ITEMS.toLocaleString('en')} items in 20 open subcategories`,

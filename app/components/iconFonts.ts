@@ -1,7 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync } from 'expo-font';
+
+// The font files of the icon sets the app draws, under the family names the sets give them. Named here
+// rather than taken from the sets' modules, which would bring every glyph map to the first page.
+export const iconFonts = {
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  'FontAwesome5Free-Light': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+} as const;
 
 /**
  * A browser fetches an icon set's font the first time one of its icons is drawn, and a fetch that fails
@@ -9,7 +17,5 @@ import { loadAsync } from 'expo-font';
  * first screen is up, every set is at hand whatever the connection does later.
  */
 export function warmIconFonts(): void {
-  loadAsync({ ...FontAwesome.font, ...FontAwesome5.font, ...MaterialCommunityIcons.font }).catch(
-    () => undefined,
-  );
+  loadAsync(iconFonts).catch(() => undefined);
 }

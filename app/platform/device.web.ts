@@ -1,9 +1,24 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceFacts } from './device';
 
 export type { DeviceFacts };
+
+// The browser's make, model and system come from expo-device, which reads them from the user agent with a
+// parser of its own that the first page can do without. Asked for as soon as this module runs, it arrives
+// beside the first screen, long before the start-up screen needs it. A fetch that failed is asked again at
+// the next reading; meanwhile the facts are those of a browser that tells nothing about itself.
+type DeviceModule = typeof import('expo-device');
+let deviceModule: Promise<DeviceModule> | null = null;
+
+function loadDeviceModule(): Promise<DeviceModule | null> {
+  deviceModule ??= import('expo-device').catch((error: unknown) => {
+    deviceModule = null;
+    throw error;
+  });
+  return deviceModule.catch(() => null);
+}
+loadDeviceModule();
 
 // A browser has no device id; one made up once stands in for it. The page's storage is cleared whole when a
 // session ends, so the id is also kept in a small database of its own, which outlives that: to the platform
@@ -67,12 +82,12 @@ function browserDeviceId(): Promise<string> {
 }
 
 export function readDeviceFacts(): Promise<DeviceFacts> {
-  return browserDeviceId().then((uniqueId) => ({
+  return Promise.all([browserDeviceId(), loadDeviceModule()]).then(([uniqueId, Device]) => ({
     uniqueId,
-    brand: Device.brand ?? 'browser',
-    model: Device.modelName ?? '',
-    systemName: Device.osName ?? 'web',
-    systemVersion: Device.osVersion ?? '',
+    brand: Device?.brand ?? 'browser',
+    model: Device?.modelName ?? '',
+    systemName: Device?.osName ?? 'web',
+    systemVersion: Device?.osVersion ?? '',
     appVersion: Constants.expoConfig?.version ?? '',
     buildNumber: '',
   }));

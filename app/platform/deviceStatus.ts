@@ -1,6 +1,5 @@
 import * as Battery from 'expo-battery';
 import * as Cellular from 'expo-cellular';
-import * as Device from 'expo-device';
 
 /** What changes on a device during the day, read anew for every heartbeat. */
 export interface DeviceStatus {
@@ -29,10 +28,13 @@ export function readDeviceStatus(): Promise<DeviceStatus> {
     settle(() => Battery.getBatteryLevelAsync(), -1),
     settle(() => Battery.getBatteryStateAsync(), Battery.BatteryState.UNKNOWN),
     settle(() => Cellular.getCarrierNameAsync(), ''),
-  ]).then(([level, state, carrier]) => ({
+    // Fetched apart in the browser, where the sign-in's device facts load it too, so that it stays off the
+    // first page.
+    settle(() => import('expo-device').then((Device) => Device.isDevice === false), false),
+  ]).then(([level, state, carrier, isEmulator]) => ({
     batteryLevel: Number.isFinite(level) ? level : -1,
     isCharging: state === Battery.BatteryState.CHARGING,
-    isEmulator: Device.isDevice === false,
+    isEmulator,
     carrier: typeof carrier === 'string' ? carrier : '',
   }));
 }

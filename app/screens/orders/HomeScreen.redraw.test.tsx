@@ -98,3 +98,37 @@ describe('a board load redraws the board, not the screen around it', () => {
     expect(redrawn(shown)).toEqual(['order-tab-1', 'order-tab-2']);
   });
 });
+
+describe("the board's header picture", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A state set that changes nothing is still held by the screen until it is next drawn; board loads do not
+  // draw the screen, so one such set per load would pile up over a day.
+  test('loads that bring the same picture hand the screen nothing; a new picture is handed on', async () => {
+    const ReactModule = jest.requireActual<typeof import('react')>('react');
+    const realUseState = ReactModule.useState;
+    const headerSets: unknown[] = [];
+    jest.spyOn(ReactModule, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = realUseState(initial);
+      const holdsHeader = typeof initial === 'object' && initial !== null && 'header_image' in initial;
+      const noted = (next: unknown) => {
+        headerSets.push(next);
+        set(next);
+      };
+      return [value, holdsHeader ? noted : set];
+    }) as typeof ReactModule.useState);
+
+    await loadBoard();
+    expect(headerSets).toEqual([expect.objectContaining({ header_image: 'https://img.example/header.png' })]);
+    for (let load = 0; load < 5; load += 1) await bedOf().snapshot({ active: 1 });
+    expect(bedOf().backend.calls('getOrders').length).toBeGreaterThan(5);
+    expect(headerSets).toHaveLength(1);
+
+    bedOf().backend.reply('getOrders', boardReply({ header_image: 'https://img.example/evening.png' }));
+    await bedOf().snapshot({ active: 1 });
+    expect(headerSets).toEqual([
+      expect.objectContaining({ header_image: 'https://img.example/header.png' }),
+      expect.objectContaining({ header_image: 'https://img.example/evening.png' }),
+    ]);
+  });
+});

@@ -67,6 +67,8 @@ export interface HeaderPicture {
   header_image_opacity: number | null;
 }
 
+const INITIAL_HEADER: HeaderPicture = Object.freeze({ header_image: null, header_image_opacity: 0.2 });
+
 /** The device facts of one beat; a fact that cannot be read is sent empty rather than holding the beat. */
 export function getDeviceInfo(): Promise<HeartbeatDeviceInfo> {
   return Promise.all([readDeviceFacts().catch(() => null), readDeviceStatus()]).then(([facts, status]) => ({
@@ -112,7 +114,7 @@ function setAwakeState(level: number = BRIGHTNESS_HIGH): Promise<void> {
 interface Setters {
   setRecord: (record: LoginRecord) => void;
   setHeartbeatTime: (period: number) => void;
-  setHeader: (header: HeaderPicture | ((held: HeaderPicture) => HeaderPicture)) => void;
+  setHeader: (header: HeaderPicture) => void;
   setError: (update: (held: ErrorDialogState) => ErrorDialogState) => void;
 }
 
@@ -128,6 +130,14 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   let waitingForIdentity: (() => void)[] = [];
   let keepAliveInterval: ReturnType<typeof setInterval> | null = null;
   let idleTimerMed: ReturnType<typeof setTimeout> | null = null;
+  // The picture the screen holds, as last given to it. Only a change is handed on: a state set that changes
+  // nothing still waits on the screen until it is next drawn, and board loads do not draw the screen, so a
+  // day of loads bringing the same picture would pile up there.
+  let heldHeader = INITIAL_HEADER;
+  const showHeader = (header: HeaderPicture) => {
+    heldHeader = header;
+    set.setHeader(header);
+  };
   let idleTimerLow: ReturnType<typeof setTimeout> | null = null;
   let period = DEFAULT_HEARTBEAT_MS;
   let stopLiveDocument: (() => void) | null = null;
@@ -222,18 +232,14 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     const done = () => {
       beatUnderWay = false;
     };
-    getDeviceInfo().then(
-      (device_info) => keepAliveAPI(device_info, done),
-      done,
-    );
+    getDeviceInfo().then((device_info) => keepAliveAPI(device_info, done), done);
   }
 
   /** One beat; `done` is called once it has ended, whichever way. */
   const keepAliveAPI = (device_info: HeartbeatDeviceInfo, done: () => void) => {
     const steps = (reply: ApiResponse) =>
       runHeartbeatSteps(heartbeatReplySteps(reply, period), {
-        setHeader: (header_image, header_image_opacity) =>
-          set.setHeader({ header_image, header_image_opacity }),
+        setHeader: (header_image, header_image_opacity) => showHeader({ header_image, header_image_opacity }),
         updateHeartbeatTime,
         logout,
         loadData,
@@ -399,9 +405,10 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     stopForBoard,
     logout,
     /** The board's header picture replaces the held one; the opacity is the heartbeat's. */
-    setBoardHeaderImage: (header_image: string | null) =>
+    setBoardHeaderImage: (header_image: string | null) => {
       // The same picture again keeps the held record, so a board load does not redraw the whole screen.
-      set.setHeader((held) => (held.header_image === header_image ? held : { ...held, header_image })),
+      if (heldHeader.header_image !== header_image) showHeader({ ...heldHeader, header_image });
+    },
   };
 }
 
@@ -420,7 +427,7 @@ export type HomeLifecycle = ReturnType<typeof createHomeLifecycle> & {
 export function useHomeLifecycle(options: HomeLifecycleOptions): HomeLifecycle {
   const [record, setRecord] = useState<LoginRecord | null>(null);
   const [heartbeat_time, setHeartbeatTime] = useState(DEFAULT_HEARTBEAT_MS);
-  const [header, setHeader] = useState<HeaderPicture>({ header_image: null, header_image_opacity: 0.2 });
+  const [header, setHeader] = useState<HeaderPicture>(INITIAL_HEADER);
   const [errorDialog, setError] = useState<ErrorDialogState>({
     confirmRefresh: false,
     errorId: 1,
