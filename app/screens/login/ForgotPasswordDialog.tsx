@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFonts } from 'expo-font';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LabelledField } from './LabelledField';
+import { LabelledField } from '../../components/LabelledField';
 import { useHardwareBack } from './useHardwareBack';
 import { useSlideIn } from './useSlideIn';
 import { QKThemeButton } from './widgets';

@@ -25,7 +25,7 @@ import {
   verifyLoginOtpOutcome,
 } from './loginRules';
 import { OtpRequestDialog } from './OtpRequestDialog';
-import { useOtpCountdown } from './useOtpCountdown';
+import { useOtpCountdown } from '../../core/useOtpCountdown';
 import { EditText, QKTextView, QKTextViewNormal, QKThemeButton, QTextErrorMessage, Style } from './widgets';
 import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import { ProgressLoader } from '../../components/ProgressLoader';

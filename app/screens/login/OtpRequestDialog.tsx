@@ -11,28 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { LabelledField } from './LabelledField';
 import { useHardwareBack } from './useHardwareBack';
 import { useSlideIn } from './useSlideIn';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import { OtpCodeSteps } from '../../components/OtpCodeSteps';
 import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-
-export const SEND_CODE_LABEL = 'إرسال رمز التحقق';
-
-/** "إعادة الإرسال خلال 42s" while the resend is locked. */
-export function sendButtonLabel(otpCountdown: number): string {
-  return otpCountdown > 0 ? `إعادة الإرسال خلال ${otpCountdown}s` : SEND_CODE_LABEL;
-}
-
-/**
- * A masked number such as "079****567" is digits around neutral signs: in a right-to-left line its groups
- * would come out in reverse order ("567****079") unless it is kept as one left-to-right run.
- */
-export function isolateLeftToRight(text: string | undefined): string {
-  return text ? `\u2066${text}\u2069` : '';
-}
 
 export interface OtpRequestDialogProps {
   otp_number: string | undefined;
@@ -75,8 +60,6 @@ export function OtpRequestDialog({
   const { width, height } = useWindowDimensions();
   const offset = useSlideIn(height);
   useHardwareBack(true, onDismiss);
-  const canSend = selected_otp_method !== null && selected_otp_method !== undefined && otpCountdown === 0;
-  const sendLabel = sendButtonLabel(otpCountdown);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="otp-sheet">
@@ -116,51 +99,20 @@ export function OtpRequestDialog({
               label="نوع تسجيل الدخول"
               testID="otp-session-types"
             />
-            <Text style={styles.number}>
-              {'سيتم ارسال الرمز للرقم  '}
-              {isolateLeftToRight(otp_number)}
-            </Text>
-            <Text style={styles.caption}>اختر طريقة الارسال</Text>
-            <OptionRadioGroup
-              items={otp_methods_list}
-              value={selected_otp_method}
-              onChange={onSelectOtpMethod}
-              label="اختر طريقة الارسال"
-              testID="otp-methods"
+            <OtpCodeSteps
+              otp_number={otp_number}
+              otp_methods_list={otp_methods_list}
+              selectedOtpMethod={selected_otp_method}
+              onSelectOtpMethod={onSelectOtpMethod}
+              otpSent={otpSent}
+              otpCode={otpCode}
+              onChangeOtpCode={onChangeOtpCode}
+              codeLength={8}
+              otpCountdown={otpCountdown}
+              sendOtp={sendOtp}
+              verifyOtp={verifyOtp}
+              testIDPrefix="otp"
             />
-            <Pressable
-              role="button"
-              accessibilityLabel={sendLabel}
-              disabled={!canSend}
-              onPress={sendOtp}
-              testID="otp-send"
-              style={[styles.button, canSend ? styles.buttonOn : styles.buttonOff]}
-            >
-              <Text style={styles.buttonText}>{sendLabel}</Text>
-            </Pressable>
-            {otpSent ? (
-              <>
-                <LabelledField
-                  label="رمز التحقق"
-                  value={otpCode}
-                  onChangeText={onChangeOtpCode}
-                  maxLength={8}
-                  keyboardType="numeric"
-                  autoFocus
-                  centred
-                  testID="otp-code"
-                />
-                <Pressable
-                  role="button"
-                  accessibilityLabel="تحقق"
-                  onPress={verifyOtp}
-                  testID="otp-verify"
-                  style={[styles.button, styles.buttonOn]}
-                >
-                  <Text style={styles.buttonText}>تحقق</Text>
-                </Pressable>
-              </>
-            ) : null}
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
@@ -182,9 +134,4 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: QKColors.gray },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
   caption: { marginTop: 14, marginBottom: 4, fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.gray },
-  number: { marginTop: 14, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black },
-  button: { marginTop: 18, borderRadius: 5, paddingVertical: 11, alignItems: 'center' },
-  buttonOn: { backgroundColor: QKColors.secondary_2 },
-  buttonOff: { backgroundColor: QKColors.darkGray },
-  buttonText: { fontFamily: QVFonts.regular, fontSize: 16, color: QKColors.white },
 });

@@ -6,7 +6,7 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { TickBox } from '../../components/TickBox';
 import { Overlay } from '../../components/Overlay';
-import { DialogButton, dialogStyles } from '../orders/HomeOverlay';
+import { DialogButton, dialogStyles } from '../../components/DialogButton';
 import { ADDON_NAME_MAX, type AddonsState, isAddonAvailable, newAddonPriceText } from './addons';
 import { showsAddonPrice } from './menuRules';
 import { SheetFrame } from './MenuSheet';

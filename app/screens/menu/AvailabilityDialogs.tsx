@@ -6,7 +6,7 @@ import { QVFonts } from '../../components/QVFonts';
 import { flagOn } from '../../core/replyReaders';
 import { SwitchWithLabel } from '../../components/SwitchWithLabel';
 import { Overlay } from '../../components/Overlay';
-import { DialogButton, dialogStyles } from '../orders/HomeOverlay';
+import { DialogButton, dialogStyles } from '../../components/DialogButton';
 import { type ItemOOSState, showsGroupSwitch } from './itemOOS';
 import { unavailableUntilText } from './menuRules';
 import type { OptionValue } from './menuTypes';

@@ -4,7 +4,7 @@
 
 import { addExact, formatHalfUp } from '../../components/numbers';
 import { digitFilter } from '../../core/digitFilter';
-import { flipStock, isTicked } from '../orders/availability';
+import { flipStock, isTicked } from '../../core/stockFlags';
 import type { MenuAddon, MenuItem, ServerId } from './menuTypes';
 
 /** A local change of one add-on, found again by its `value`. */

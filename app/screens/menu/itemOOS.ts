@@ -3,7 +3,7 @@
 // and a reply never overrides a choice the user has made meanwhile.
 
 import { isFilled } from '../../components/numbers';
-import { offersGroups } from '../orders/availability';
+import { offersGroups } from '../../core/stockFlags';
 import type { ItemOOSInfo, MenuItem, OptionItem, OptionValue, ServerId, ServerScalar } from './menuTypes';
 
 export interface ItemOOSState {

@@ -8,7 +8,7 @@ import { QVFonts } from '../../components/QVFonts';
 import { SwitchWithLabel } from '../../components/SwitchWithLabel';
 import { bookingOn, NOTE_MAX, PHONE_MAX, type ExOrderForm, type ExOrderFormEvent } from './exOrderForm';
 import { Overlay } from '../../components/Overlay';
-import { DialogButton } from './HomeOverlay';
+import { DialogButton } from '../../components/DialogButton';
 import { isNoChoice } from './exOrderForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Overlay } from '../../components/Overlay';
-import { DialogButton, dialogStyles } from './HomeOverlay';
+import { DialogButton, dialogStyles } from '../../components/DialogButton';
 import type { StoreAvailability } from './homeTypes';
 
 export const STATUS_TITLE = ' تعديل حالة المطعم ';

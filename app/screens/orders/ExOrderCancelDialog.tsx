@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Overlay } from '../../components/Overlay';
-import { DialogButton, dialogStyles } from './HomeOverlay';
+import { DialogButton, dialogStyles } from '../../components/DialogButton';
 
 export const CANCEL_TITLE = 'إلغاء طلب خارجي';
 export const CANCEL_TEXT = 'يمكنك إلغاء الطلب ما لم يتم تحديد كابتن. هل تريد الغاء الطلب الآن؟';

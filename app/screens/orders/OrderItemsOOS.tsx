@@ -10,15 +10,9 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { TickBox } from '../../components/TickBox';
 import { showPlainAlert } from '../../core/Alerts';
+import { isTicked, offersGroups } from '../../core/stockFlags';
 import { ImageZoomViewer } from '../../platform/imageZoomViewer';
-import {
-  type AvailabilityReport,
-  flipIn,
-  isTicked,
-  offersGroups,
-  rowOkEnabled,
-  type RowState,
-} from './availability';
+import { type AvailabilityReport, flipIn, rowOkEnabled, type RowState } from './availability';
 import { showsAvailabilityControls } from './orderRules';
 import type { ItemAddon, ItemGroup, OptionItem, OptionValue } from './orderTypes';
 

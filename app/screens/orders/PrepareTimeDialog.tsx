@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OptionRadioRow } from '../../components/OptionRadioRow';
 import { Overlay } from '../../components/Overlay';
-import { DialogButton, dialogStyles } from './HomeOverlay';
+import { DialogButton, dialogStyles } from '../../components/DialogButton';
 import type { PrepareTime, ServerValue } from './homeTypes';
 
 export const PREPARE_TIME_TITLE = 'تحديد مدة التحضير ';

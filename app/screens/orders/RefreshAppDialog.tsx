@@ -5,7 +5,7 @@ import { Overlay } from '../../components/Overlay';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { ERROR_ID } from './homeRequest';
-import { DialogButton } from './HomeOverlay';
+import { DialogButton } from '../../components/DialogButton';
 
 export const REFRESH_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 export const OFFLINE_LINE = 'تأكد من الانترنت وحاول مجددا';

@@ -8,7 +8,7 @@ import { decorativeFonts } from '../../components/fonts';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { Overlay } from '../../components/Overlay';
-import { DialogButton } from './HomeOverlay';
+import { DialogButton } from '../../components/DialogButton';
 import type { Ratings } from './homeTypes';
 
 export const REVIEW_TITLE = 'تقييم الكابتن';

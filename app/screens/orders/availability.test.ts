@@ -1,25 +1,6 @@
-import {
-  type AvailabilityReport,
-  flipIn,
-  flipStock,
-  planReport,
-  rowOkEnabled,
-  type RowState,
-} from './availability';
+import { type AvailabilityReport, flipIn, planReport, rowOkEnabled, type RowState } from './availability';
 
-describe('the flip of an out_of_stock flag', () => {
-  test.each([
-    [0, 1],
-    ['0', 1],
-    ['', 1],
-    [null, 1],
-    [1, 0],
-    ['1', 0],
-    [undefined, 0],
-  ])('%p flips to %p', (flag, flipped) => {
-    expect(flipStock(flag)).toBe(flipped);
-  });
-
+describe('flipping one flag in a list', () => {
   test('an add-on sent without a flag needs two taps to be ticked, and only it changes', () => {
     const list = [
       { value: 9001, name: 'ثومية', out_of_stock: 0 },

@@ -1,19 +1,7 @@
 import { ORDER_STATUS } from '../../core/AppConstants';
 import { readNumber } from '../../core/replyReaders';
-import type { ItemAddon, ItemGroup, OptionValue, StockFlag } from './orderTypes';
-
-/**
- * The flip of an `out_of_stock` flag: 0, "0", "" and null become 1; anything else, a missing flag included,
- * becomes 0. So an add-on sent without a flag stays unticked at its first tap.
- */
-export function flipStock(flag: StockFlag): 0 | 1 {
-  return flag === 0 || flag === '0' || flag === '' || flag === null ? 1 : 0;
-}
-
-/** A tick means unavailable: the flag is 1, as a number or a text. */
-export function isTicked(flag: StockFlag): boolean {
-  return flag === 1 || flag === '1';
-}
+import { flipStock, offersGroups } from '../../core/stockFlags';
+import type { ItemAddon, ItemGroup, OptionValue } from './orderTypes';
 
 /** The list with one element's flag flipped, found by `key`; the others are the same objects. */
 export function flipIn<T extends ItemAddon | ItemGroup>(
@@ -24,11 +12,6 @@ export function flipIn<T extends ItemAddon | ItemGroup>(
   return items.map((item) =>
     item[key] === id ? { ...item, out_of_stock: flipStock(item.out_of_stock) } : item,
   );
-}
-
-/** A chosen availability above 0 lets the store name the ingredient groups that ran out. */
-export function offersGroups(value: OptionValue | null): boolean {
-  return value !== null && readNumber(value) > 0;
 }
 
 /** The row's state while its dialog can be opened: taken from the line once, then kept. */
@@ -72,7 +55,8 @@ export function planReport(report: AvailabilityReport, lastStatus: number | null
   const addons = report.addonsFlipped && report.addons ? report.addons : null;
   // Groups hidden by a value of 0 or below were not part of what the store confirmed.
   const groupsShown = report.groupsFlipped && offersGroups(report.value);
-  const oos = report.value !== null ? { value: report.value, groups: groupsShown ? report.groups : null } : null;
+  const oos =
+    report.value !== null ? { value: report.value, groups: groupsShown ? report.groups : null } : null;
   const sends = addons !== null || oos !== null;
   return {
     addons,

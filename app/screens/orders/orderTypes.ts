@@ -1,5 +1,6 @@
 import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import type { ApiResponse, TypedCredentials } from '../../core/ApiTypes';
+import { type BaseOrderLine, readBaseOrderLine } from '../../core/orderLine';
 import {
   isRecord,
   listOf,
@@ -9,13 +10,10 @@ import {
   scalar,
   text,
   textOrNull,
-  type Fields,
 } from '../../core/replyReaders';
+import type { StockFlag } from '../../core/stockFlags';
 
 export type { OptionItem, OptionValue };
-
-/** An availability flag as the server sends it: 0 or 1, as a number or a text, sometimes null or missing. */
-export type StockFlag = unknown;
 
 /**
  * An add-on of an order line (`addons_list`). Kept whole as received: the list goes back element by element
@@ -34,18 +32,6 @@ export interface ItemGroup {
   name?: unknown;
   out_of_stock?: StockFlag;
   [field: string]: unknown;
-}
-
-/** What every list of order lines reads of a line; the reports read no more. */
-export interface BaseOrderLine {
-  name: string;
-  quantity: number | string | null;
-  itemTotal: number | string | null;
-  item_addons: string | null;
-  item_options: string | null;
-  item_note: string | null;
-  image: string | null;
-  out_of_stock: number | string | null;
 }
 
 export interface OrderLine extends BaseOrderLine {
@@ -86,20 +72,6 @@ export interface OrderDetail {
 // ---- reading replies -------------------------------------------------------------------------------------
 // A missing list is an empty list and a missing text an empty one; a field of the wrong kind throws, which the
 // request module turns into a failure that the screen reports instead of drawing half an order.
-
-/** The fields of a line that every list reads. */
-export function readBaseOrderLine(line: Fields): BaseOrderLine {
-  return {
-    name: text(line.name),
-    quantity: scalar(line.quantity),
-    itemTotal: scalar(line.itemTotal),
-    item_addons: textOrNull(line.item_addons),
-    item_options: textOrNull(line.item_options),
-    item_note: textOrNull(line.item_note),
-    image: textOrNull(line.image),
-    out_of_stock: scalar(line.out_of_stock),
-  };
-}
 
 function readLine(line: unknown, index: number): OrderLine {
   if (!isRecord(line)) throw new ReplyShapeError(`order_items[${index}]`, 'an object');

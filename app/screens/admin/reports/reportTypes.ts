@@ -12,7 +12,7 @@ import {
   text,
   type Fields,
 } from '../../../core/replyReaders';
-import { type BaseOrderLine, readBaseOrderLine } from '../../orders/orderTypes';
+import { type BaseOrderLine, readBaseOrderLine } from '../../../core/orderLine';
 
 /** A row the server formats itself: shown as sent, never computed with. */
 export interface LabelValueRow {

@@ -7,7 +7,7 @@ import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
-import { isolateLeftToRight } from '../../login/OtpRequestDialog';
+import { isolateLeftToRight } from '../../../components/leftToRight';
 import { PanelHead } from './PanelHead';
 import {
   DAYS_BOUNDS,

@@ -15,7 +15,7 @@ import { useSessionRecord } from '../../../core/useSessionRecord';
 import { HelpCenter, useHelpRequest } from '../../help';
 import type { MarketingIconName } from '../shared/TimedPromotion';
 import { MarketingOtpSheet } from './MarketingOtpSheet';
-import { isolateLeftToRight } from '../../login/OtpRequestDialog';
+import { isolateLeftToRight } from '../../../components/leftToRight';
 import { ACTIVE_UNTIL, hubView, TOOL_CARDS, UNLOCK_FIRST } from './toolsRules';
 import { useMarketingTools } from './useMarketingTools';
 

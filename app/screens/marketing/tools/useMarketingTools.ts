@@ -6,7 +6,7 @@ import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
 import { standardRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
-import { useOtpCountdown } from '../../login/useOtpCountdown';
+import { useOtpCountdown } from '../../../core/useOtpCountdown';
 
 import { type MarketingLock, otpCodeText } from './toolsRules';
 import {

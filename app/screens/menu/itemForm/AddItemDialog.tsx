@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppImages } from '../../../components/AppImages';
 import { QKColors } from '../../../components/QKColors';
-import { LabelledField } from '../../login/LabelledField';
-import { DialogButton } from '../../orders/HomeOverlay';
+import { LabelledField } from '../../../components/LabelledField';
+import { DialogButton } from '../../../components/DialogButton';
 import { DESC_MAX, type ItemForm, type ItemFormAccess, itemFormTitle, NAME_MAX, PRICE_MAX } from './itemForm';
 import { ItemSheetFrame, SheetSpinner, sheetStyles } from './ItemSheetFrame';
 

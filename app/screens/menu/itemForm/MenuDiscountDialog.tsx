@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OptionRadioRow } from '../../../components/OptionRadioRow';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
-import { DialogButton } from '../../orders/HomeOverlay';
+import { DialogButton } from '../../../components/DialogButton';
 import { ItemSheetFrame, SheetSpinner, sheetStyles } from './ItemSheetFrame';
 import { discountValueText, type MenuDiscountSheet, type MenuDiscountType } from './menuDiscount';
 

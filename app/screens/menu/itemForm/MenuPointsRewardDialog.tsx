@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OptionRadioRow } from '../../../components/OptionRadioRow';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
-import { DialogButton } from '../../orders/HomeOverlay';
+import { DialogButton } from '../../../components/DialogButton';
 import { ItemSheetFrame, SheetSpinner, sheetStyles } from './ItemSheetFrame';
 import {
   type ItemPromotionType,

@@ -1,13 +1,13 @@
-// What the home screen's small dialogs share beside the overlay itself (components/Overlay): the text
-// button, and the title, text and button row.
+// What the app's small dialogs share beside the overlay itself (Overlay): the text button, and the title,
+// text and button row.
 
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { QKColors } from '../../components/QKColors';
-import { QVFonts } from '../../components/QVFonts';
+import { QKColors } from './QKColors';
+import { QVFonts } from './QVFonts';
 
-/** A text button of the home screen's dialogs. */
+/** A text button of the app's dialogs. */
 export function DialogButton({
   label,
   onPress,
@@ -51,7 +51,7 @@ const buttonStyles = StyleSheet.create({
   filledText: { color: QKColors.white },
 });
 
-/** The title, text and button row that the home screen's small dialogs share. */
+/** The title, text and button row that the small dialogs share. */
 export const dialogStyles = StyleSheet.create({
   title: {
     fontFamily: QVFonts.bold,

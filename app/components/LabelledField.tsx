@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { QKColors } from '../../components/QKColors';
-import { QVFonts } from '../../components/QVFonts';
+import { QKColors } from './QKColors';
+import { QVFonts } from './QVFonts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,7 +22,7 @@ export interface LabelledFieldProps extends Pick<
 }
 
 /**
- * A one-line field of the sign-in dialogs: its label above it, an optional icon at its start. Drawn here
+ * A one-line field of the dialogs: its label above it, an optional icon at its start. Drawn here
  * rather than with the kit's floating label, which places itself by physical sides and would sit on the
  * wrong side of a right-to-left page in the browser.
  */
