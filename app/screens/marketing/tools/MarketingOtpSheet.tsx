@@ -1,38 +1,14 @@
-import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
-import { OtpCodeSteps } from '../../../components/OtpCodeSteps';
+import { OtpCodeSteps, type OtpCodeStepsProps } from '../../../components/OtpCodeSteps';
 import { BottomSheet } from '../shared/BottomSheet';
 import { OTP_CODE_LENGTH } from './toolsRules';
 
-export interface MarketingOtpSheetProps {
+export interface MarketingOtpSheetProps extends Omit<OtpCodeStepsProps, 'codeLength' | 'testIDPrefix'> {
   visible: boolean;
   onClose: () => void;
-  otp_number: string;
-  otp_methods_list: readonly OptionItem[];
-  selectedOtpMethod: OptionValue | null;
-  onSelectOtpMethod: (value: OptionValue) => void;
-  otpSent: boolean;
-  otpCode: string;
-  onChangeOtpCode: (text: string) => void;
-  otpCountdown: number;
-  sendOtp: () => void;
-  verifyOtp: () => void;
 }
 
 /** The sheet that asks for the unlock code and sends it back. */
-export function MarketingOtpSheet({
-  visible,
-  onClose,
-  otp_number,
-  otp_methods_list,
-  selectedOtpMethod,
-  onSelectOtpMethod,
-  otpSent,
-  otpCode,
-  onChangeOtpCode,
-  otpCountdown,
-  sendOtp,
-  verifyOtp,
-}: MarketingOtpSheetProps) {
+export function MarketingOtpSheet({ visible, onClose, ...steps }: MarketingOtpSheetProps) {
   return (
     <BottomSheet
       visible={visible}
@@ -41,20 +17,7 @@ export function MarketingOtpSheet({
       heightRatio={5 / 6}
       testID="marketing-otp-sheet"
     >
-      <OtpCodeSteps
-        otp_number={otp_number}
-        otp_methods_list={otp_methods_list}
-        selectedOtpMethod={selectedOtpMethod}
-        onSelectOtpMethod={onSelectOtpMethod}
-        otpSent={otpSent}
-        otpCode={otpCode}
-        onChangeOtpCode={onChangeOtpCode}
-        codeLength={OTP_CODE_LENGTH}
-        otpCountdown={otpCountdown}
-        sendOtp={sendOtp}
-        verifyOtp={verifyOtp}
-        testIDPrefix="marketing-otp"
-      />
+      <OtpCodeSteps {...steps} codeLength={OTP_CODE_LENGTH} testIDPrefix="marketing-otp" />
     </BottomSheet>
   );
 }
