@@ -79,7 +79,7 @@ function IconButton({
 
 const MARK_ICON = {
   stopped: { icon: 'close-octagon', color: QKColors.error },
-  unavailable: { icon: 'minus-circle', color: QKColors.gray },
+  unavailable: { icon: 'minus-circle', color: QKColors.darkGray },
   available: { icon: 'check-circle', color: QKColors.light_primary_7 },
 } as const;
 
@@ -196,7 +196,7 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
       />
       <IconButton
         icon="tag-multiple"
-        color={flagOn(section.subcategory_discount) ? QKColors.light_secondary_7 : QKColors.gray}
+        color={flagOn(section.subcategory_discount) ? QKColors.light_secondary_7 : QKColors.darkGray}
         label={`خصم ${title}`}
         onPress={() => actions.onSectionDiscount(section)}
       />
@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
   itemImage: { width: 70, height: 70, borderRadius: 8 },
   itemTexts: { flex: 1, marginStart: 10 },
   itemName: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 15, color: QKColors.black },
-  itemDetail: { fontFamily: QVFonts.regular, fontSize: 12, color: QKColors.gray },
+  itemDetail: { fontFamily: QVFonts.regular, fontSize: 12, color: QKColors.darkGray },
   itemPrice: { fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.secondary_2 },
   itemButtons: { gap: 2 },
   buttonRow: { flexDirection: 'row' },
