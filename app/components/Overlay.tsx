@@ -30,7 +30,7 @@ export interface OverlayProps {
   onBack?: () => void;
   /** A tap outside the panel; without it such a tap does nothing. */
   onDismiss?: () => void;
-  /** The panel's own size and padding, where the screen's Part gives them (a sheet's height). */
+  /** The panel's own size and padding, where the screen gives them (a sheet's height). */
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;

@@ -69,9 +69,11 @@ function pageId(): string | null {
 }
 
 async function findId(): Promise<string> {
-  const id =
-    (await keptId()) ?? pageId() ?? `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-  await keptId(id);
+  const kept = await keptId();
+  if (kept) return kept;
+  const id = pageId() ?? `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  // Kept in the background: a database that does not answer must not hold the start-up a second time.
+  void keptId(id);
   return id;
 }
 

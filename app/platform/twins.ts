@@ -8,6 +8,8 @@ import type * as alert from './alert';
 import type * as alertWeb from './alert.web';
 import type * as brightness from './brightness';
 import type * as brightnessWeb from './brightness.web';
+import type * as clipboard from './clipboard';
+import type * as clipboardWeb from './clipboard.web';
 import type * as datePicker from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
 import type * as device from './device';
@@ -43,6 +45,7 @@ type Twins<Declared, Device extends Declared, Browser extends Declared> = [Devic
 export type PlatformTwins = [
   Twins<alert.AlertPlatform, typeof alert, typeof alertWeb>,
   Twins<brightness.BrightnessPlatform, typeof brightness, typeof brightnessWeb>,
+  Twins<clipboard.ClipboardPlatform, typeof clipboard, typeof clipboardWeb>,
   Twins<datePicker.DatePickerPlatform, typeof datePicker, typeof datePickerWeb>,
   Twins<device.DevicePlatform, typeof device, typeof deviceWeb>,
   Twins<formPost.FormPostPlatform, typeof formPost, typeof formPostWeb>,

@@ -17,10 +17,6 @@ import { fetchNetworkState } from '../platform/network';
 
 jest.mock('../platform/network', () => ({ fetchNetworkState: jest.fn() }));
 
-// A screen test runs its steps on fake time, but renders for real: on a loaded machine that takes seconds of
-// real time, which must not fail a test that waits for nothing else.
-jest.setTimeout(60_000);
-
 // ---- the common texts ----------------------------------------------------------------------------------------
 
 /** The title of the app's own alerts. */
