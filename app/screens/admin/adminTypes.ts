@@ -20,7 +20,7 @@ export interface LabelValueRow {
   value: string | number | null;
 }
 
-function readRows(value: unknown, field: string): LabelValueRow[] | null {
+export function readRows(value: unknown, field: string): LabelValueRow[] | null {
   const rows = recordsOf(value, field);
   return rows ? rows.map((row) => ({ label: text(row.label), value: scalar(row.value) })) : null;
 }

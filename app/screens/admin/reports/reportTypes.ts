@@ -13,12 +13,9 @@ import {
   type Fields,
 } from '../../../core/replyReaders';
 import { type BaseOrderLine, readBaseOrderLine } from '../../../core/orderLine';
+import { type LabelValueRow, readRows } from '../adminTypes';
 
-/** A row the server formats itself: shown as sent, never computed with. */
-export interface LabelValueRow {
-  label: string;
-  value: string | number | null;
-}
+export type { LabelValueRow };
 
 /** One item line of a reported order. */
 export type ReportLine = BaseOrderLine;
@@ -83,11 +80,6 @@ export function balanceBody(record: LoginRecord) {
 }
 
 // ---- readers -----------------------------------------------------------------------------------------------
-
-function readRows(value: unknown, field: string): LabelValueRow[] | null {
-  const rows = recordsOf(value, field);
-  return rows ? rows.map((row) => ({ label: text(row.label), value: scalar(row.value) })) : null;
-}
 
 const numberOrNull = (value: unknown) => {
   const number = readNumber(value);

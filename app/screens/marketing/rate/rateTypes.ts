@@ -11,7 +11,7 @@ import {
   text,
   textOrNull,
 } from '../../../core/replyReaders';
-import { type LabelValueRow, readLabelValueRows } from '../shared/promotionEntry';
+import { labelValueRowsOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { GiftForm } from './rateRules';
 
 /** Which ratings are listed: the latest ones, or those that need follow-up. */
@@ -88,7 +88,7 @@ export function readOrderMetrics(reply: ApiResponse): OrderMetrics {
   return {
     order_items: (listOf(reply.order_items, 'order_items') ?? []).map(readMetricsLine),
     order_note: text(reply.order_note),
-    order_metrics: readLabelValueRows(reply.order_metrics, 'order_metrics'),
+    order_metrics: labelValueRowsOrNull(reply.order_metrics, 'order_metrics'),
   };
 }
 

@@ -1,14 +1,10 @@
 // The entries of the marketing switch lists (store vouchers, campaigns, points rewards and item vouchers)
 // share their card: picture, name, description, note, an on/off switch and the rows of the info sheet.
 import { type Fields, isOne, recordsOf, scalar, text } from '../../../core/replyReaders';
+import { labelValueRowsOrNull, type LabelValueRow } from './replyFields';
 
 /** An id as received, sent back unchanged. */
 export type EntryId = string | number | null;
-
-export interface LabelValueRow {
-  label: string;
-  value: string;
-}
 
 export interface PromotionEntry {
   id: EntryId;
@@ -20,11 +16,6 @@ export interface PromotionEntry {
   on: boolean;
   /** The info sheet's rows; null when the entry has none. */
   voucher_data: LabelValueRow[] | null;
-}
-
-export function readLabelValueRows(value: unknown, field: string): LabelValueRow[] | null {
-  const rows = recordsOf(value, field);
-  return rows && rows.map((row) => ({ label: text(row.label), value: text(row.value) }));
 }
 
 /** One entry, with its id and its switch taken from the fields that list names them by. */
@@ -41,7 +32,7 @@ export function readPromotionEntry(
     note: text(entry.note),
     image: text(entry.image),
     on: isOne(entry[onField]),
-    voucher_data: readLabelValueRows(entry.voucher_data, `${field}.voucher_data`),
+    voucher_data: labelValueRowsOrNull(entry.voucher_data, `${field}.voucher_data`),
   };
 }
 
