@@ -72,7 +72,7 @@ test('the resend countdown runs and the send button comes back', async ({ page }
   await page.clock.install();
   await page.goto('/');
   await fillCredentials(page, 'demo', 'demo1234');
-  await page.getByRole('radio', { name: 'واتساب' }).click();
+  await page.getByRole('radio', { name: 'رسالة عبر التطبيق' }).click();
   await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
   await acknowledgeAlert(page, 'تم إرسال رمز التحقق إلى الرقم');
   await expect(page.getByRole('button', { name: 'إعادة الإرسال خلال 60s' })).toBeDisabled();

@@ -38,7 +38,7 @@ export const ArabicTranslations = {
     send: 'إرسال',
     choose_method: 'اختر طريقة استلام الرمز',
     sms: 'رسالة نصية',
-    whatsapp: 'واتساب',
+    app_message: 'رسالة عبر التطبيق',
     call: 'مكالمة صوتية',
     invalid_code: 'الرمز غير صحيح',
     code_sent: 'تم إرسال الرمز',

@@ -31,7 +31,7 @@ export const EnglishTranslations = {
     send: 'Send',
     choose_method: 'Choose how to receive the code',
     sms: 'SMS',
-    whatsapp: 'WhatsApp',
+    app_message: 'In-app message',
     call: 'Voice call',
     invalid_code: 'Invalid code',
     code_sent: 'Code sent',

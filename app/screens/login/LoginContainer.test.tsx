@@ -71,7 +71,7 @@ describe('what the three steps send', () => {
   test('texts as typed, no login type, no push token, and each step its own fields in order', async () => {
     await renderLogin();
     await openSheet(ATTEMPT_OK, ' ahmad ', ' p@ss word ');
-    await sendWith('واتساب');
+    await sendWith('رسالة عبر التطبيق');
     await type('otp-code', '١٢a.٣');
     expect(screen.getByTestId('otp-code').props.value).toBe('12.3');
     backendOf().reply('verifyLoginOTP', { status: 0, message: 'رمز التحقق غير صحيح' });
@@ -203,7 +203,7 @@ describe('replies to the first step', () => {
       'جهاز المطعم الرئيسي',
       'جهاز المدير',
       'رسالة نصية SMS',
-      'واتساب',
+      'رسالة عبر التطبيق',
       'مكالمة صوتية',
     ]);
   });

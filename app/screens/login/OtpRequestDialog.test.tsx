@@ -46,8 +46,8 @@ describe('the code sheet', () => {
     expect(sendButton()).toBeDisabled();
     expect(backendOf().calls()).toHaveLength(1);
 
-    await press(radio('واتساب'));
-    expect(radio('واتساب')).toBeChecked();
+    await press(radio('رسالة عبر التطبيق'));
+    expect(radio('رسالة عبر التطبيق')).toBeChecked();
     expect(sendButton()).toBeEnabled();
     expect(screen.queryByTestId('otp-code')).toBeNull();
   });
@@ -102,7 +102,7 @@ describe('the code sheet', () => {
   ])('closed by %s mid-countdown, it comes back as it was on the next sign-in', async (_, close) => {
     await renderLogin();
     await openSheet(backendOf());
-    await sendWith('واتساب', 'جهاز المطعم الرئيسي');
+    await sendWith('رسالة عبر التطبيق', 'جهاز المطعم الرئيسي');
     await type('otp-code', '48');
     await seconds(10);
 
@@ -116,7 +116,7 @@ describe('the code sheet', () => {
     });
 
     expect(screen.getByText('بريد')).toBeTruthy();
-    expect(radio('واتساب')).toBeChecked();
+    expect(radio('رسالة عبر التطبيق')).toBeChecked();
     expect(radio('جهاز المطعم الرئيسي')).toBeChecked();
     expect(screen.getByTestId('otp-code').props.value).toBe('48');
     expect(sendLabel()).toBe('إعادة الإرسال خلال 45s');

@@ -66,7 +66,7 @@ export const ATTEMPT_OK = {
   otp_number: '0791234567',
   otp_methods_list: [
     { value: 1, label: 'رسالة نصية SMS', active: 1 },
-    { value: '2', label: 'واتساب' },
+    { value: '2', label: 'رسالة عبر التطبيق' },
     { value: 3, label: 'مكالمة صوتية', active: 0 },
   ],
   session_type_list: [

@@ -114,7 +114,7 @@ export function sentFields(backend: FakeBackend, operation: string): Record<stri
 
 export const OTP_METHODS = [
   { value: 1, label: 'رسالة نصية SMS', active: 1 },
-  { value: 'wa', label: 'واتساب' },
+  { value: 'wa', label: 'رسالة عبر التطبيق' },
   { value: 3, label: 'اتصال هاتفي', active: '0' },
 ];
 

@@ -129,7 +129,7 @@ describe('the code sheet', () => {
     await press('تفعيل أدوات التسويق');
     expect(sendButton()).toBeDisabled();
     expect(screen.queryByTestId('marketing-otp-code')).toBeNull();
-    await pressRole('radio', 'واتساب');
+    await pressRole('radio', 'رسالة عبر التطبيق');
     await press(sendButton());
     const sentAt = Date.now();
 

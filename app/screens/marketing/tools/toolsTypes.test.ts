@@ -3,7 +3,7 @@ import { readMarketingTools, sendMarketingOtpBody, verifyMarketingOtpBody } from
 const RECORD = { UserID: '1207', UserToken: 'sess-9', StoreID: 314 };
 const METHODS = [
   { value: 'sms', label: 'رسالة نصية', active: 1 },
-  { value: 'whatsapp', label: 'واتساب', active: '0' },
+  { value: 'app', label: 'رسالة عبر التطبيق', active: '0' },
 ];
 
 describe('the lock reply', () => {
@@ -20,7 +20,7 @@ describe('the lock reply', () => {
       marketing_session_enddate: '',
       otp_methods_list: [
         { value: 'sms', label: 'رسالة نصية', active: 1 },
-        { value: 'whatsapp', label: 'واتساب', active: '0' },
+        { value: 'app', label: 'رسالة عبر التطبيق', active: '0' },
       ],
       otp_number: '079****567',
     });
