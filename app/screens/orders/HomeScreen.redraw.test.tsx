@@ -1,7 +1,16 @@
 // What a board load redraws. A host element keeps its props object for as long as the component that draws
 // it is not drawn again, so comparing those objects before and after tells which parts were redrawn.
 // First, so that its mocks are in place before the screen loads.
-import { boardReply, liveOrder, renderHome, setUpHomeTests, settle, TABS } from './homeTestKit';
+import {
+  advance,
+  boardReply,
+  HEARTBEAT_OK,
+  liveOrder,
+  renderHome,
+  setUpHomeTests,
+  settle,
+  TABS,
+} from './homeTestKit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -102,9 +111,11 @@ describe('a board load redraws the board, not the screen around it', () => {
 describe("the board's header picture", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // A state set that changes nothing is still held by the screen until it is next drawn; board loads do not
-  // draw the screen, so one such set per load would pile up over a day.
-  test('loads that bring the same picture hand the screen nothing; a new picture is handed on', async () => {
+  // A state set that changes nothing is still held by the screen until it is next drawn; board loads and
+  // heartbeats do not draw the screen, so one such set each would pile up over a day.
+
+  /** The header pictures handed to the screen from now on. */
+  function noteHeaderSets(): unknown[] {
     const ReactModule = jest.requireActual<typeof import('react')>('react');
     const realUseState = ReactModule.useState;
     const headerSets: unknown[] = [];
@@ -117,7 +128,11 @@ describe("the board's header picture", () => {
       };
       return [value, holdsHeader ? noted : set];
     }) as typeof ReactModule.useState);
+    return headerSets;
+  }
 
+  test('loads that bring the same picture hand the screen nothing; a new picture is handed on', async () => {
+    const headerSets = noteHeaderSets();
     await loadBoard();
     expect(headerSets).toEqual([expect.objectContaining({ header_image: 'https://img.example/header.png' })]);
     for (let load = 0; load < 5; load += 1) await bedOf().snapshot({ active: 1 });
@@ -129,6 +144,23 @@ describe("the board's header picture", () => {
     expect(headerSets).toEqual([
       expect.objectContaining({ header_image: 'https://img.example/header.png' }),
       expect.objectContaining({ header_image: 'https://img.example/evening.png' }),
+    ]);
+  });
+
+  test('heartbeats that bring the same picture and opacity hand the screen nothing', async () => {
+    const headerSets = noteHeaderSets();
+    await loadBoard();
+    const beat = {
+      ...HEARTBEAT_OK,
+      header_image: 'https://img.example/header.png',
+      header_image_opacity: 0.5,
+    };
+    bedOf().backend.reply('heartBeat', beat);
+    for (let tick = 0; tick < 4; tick += 1) await advance(10000);
+    expect(bedOf().backend.calls('heartBeat').length).toBeGreaterThanOrEqual(4);
+    expect(headerSets).toEqual([
+      expect.objectContaining({ header_image: 'https://img.example/header.png' }),
+      { header_image: 'https://img.example/header.png', header_image_opacity: 0.5 },
     ]);
   });
 });

@@ -135,6 +135,12 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   // day of loads bringing the same picture would pile up there.
   let heldHeader = INITIAL_HEADER;
   const showHeader = (header: HeaderPicture) => {
+    if (
+      header.header_image === heldHeader.header_image &&
+      header.header_image_opacity === heldHeader.header_image_opacity
+    ) {
+      return;
+    }
     heldHeader = header;
     set.setHeader(header);
   };
@@ -249,34 +255,26 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
         },
       });
     const preset = RequestPresets.errorId(reportError, ERROR_ID.HEARTBEAT);
+    // Every path ends the beat first.
+    const ending =
+      <Args extends unknown[]>(path: (...args: Args) => void) =>
+      (...args: Args) => {
+        done();
+        path(...args);
+      };
     runRequest({
       client: apiPost,
       address: HEARTBEAT,
       body: (network_type) => heartbeatBody(identity.current, network_type, device_info),
       preset,
       override: {
-        offline: () => {
-          done();
-          preset.offline();
-        },
-        noReply: () => {
-          done();
-          preset.noReply();
-        },
-        failed: (message) => {
-          done();
-          preset.failed(message);
-        },
+        offline: ending(preset.offline),
+        noReply: ending(preset.noReply),
+        failed: ending(preset.failed),
         // A refused beat is ignored but for an ended session; the next one comes as usual.
-        refused: (_message, reply) => {
-          done();
-          steps(reply);
-        },
+        refused: ending((_message: string | undefined, reply: ApiResponse) => steps(reply)),
       },
-      success: (reply) => {
-        done();
-        steps(reply);
-      },
+      success: ending(steps),
     });
   };
 
@@ -405,10 +403,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     stopForBoard,
     logout,
     /** The board's header picture replaces the held one; the opacity is the heartbeat's. */
-    setBoardHeaderImage: (header_image: string | null) => {
-      // The same picture again keeps the held record, so a board load does not redraw the whole screen.
-      if (heldHeader.header_image !== header_image) showHeader({ ...heldHeader, header_image });
-    },
+    setBoardHeaderImage: (header_image: string | null) => showHeader({ ...heldHeader, header_image }),
   };
 }
 
