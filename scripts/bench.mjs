@@ -12,15 +12,16 @@
 // flight, no loading overlay, a quiet moment.
 
 import { execFileSync, execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { buildServer } from '../devserver/server.mjs';
+
+import { buildScripts, firstPageScripts, gzippedSize } from './firstPage.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -116,25 +117,7 @@ function report(name, perBuild, unit = 'ms', digits = 0) {
   console.log(`${name}: ${shown.join(' · ')}, ${counts} ${counts === '1' ? 'run' : 'runs'}`);
 }
 
-function filesUnder(folder) {
-  return readdirSync(folder).flatMap((entry) => {
-    const full = path.join(folder, entry);
-    return statSync(full).isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-const gzippedKB = (files) =>
-  files.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0) / 1024;
-
-/** The scripts the page names itself, which load before anything is drawn; the rest come on demand. */
-function firstPageScripts(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const named = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|preload)"[^>]*href="([^"]+\.js)"/g),
-  ].map((match) => path.join(dir, decodeURI(match[1]).replace(/^\//, '')));
-  return [...new Set(named)];
-}
+const gzippedKB = (files) => files.reduce((total, file) => total + gzippedSize(file), 0) / 1024;
 
 // ---- inside the page ----
 
@@ -406,7 +389,7 @@ try {
 
   const sizes = builds.map(({ label, dir }) => {
     const first = gzippedKB(firstPageScripts(dir));
-    const total = gzippedKB(filesUnder(dir).filter((file) => file.endsWith('.js')));
+    const total = gzippedKB(buildScripts(dir));
     return `${label ? `${label} ` : ''}${first.toFixed(0)} KB of ${total.toFixed(0)} KB`;
   });
   console.log(`first page's scripts, gzipped, of all the scripts of the build: ${sizes.join(' · ')}`);

@@ -2,24 +2,20 @@
 // (those named by dist/index.html), beside every other script of dist/ that is loaded later on demand.
 // Run `npm run build:web` first.
 
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+
+import { buildScripts, firstPageScripts, gzippedSize } from './firstPage.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const eager = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.basename(match[1]));
-const all = readdirSync(scripts).filter((name) => name.endsWith('.js'));
-const later = all.filter((name) => !eager.includes(name));
+const eager = firstPageScripts(dist);
+const later = buildScripts(dist).filter((file) => !eager.includes(file));
 
-const rows = (names) => names.map((name) => ({ name, size: gzipped(path.join(scripts, name)) }));
+const rows = (files) => files.map((file) => ({ name: path.basename(file), size: gzippedSize(file) }));
 const sum = (list) => list.reduce((total, row) => total + row.size, 0);
 const eagerRows = rows(eager);
 const laterRows = rows(later).sort((a, b) => b.size - a.size);

@@ -12,6 +12,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { firstPageScripts } from './firstPage.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
 const args = process.argv.slice(2);
@@ -32,8 +34,7 @@ if (built.status !== 0) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
 const gz = (text) => gzipSync(text).length;
-const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(out, match[1]));
+const scripts = firstPageScripts(out);
 
 /** Where a source lives: its package, or the app's own file. */
 function owner(source) {
