@@ -145,7 +145,9 @@ describe('the unlocked tools', () => {
         read.menu_discount_item_list.map((item) => [item.discount_type, item.discount_value]),
         [
           ['PERCENT', 15],
+          ['PERCENT', 10],
           ['FIXED_DISCOUNT', 0.5],
+          ['PERCENT', 10],
         ],
       );
     });
@@ -378,10 +380,10 @@ test("the offer's items are the menu's own discounts, on its items and subcatego
   const app = await makeServer({
     fixture: () => {
       const data = demoFixture();
-      const juice = data.menuItems.find((item) => item.menu_id === 530);
-      juice.discount_value = 0;
-      const family = data.menuSubcategories.find((subcategory) => subcategory.category_id === 42);
-      Object.assign(family, { discount_id: 5203, discount_type: 'PERCENT', discount_value: 10 });
+      // Items without a value are not listed, whatever else their record keeps.
+      for (const item of data.menuItems.filter((entry) => [502, 530].includes(entry.menu_id))) {
+        item.discount_value = 0;
+      }
       return data;
     },
   });

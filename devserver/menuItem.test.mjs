@@ -5,7 +5,8 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { boundaryOf, checkParts, parseMultipart } from './multipart.mjs';
-import { centsOf, menuItemRecord, pointsFor } from './ops/menuItem.mjs';
+import { menuItemRecord } from './fixture/menu.mjs';
+import { centsOf, pointsFor } from './ops/menuItem.mjs';
 import { call, dev, makeServer } from './testkit.mjs';
 
 const TOKEN = demoFixture().users[0].UserToken;
@@ -13,7 +14,7 @@ const stored = { token: TOKEN, user_id: DEMO_USER_ID, store_id: DEMO_STORE_ID };
 
 // A small menu of one category: what these operations change, and nothing more.
 const item = (menu_id, subcategory_id, name, fields = {}) =>
-  menuItemRecord(menu_id, DEMO_STORE_ID, subcategory_id, name, { price: 2, ...fields });
+  menuItemRecord(menu_id, DEMO_STORE_ID, subcategory_id, name, { price: 2, addons_list: [], ...fields });
 
 const smallMenu = () => ({
   ...demoFixture(),

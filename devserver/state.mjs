@@ -75,6 +75,18 @@ export function findMenuItem(state, itemId, storeId) {
   );
 }
 
+/** A subcategory of one of the store's categories by its `category_id`, or undefined. */
+export function findSubcategory(state, subcategoryId, storeId) {
+  const categories = new Set(
+    state.storeCategories
+      .filter((category) => String(category.store_id) === String(storeId))
+      .map((category) => category.id),
+  );
+  return state.menuSubcategories.find(
+    (entry) => String(entry.category_id) === String(subcategoryId) && categories.has(entry.store_category_id),
+  );
+}
+
 /** The session record that sign-in and renewal hand to the app, built from the user as it stands now. */
 export function loginRecord(user, publicUrl) {
   return {

@@ -135,7 +135,8 @@ function checkTimed(ctx) {
 
 // ---- replies ---------------------------------------------------------------------------------------------
 
-const discounted = (record) => Number(record.discount_value) > 0 && typeof record.discount_type === 'string';
+export const discounted = (record) =>
+  Number(record.discount_value) > 0 && typeof record.discount_type === 'string';
 
 /**
  * The store's item and subcategory discounts as the offer lists them. They are kept on the menu's own records

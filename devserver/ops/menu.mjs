@@ -7,7 +7,7 @@
 
 import { asStored, atMost, typed } from '../bodies.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
-import { findMenuItem, menuAddons } from '../state.mjs';
+import { findMenuItem, findSubcategory, menuAddons } from '../state.mjs';
 
 export const MESSAGES = {
   noItem: 'الصنف غير موجود',
@@ -22,6 +22,11 @@ export const MESSAGES = {
 
 /** The customer app's address of a store's menu. */
 export const MENU_LINK_PREFIX = 'https://menu.tobrenza.com/s/';
+
+/** The platform's answer when the item (`ITEM`) or subcategory (`SUBCATEGORY`) asked for is not the store's. */
+export function notFound(targetType) {
+  return { status: 0, message: targetType === 'ITEM' ? MESSAGES.noItem : MESSAGES.noSubcategory };
+}
 
 const byStore = (storeId) => (entry) => String(entry.store_id) === String(storeId);
 
@@ -140,7 +145,7 @@ export const operations = [
     fields: { ...asStored(), item_id: 'integer|string' },
     handler(ctx) {
       const item = findItem(ctx);
-      if (!item) return { status: 0, message: MESSAGES.noItem };
+      if (!item) return notFound('ITEM');
       const groups = item.item_group_list ?? [];
       return {
         status: 1,
@@ -157,7 +162,7 @@ export const operations = [
     fields: { ...asStored(), item_id: 'integer|string' },
     handler(ctx) {
       const item = findItem(ctx);
-      if (!item) return { status: 0, message: MESSAGES.noItem };
+      if (!item) return notFound('ITEM');
       if (!isStopped(item)) return { status: 0, message: MESSAGES.notStopped };
       item.item_status = 1;
       return { status: 1, message: MESSAGES.enabled };
@@ -172,13 +177,8 @@ export const operations = [
       if (body.oos_status !== 0 && body.oos_status !== 1) {
         ctx.refuse(`field "oos_status" is ${body.oos_status}; it is 0 or 1`);
       }
-      const storeCategories = new Set(state.storeCategories.filter(byStore(body.store_id)).map((c) => c.id));
-      const subcategory = state.menuSubcategories.find(
-        (entry) =>
-          String(entry.category_id) === String(body.subcategory_id) &&
-          storeCategories.has(entry.store_category_id),
-      );
-      if (!subcategory) return { status: 0, message: MESSAGES.noSubcategory };
+      const subcategory = findSubcategory(state, body.subcategory_id, body.store_id);
+      if (!subcategory) return notFound('SUBCATEGORY');
       // Out until the end of the day, or all available again.
       for (const item of state.menuItems.filter(
         (entry) => entry.subcategory_id === subcategory.category_id,
@@ -194,7 +194,7 @@ export const operations = [
     fields: { ...asStored(), item_id: 'integer|string' },
     handler(ctx) {
       const item = findItem(ctx);
-      if (!item) return { status: 0, message: MESSAGES.noItem };
+      if (!item) return notFound('ITEM');
       return { status: 1, message: '', item_addons: menuAddons(item) ?? [] };
     },
   },
@@ -207,7 +207,7 @@ export const operations = [
       atMost(ctx, 'addon_name', 100);
       if (body.addon_price < 0) ctx.refuse('field "addon_price" is below 0');
       const item = findItem(ctx);
-      if (!item) return { status: 0, message: MESSAGES.noItem };
+      if (!item) return notFound('ITEM');
       if (body.addon_name.trim() === '') return { status: 0, message: MESSAGES.addonName };
       const ids = state.menuItems.flatMap((entry) =>
         (entry.addons_list ?? []).map((addon) => Number(addon.value)),

@@ -7,11 +7,12 @@
 import { Buffer } from 'node:buffer';
 
 import { asStored, atMost } from '../bodies.mjs';
-import { findMenuItem, keepUpload } from '../state.mjs';
+import { menuItemRecord } from '../fixture/menu.mjs';
+import { findMenuItem, findSubcategory, keepUpload } from '../state.mjs';
+import { discounted } from './marketing.mjs';
+import { notFound } from './menu.mjs';
 
 export const MESSAGES = {
-  noItem: 'الصنف غير موجود',
-  noSubcategory: 'القسم غير موجود',
   itemSaved: 'تم حفظ الصنف',
   discountSaved: 'تم حفظ الخصم',
   stopped: 'الصنف متوقف',
@@ -24,16 +25,6 @@ export const PHOTO_SIZE = 400;
 
 const TARGET_TYPES = ['ITEM', 'SUBCATEGORY'];
 const DISCOUNT_TYPES = ['PERCENT', 'FIXED_DISCOUNT'];
-
-const sameStore = (storeId) => (entry) => String(entry.store_id) === String(storeId);
-
-/** A subcategory of one of the store's categories, or undefined. */
-function findSubcategory(state, subcategoryId, storeId) {
-  const categories = new Set(state.storeCategories.filter(sameStore(storeId)).map((entry) => entry.id));
-  return state.menuSubcategories.find(
-    (entry) => String(entry.category_id) === String(subcategoryId) && categories.has(entry.store_category_id),
-  );
-}
 
 function findTarget(state, menuType, menuId, storeId) {
   return menuType === 'ITEM' ? findMenuItem(state, menuId, storeId) : findSubcategory(state, menuId, storeId);
@@ -91,28 +82,6 @@ function checkItemForm(ctx) {
   }
 }
 
-/** A menu item as the menu lists it: active, available, without marks unless `fields` say so. */
-export function menuItemRecord(menu_id, store_id, subcategory_id, name, fields = {}) {
-  return {
-    menu_id,
-    store_id,
-    subcategory_id,
-    name,
-    menu_detail: '',
-    price: 0,
-    image: '',
-    item_status: 1,
-    out_of_stock: 0,
-    oos_value: 0,
-    oos_to: '',
-    points_reward: 0,
-    discount_value: 0,
-    addons_list: [],
-    item_group_list: null,
-    ...fields,
-  };
-}
-
 function newMenuId(state) {
   return Math.max(500, ...state.menuItems.map((entry) => Number(entry.menu_id) || 0)) + 1;
 }
@@ -129,16 +98,17 @@ function saveMenuItem(ctx) {
   };
   if (body.item_source === 'ITEM') {
     const item = findMenuItem(state, body.item_id, storeId);
-    if (!item) return { status: 0, message: MESSAGES.noItem };
+    if (!item) return notFound('ITEM');
     Object.assign(item, fields, picture ? { image: picture() } : {});
     return { status: 1, message: MESSAGES.itemSaved };
   }
   const subcategory = findSubcategory(state, body.item_id, storeId);
-  if (!subcategory) return { status: 0, message: MESSAGES.noSubcategory };
+  if (!subcategory) return notFound('SUBCATEGORY');
   state.menuItems.push(
     menuItemRecord(newMenuId(state), storeId, subcategory.category_id, fields.name, {
       ...fields,
       image: picture ? picture() : '',
+      addons_list: [],
     }),
   );
   return { status: 1, message: MESSAGES.itemSaved };
@@ -162,8 +132,7 @@ function menuOffer(state, storeId) {
  * the menu offer lists it too; null without one.
  */
 function discountEntry(target) {
-  const given = Number(target.discount_value) > 0 && typeof target.discount_type === 'string';
-  return given
+  return discounted(target)
     ? {
         entity_id: target.discount_id,
         discount_type: target.discount_type,
@@ -197,9 +166,7 @@ function updateMenuItemDiscount(ctx) {
     ctx.refuse(`field "discount_value" is ${body.discount_value}; a discount is above 0 and at most 100`);
   }
   const target = findTarget(state, body.menu_type, body.menu_id, body.store_id);
-  if (!target) {
-    return { status: 0, message: body.menu_type === 'ITEM' ? MESSAGES.noItem : MESSAGES.noSubcategory };
-  }
+  if (!target) return notFound(body.menu_type);
   const offer = menuOffer(state, body.store_id);
   checkEcho(ctx, 'menu_discount_id', offer);
   const entry = discountEntry(target);
@@ -230,7 +197,7 @@ export function pointsFor(price, percent) {
 
 function promotedItem(ctx, field) {
   const item = findMenuItem(ctx.state, ctx.body[field], ctx.body.store_id);
-  if (!item) return { refusal: { status: 0, message: MESSAGES.noItem } };
+  if (!item) return { refusal: notFound('ITEM') };
   if (Number(item.item_status) === 0) return { refusal: { status: 0, message: MESSAGES.stopped } };
   return { item };
 }
@@ -304,9 +271,7 @@ export const operations = [
       const { state, body } = ctx;
       checkOneOf(ctx, 'menu_type', TARGET_TYPES);
       const target = findTarget(state, body.menu_type, body.menu_id, body.store_id);
-      if (!target) {
-        return { status: 0, message: body.menu_type === 'ITEM' ? MESSAGES.noItem : MESSAGES.noSubcategory };
-      }
+      if (!target) return notFound(body.menu_type);
       return {
         status: 1,
         message: '',

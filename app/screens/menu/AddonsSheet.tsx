@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { QKColors } from '../../components/QKColors';
@@ -9,7 +9,7 @@ import { Overlay } from '../../components/Overlay';
 import { DialogButton, dialogStyles } from '../../components/DialogButton';
 import { ADDON_NAME_MAX, type AddonsState, isAddonAvailable, newAddonPriceText } from './addons';
 import { showsAddonPrice } from './menuRules';
-import { SheetFrame } from './MenuSheet';
+import { SheetFrame, SheetSpinner, sheetStyles } from './MenuSheet';
 import type { MenuAddon, MenuEditRights } from './menuTypes';
 
 export const NO_ADDONS = 'لا يوجد خيارات اضافية لهذا الصنف';
@@ -52,11 +52,12 @@ export function EditItemDialog({
     <SheetFrame
       visible={state.show_update_price}
       label="الاضافات والخيارات"
-      title={state.active_menu_name ?? ''}
+      head={<Text style={[sheetStyles.title, sheetStyles.centred]}>{state.active_menu_name ?? ''}</Text>}
+      tall
       onClose={onClose}
       testID="edit-item-dialog"
     >
-      {isLoading ? <ActivityIndicator color={QKColors.primary} /> : null}
+      <SheetSpinner running={isLoading} />
       <ScrollView style={styles.fill}>
         {state.itemAddons.length > 0 ? (
           <>

@@ -8,29 +8,14 @@ import {
   renderMenu,
   setUpMenuTests,
   STORED,
+  withDeviceFormData,
 } from './menuTestKit';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-jest.mock('../../platform/imagePicker', () => ({
-  cameraAvailable: true,
-  askCameraPermission: jest.fn(),
-  pickFromGallery: jest.fn(),
-  takePhoto: jest.fn(),
-  photoPart: (uri: string, name: string, type: string) => ({ uri, name, type }),
-}));
-
 const backend = setUpMenuTests();
+withDeviceFormData();
 const inside = (testID: string) => within(screen.getByTestId(testID));
-
-// The device's own form, as the app has it on Android; jest's global one takes files as Blobs only.
-const NodeFormData = globalThis.FormData;
-beforeAll(() => {
-  globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-});
-afterAll(() => {
-  globalThis.FormData = NodeFormData;
-});
 
 const sentParts = () =>
   backend()

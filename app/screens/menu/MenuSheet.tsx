@@ -1,27 +1,38 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Overlay } from '../../components/Overlay';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-import { Overlay } from '../../components/Overlay';
+
+/** The small spinner the sheets show while a request of the screen runs. */
+export function SheetSpinner({ running }: { running: boolean }) {
+  return running ? <ActivityIndicator color={QKColors.primary} style={styles.spinner} /> : null;
+}
 
 /**
- * The menu's bottom sheets: the window's width and its height over 1.6, a close button and a title over a
- * rule. A tap outside and the back key do what the close button does.
+ * The menu's bottom sheets: the window's width, a close button with the head beside it, over a rule. A tap
+ * outside and the back key do `onDismiss`, which is the close button's `onClose` unless a sheet tells them
+ * apart (the item's sheets only hide there, and let their target go on close).
  */
 export function SheetFrame({
   visible,
   label,
-  title,
+  head,
+  tall = false,
   onClose,
+  onDismiss = onClose,
   testID,
   children,
 }: {
   visible: boolean;
   label: string;
-  title: string;
+  head: ReactNode;
+  /** The window's height over 1.6; otherwise as high as the content. */
+  tall?: boolean;
   onClose: () => void;
+  onDismiss?: () => void;
   testID: string;
   children: ReactNode;
 }) {
@@ -30,19 +41,18 @@ export function SheetFrame({
     <Overlay
       visible={visible}
       label={label}
-      onBack={onClose}
-      onDismiss={onClose}
       placement="bottom"
-      panelStyle={{ height: height / 1.6 }}
+      onBack={onDismiss}
+      onDismiss={onDismiss}
+      panelStyle={tall ? { height: height / 1.6 } : undefined}
       testID={testID}
     >
-      <View style={styles.fill}>
+      <View style={tall ? styles.fill : undefined}>
         <View style={styles.head}>
           <Pressable role="button" accessibilityLabel="اغلاق" onPress={onClose} hitSlop={8}>
-            <FontAwesome name="times" size={24} color={QKColors.gray} />
+            <FontAwesome name="times" size={CLOSE_SIZE} color={QKColors.gray} />
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.headEnd} />
+          <View style={styles.headText}>{head}</View>
         </View>
         <View style={styles.rule} />
         {children}
@@ -51,17 +61,28 @@ export function SheetFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+const CLOSE_SIZE = 24;
+const HEAD_GAP = 12;
+
+export const sheetStyles = StyleSheet.create({
   title: {
-    flex: 1,
-    textAlign: 'center',
     fontFamily: QVFonts.bold,
     fontWeight: 'bold',
     fontSize: 17,
     color: QKColors.black,
+    textAlign: 'center',
   },
-  headEnd: { width: 24 },
+  /** With `title`: kept clear of the far side as the close button is of the near one, so it centres. */
+  centred: { marginEnd: CLOSE_SIZE + HEAD_GAP },
+  rowLabel: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 15, color: QKColors.black },
+  foot: { marginTop: 'auto', gap: 8 },
+  notice: { fontFamily: QVFonts.bold, fontSize: 13, color: QKColors.gray, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: HEAD_GAP, paddingBottom: 8 },
+  headText: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: QKColors.darkGray, marginBottom: 6 },
+  spinner: { marginVertical: 4 },
 });

@@ -4,7 +4,7 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { SwitchWithLabel } from '../../components/SwitchWithLabel';
 import { hasMenuLink } from './menuRules';
-import { SheetFrame } from './MenuSheet';
+import { SheetFrame, sheetStyles } from './MenuSheet';
 import type { ShowDisabledItems } from './menuTypes';
 
 export const COPY_LINK = 'نسخ الرابط';
@@ -32,7 +32,8 @@ export function SettingsDialog({
     <SheetFrame
       visible={visible}
       label="اعدادات اضافية"
-      title="اعدادات اضافية"
+      head={<Text style={[sheetStyles.title, sheetStyles.centred]}>اعدادات اضافية</Text>}
+      tall
       onClose={onClose}
       testID="settings-dialog"
     >

@@ -8,7 +8,6 @@ import {
   isAddonAvailable,
   newAddonPrice,
   newAddonPriceText,
-  typedPrice,
 } from './addons';
 import type { MenuItem } from './menuTypes';
 
@@ -107,18 +106,6 @@ describe("the sheet's OK", () => {
 });
 
 describe('the price dialog', () => {
-  test.each([
-    ['2.5', 2.5],
-    ['0', 0],
-    ['.5', 0.5],
-    ['', null],
-    ['.', null],
-    ['1.2.3', null],
-    [null, null],
-  ])('%p reads as %p', (text, price) => {
-    expect(typedPrice(text)).toBe(price);
-  });
-
   test('OK without a number keeps the price and marks nothing changed', () => {
     const state = run(
       [{ type: 'openPrice', addon: LIST[0] ?? {} }, { type: 'typePrice', text: 'abc' }, { type: 'priceOk' }],

@@ -5,6 +5,7 @@
 import { addExact, formatHalfUp } from '../../components/numbers';
 import { digitFilter } from '../../core/digitFilter';
 import { flipStock, isTicked } from '../../core/stockFlags';
+import { typedPrice } from './menuRules';
 import type { MenuAddon, MenuItem, ServerId } from './menuTypes';
 
 /** A local change of one add-on, found again by its `value`. */
@@ -95,14 +96,6 @@ export function handleAddonsChange(
     if (addon.value !== value) return addon;
     return price === null ? { ...addon, out_of_stock: flipStock(addon.out_of_stock) } : { ...addon, price };
   });
-}
-
-const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** The price that the dialog's text reads as, or null when it is not a number (empty, "1.2.3", "."). */
-export function typedPrice(text: string | null): number | null {
-  if (text === null || !AMOUNT.test(text)) return null;
-  return Number(text);
 }
 
 /** "0.15JD": two decimals directly followed by the currency. */

@@ -5,6 +5,7 @@ import {
   sectionsOf,
   showsAddonPrice,
   stickyOpacity,
+  typedPrice,
 } from './menuRules';
 import { flagOn } from '../../core/replyReaders';
 import { ITEM_ROW_HEIGHT, menuListLayout, SECTION_HEADER_HEIGHT } from './menuListLayout';
@@ -110,5 +111,19 @@ describe('the list layout', () => {
       [80 + 2 * SECTION_HEADER_HEIGHT + 3 * ITEM_ROW_HEIGHT, 0],
     ]);
     expect(layout.map((entry) => entry.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+});
+
+describe('a typed price', () => {
+  test.each([
+    ['2.5', 2.5],
+    ['0', 0],
+    ['.5', 0.5],
+    ['', null],
+    ['.', null],
+    ['1.2.3', null],
+    [null, null],
+  ])('%p reads as %p', (text, price) => {
+    expect(typedPrice(text)).toBe(price);
   });
 });

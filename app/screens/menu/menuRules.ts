@@ -1,5 +1,5 @@
 // What the menu list draws from a reply: its sections, which are open, the marks of each row and the
-// sticky strip's opacity. Pure decisions, tested beside.
+// sticky strip's opacity; and how the menu's sheets read a typed price. Pure decisions, tested beside.
 
 import { isFilled } from '../../components/numbers';
 import { flagOn, readNumber } from '../../core/replyReaders';
@@ -73,3 +73,11 @@ export function unavailableUntilText(oosTo: string | null): string {
 }
 
 export const hasMenuLink = (link: string | null): link is string => isFilled(link);
+
+// A number as typed: digits with at most one point ("5.", ".5" read as numbers; "1.2.3" and "." do not).
+const TYPED_NUMBER = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The price a typed text reads as, or null when it is not a number (empty, "1.2.3", "."). */
+export function typedPrice(text: string | null): number | null {
+  return text !== null && TYPED_NUMBER.test(text) ? Number(text) : null;
+}

@@ -1,5 +1,6 @@
 // The menu screen's test bed: platform stand-ins, a small menu, and the steps staff take, on the shared screen
-// bed. Import it before anything else in a test file, so its mocks are in place when the screen loads.
+// bed and the item sheets' (their photo picker and session). Import it before anything else in a test file,
+// so its mocks are in place when the screen loads.
 import {
   alerts,
   APP_TITLE,
@@ -10,6 +11,7 @@ import {
   settleFakeTimers,
   setUpScreenTests,
 } from '../../testing/screenBed';
+import { LOGIN_RECORD, STORED, withDeviceFormData } from './itemForm/itemSheetsTestKit';
 
 import { MenuScreen } from './MenuScreen';
 import type { FakeBackend } from '../../testing/fakeBackend';
@@ -25,10 +27,9 @@ jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.reso
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
 export { alerts, APP_TITLE as APP, INTERNET, SERVER, setOnline };
+export { LOGIN_RECORD, STORED, withDeviceFormData };
 
-// Stored as the platform sends it: numbers for the two ids. Only the load sends them typed.
-export const LOGIN_RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'sess-9', StoreID: 314 };
-export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
+// Only the load sends the session's ids typed.
 export const TYPED = { user_id: 1207, token: 'sess-9', store_id: '314' };
 
 export function menuItem(menu_id: number, fields: Record<string, unknown> = {}) {

@@ -7,7 +7,7 @@ import { QKColors } from '../../../components/QKColors';
 import { LabelledField } from '../../../components/LabelledField';
 import { DialogButton } from '../../../components/DialogButton';
 import { DESC_MAX, type ItemForm, type ItemFormAccess, itemFormTitle, NAME_MAX, PRICE_MAX } from './itemForm';
-import { ItemSheetFrame, SheetSpinner, sheetStyles } from './ItemSheetFrame';
+import { SheetFrame, SheetSpinner, sheetStyles } from '../MenuSheet';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -87,7 +87,7 @@ export function AddItemDialog(props: AddItemDialogProps) {
   const { form, access, isLoading, onName, onDesc, onPrice, onOk, onClose, onDismiss } = props;
   const price = form.active_menu_price_new;
   return (
-    <ItemSheetFrame
+    <SheetFrame
       visible={form.show_add_item}
       label="الصنف"
       head={<Text style={sheetStyles.title}>{itemFormTitle(form)}</Text>}
@@ -126,7 +126,7 @@ export function AddItemDialog(props: AddItemDialogProps) {
         <SheetSpinner running={isLoading} />
         {access.ok ? <DialogButton label="موافق" onPress={onOk} filled /> : null}
       </ScrollView>
-    </ItemSheetFrame>
+    </SheetFrame>
   );
 }
 

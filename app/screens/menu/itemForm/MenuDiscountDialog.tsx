@@ -5,7 +5,7 @@ import { OptionRadioRow } from '../../../components/OptionRadioRow';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { DialogButton } from '../../../components/DialogButton';
-import { ItemSheetFrame, SheetSpinner, sheetStyles } from './ItemSheetFrame';
+import { SheetFrame, SheetSpinner, sheetStyles } from '../MenuSheet';
 import { discountValueText, type MenuDiscountSheet, type MenuDiscountType } from './menuDiscount';
 
 const DISCOUNT_TYPES: { value: MenuDiscountType; label: string }[] = [
@@ -56,7 +56,7 @@ export function MenuDiscountDialog({
   const title = sheet.target?.active_menu_title;
   const offer = sheet.menu_discount;
   return (
-    <ItemSheetFrame
+    <SheetFrame
       visible={sheet.show_menu_discount}
       label="الخصم"
       head={title ? <Text style={[sheetStyles.title, styles.start]}>{title}</Text> : null}
@@ -91,7 +91,7 @@ export function MenuDiscountDialog({
         {offer ? <Text style={sheetStyles.notice}>{offer.discount_flag}</Text> : null}
         <DialogButton label="موافق" onPress={onOk} filled />
       </View>
-    </ItemSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OptionRadioRow } from '../../../components/OptionRadioRow';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
 import { DialogButton } from '../../../components/DialogButton';
-import { ItemSheetFrame, SheetSpinner, sheetStyles } from './ItemSheetFrame';
+import { SheetFrame, SheetSpinner, sheetStyles } from '../MenuSheet';
 import {
   type ItemPromotionType,
   type PointsRewardSheet,
@@ -112,7 +112,7 @@ export function MenuPointsRewardDialog({
     },
   ];
   return (
-    <ItemSheetFrame
+    <SheetFrame
       visible={sheet.show_menu_reward_voucher}
       label="ترويج"
       head={
@@ -146,7 +146,7 @@ export function MenuPointsRewardDialog({
         <Text style={sheetStyles.notice}>{NOTICES[type]}</Text>
         <DialogButton label="موافق" onPress={onOk} filled />
       </View>
-    </ItemSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -2,6 +2,7 @@
 // opening sets every field, so nothing typed in an earlier opening comes back.
 
 import { digitFilter } from '../../../core/digitFilter';
+import { typedPrice } from '../menuRules';
 import type { MenuEditRights } from '../menuTypes';
 import type { ItemSave, MenuTargetType, ServerId } from './menuItemTypes';
 
@@ -140,14 +141,12 @@ export function itemFormAccess(
   };
 }
 
-// A number as typed: digits with at most one point ("5.", ".5" read as numbers; "1.2.3" and "." do not).
-const TYPED_NUMBER = /^(\d+\.?\d*|\.\d+)$/;
-
 /** Whether the price reads as a number above 0; "" reads as 0. */
 export function priceIsValid(price: ItemForm['active_menu_price_new']): boolean {
   if (price === null) return false;
   if (typeof price === 'number') return Number.isFinite(price) && price > 0;
-  return TYPED_NUMBER.test(price) && Number(price) > 0;
+  const typed = typedPrice(price);
+  return typed !== null && typed > 0;
 }
 
 /** The first check of OK that fails, as its alert text; null when the form may be sent. */

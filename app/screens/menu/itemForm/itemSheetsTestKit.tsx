@@ -89,18 +89,24 @@ function SheetsHost({ rights, item }: { rights: MenuEditRights; item: SheetItem 
   );
 }
 
-// The device's own form, as the app has it on Android; jest's global one takes files as Blobs only.
-const NodeFormData = globalThis.FormData;
-
-/** Online, the host's session, fake timers and a fresh fake backend for every test. */
-export function setUpSheetTests(): () => FakeBackend {
-  const backendOf = setUpScreenTests({ quietLog: true });
+/**
+ * The device's own multipart form for a test file, as the app has it on Android; jest's global one takes files
+ * as Blobs only.
+ */
+export function withDeviceFormData(): void {
+  const NodeFormData = globalThis.FormData;
   beforeAll(() => {
     globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
   });
   afterAll(() => {
     globalThis.FormData = NodeFormData;
   });
+}
+
+/** Online, the host's session, fake timers and a fresh fake backend for every test. */
+export function setUpSheetTests(): () => FakeBackend {
+  const backendOf = setUpScreenTests({ quietLog: true });
+  withDeviceFormData();
   beforeEach(() => {
     mockSystem.android = true;
   });

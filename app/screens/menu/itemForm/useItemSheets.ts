@@ -203,13 +203,11 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
 
   const openDiscount = useCallback(
     (item: SheetItem) => {
-      const price = priceOf(item.price);
       loadMenuDiscount({
         active_menu_id: item.menu_id,
         active_menu_type: 'ITEM',
         active_menu_title: item.name,
-        active_menu_price: price,
-        fixed_limit_price: price,
+        fixed_limit_price: priceOf(item.price),
       });
     },
     [loadMenuDiscount],
@@ -221,7 +219,6 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
         active_menu_id: section.subcategory_id,
         active_menu_type: 'SUBCATEGORY',
         active_menu_title: section.title,
-        active_menu_price: null,
         fixed_limit_price: lowestPrice(section.data.map((item) => item.price)),
       }),
     [loadMenuDiscount],
