@@ -17,6 +17,7 @@ const itemTarget = (price: number | null): DiscountTarget => ({
   active_menu_id: 502,
   active_menu_type: 'ITEM',
   active_menu_title: 'شاورما لحم صاج',
+  active_menu_price: price,
   fixed_limit_price: price,
 });
 
@@ -183,6 +184,7 @@ describe("a subcategory's fixed amount", () => {
       active_menu_id: 41,
       active_menu_type: 'SUBCATEGORY',
       active_menu_title: 'شاورما',
+      active_menu_price: null,
       fixed_limit_price: lowestPrice([3.5, 0.6, 5]),
     };
     const sheet = menuDiscountReducer(loaded(null, subcategory), {

@@ -22,6 +22,8 @@ export interface DiscountTarget {
   active_menu_id: ServerId | null;
   active_menu_type: MenuTargetType;
   active_menu_title: string;
+  /** The item's price in JD; a subcategory has none. */
+  active_menu_price: number | null;
   /** A fixed amount rises while below half of this: the item's price, or a subcategory's lowest. */
   fixed_limit_price: number | null;
 }
@@ -132,7 +134,7 @@ export function menuDiscountReducer(sheet: MenuDiscountSheet, event: MenuDiscoun
       return {
         ...sheet,
         show_menu_discount: false,
-        target: sheet.target && { ...sheet.target, active_menu_id: null },
+        target: sheet.target && { ...sheet.target, active_menu_id: null, active_menu_price: null },
       };
   }
 }

@@ -203,11 +203,13 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
 
   const openDiscount = useCallback(
     (item: SheetItem) => {
+      const price = priceOf(item.price);
       loadMenuDiscount({
         active_menu_id: item.menu_id,
         active_menu_type: 'ITEM',
         active_menu_title: item.name,
-        fixed_limit_price: priceOf(item.price),
+        active_menu_price: price,
+        fixed_limit_price: price,
       });
     },
     [loadMenuDiscount],
@@ -219,6 +221,7 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
         active_menu_id: section.subcategory_id,
         active_menu_type: 'SUBCATEGORY',
         active_menu_title: section.title,
+        active_menu_price: null,
         fixed_limit_price: lowestPrice(section.data.map((item) => item.price)),
       }),
     [loadMenuDiscount],
