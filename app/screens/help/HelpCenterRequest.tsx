@@ -12,9 +12,9 @@ import { QVFonts } from '../../components/QVFonts';
 import { showValidationAlert } from '../../core/Alerts';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST, SAVE_STORE_HELP_REQUEST } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
-import { t } from '../../core/Translator';
-import { helpPost, type HelpModule } from './helpRequest';
+import { helpClient, type HelpModule } from './helpRequest';
 import {
   orderHelpChoicesBody,
   readHelpRequestChoices,
@@ -99,8 +99,6 @@ export interface HelpRequestOptions {
   unsentSave?: 'quiet' | 'told';
 }
 
-const serverError = () => t('messages.generalWebServiceError');
-
 /**
  * The help request half of the help center for one screen: the server's choices, the dialog and the send.
  * An order's request opens its dialog at once and leaves for "Home" when sent; a store's request opens the
@@ -131,18 +129,18 @@ export function useHelpRequest(
         : storeHelpChoicesBody(record, topic ?? 'MENU');
     // The dialog stays as it was. An order's is already open, maybe empty, so a server fault says why; a
     // store's never opened, and its screen shows nothing.
-    const quiet = () => undefined;
-    helpPost(module, GET_HELP_REQUEST, body, {
-      offline: quiet,
-      noReply: kind === 'order' ? () => showValidationAlert(serverError()) : quiet,
-      failed: kind === 'order' ? (text) => showValidationAlert(text || serverError()) : quiet,
-      refused: (text) => showValidationAlert(text),
+    runRequest({
+      client: helpClient[module],
+      address: GET_HELP_REQUEST,
+      body,
+      preset: kind === 'order' ? RequestPresets.standard : RequestPresets.errorId(),
       success: (reply) => {
         const read = readHelpRequestChoices(reply);
         setChoices(read);
         setMessage(read.message);
         if (kind === 'store') setShowHelpRequestDialog(true);
       },
+      override: kind === 'order' ? { offline: () => undefined } : undefined,
     });
   }, [record, kind, orderId, topic, module]);
 
@@ -165,12 +163,11 @@ export function useHelpRequest(
     // how the send went. A store request keeps its screen, which says so only where the screen asks.
     const forOrder = orderId !== null;
     const told = forOrder || unsentSave === 'told';
-    const quiet = () => undefined;
-    helpPost(module, forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
-      offline: told ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
-      noReply: told ? () => showValidationAlert(serverError()) : quiet,
-      failed: told ? (text) => showValidationAlert(text || serverError()) : quiet,
-      refused: (text) => showValidationAlert(text),
+    runRequest({
+      client: helpClient[module],
+      address: forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST,
+      body,
+      preset: told ? RequestPresets.standard : RequestPresets.errorId(),
       success: (reply) => {
         setShowHelpRequestDialog(false);
         showValidationAlert(typeof reply.message === 'string' ? reply.message : undefined);
