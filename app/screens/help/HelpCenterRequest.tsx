@@ -9,9 +9,9 @@ import { SendCancelActions } from '../../components/SendCancelActions';
 import type { OptionItem } from '../../components/OptionRadioRow';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-import { showValidationAlert } from '../../core/Alerts';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST, SAVE_STORE_HELP_REQUEST } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
+import { showServerMessage } from '../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
 import { helpClient, type HelpModule } from './helpRequest';
@@ -170,7 +170,7 @@ export function useHelpRequest(
       preset: told ? RequestPresets.standard : RequestPresets.errorId(),
       success: (reply) => {
         setShowHelpRequestDialog(false);
-        showValidationAlert(typeof reply.message === 'string' ? reply.message : undefined);
+        showServerMessage(reply);
       },
     });
     // Back to the board already on the stack, never a second one.
