@@ -95,6 +95,11 @@ describe('the questions sheet of the home screen', () => {
       () => backendOf().reply('getFaqs', { networkError: 'Network request failed' }),
       [107, 'Network request failed'],
     ],
+    [
+      'questions that are not a list',
+      () => backendOf().reply('getFaqs', { status: 1, faqs: { question_ar: 'كيف أقبل طلباً؟' } }),
+      [107, "the reply's faqs is not a list"],
+    ],
   ])("%s goes to the home screen's error dialog", async (_, arrange, reported) => {
     arrange();
     await render(<Home />);
