@@ -127,20 +127,19 @@ export function useHelpRequest(
       orderId !== null
         ? orderHelpChoicesBody(record, orderId)
         : storeHelpChoicesBody(record, topic ?? 'MENU');
-    // The dialog stays as it was. An order's is already open, maybe empty, so a server fault says why; a
-    // store's never opened, and its screen shows nothing.
+    // Only a refusal is told. Otherwise the dialog stays as it was: an order's already open, maybe empty, with
+    // its cancel; a store's not opened.
     runRequest({
       client: helpClient[module],
       address: GET_HELP_REQUEST,
       body,
-      preset: kind === 'order' ? RequestPresets.standard : RequestPresets.errorId(),
+      preset: RequestPresets.errorId(),
       success: (reply) => {
         const read = readHelpRequestChoices(reply);
         setChoices(read);
         setMessage(read.message);
         if (kind === 'store') setShowHelpRequestDialog(true);
       },
-      override: kind === 'order' ? { offline: () => undefined } : undefined,
     });
   }, [record, kind, orderId, topic, module]);
 
