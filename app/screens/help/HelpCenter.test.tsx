@@ -95,6 +95,11 @@ describe('the questions sheet of the home screen', () => {
       () => backendOf().reply('getFaqs', { networkError: 'Network request failed' }),
       [107, 'Network request failed'],
     ],
+    [
+      'questions that are not a list',
+      () => backendOf().reply('getFaqs', { status: 1, faqs: { question_ar: 'كيف أقبل طلباً؟' } }),
+      [107, "the reply's faqs is not a list"],
+    ],
   ])("%s goes to the home screen's error dialog", async (_, arrange, reported) => {
     arrange();
     await render(<Home />);
@@ -328,21 +333,20 @@ describe("an order's help request", () => {
     expect(alerts()).toEqual([[APP_TITLE, shown]]);
   });
 
-  test.each<[string, () => void, string]>([
-    ['an empty reply', () => backendOf().reply('getHelpRequest', 'null'), SERVER],
+  test.each<[string, () => void]>([
+    ['an empty reply', () => backendOf().reply('getHelpRequest', 'null')],
     [
       'a failure',
       () => backendOf().reply('getHelpRequest', { httpStatus: 500, statusText: 'Internal Server Error' }),
-      'Internal Server Error',
     ],
   ])(
-    'choices that do not come after %s: the store is told, and the empty dialog can be closed',
-    async (_, arrange, shown) => {
+    'choices that do not come after %s: nothing is shown, and the empty dialog can be closed',
+    async (_, arrange) => {
       backendOf().reply('getOrderInfo', orderReply());
       await renderOrder();
       arrange();
       await press('طلب مساعدة');
-      expect(alerts()).toEqual([[APP_TITLE, shown]]);
+      expect(alerts()).toEqual([]);
       expect(dialog().queryAllByRole('radio')).toEqual([]);
       await press('الغاء', 'help-request-dialog');
       expect(screen.queryByTestId('help-request-dialog')).toBeNull();

@@ -8,10 +8,10 @@ import { Overlay } from '../../components/Overlay';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { VideoModal } from '../../components/VideoModal';
-import { showValidationAlert } from '../../core/Alerts';
 import { GET_FAQ } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
-import { helpPost, type HelpModule } from './helpRequest';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
+import { helpClient, type HelpModule } from './helpRequest';
 import { faqsBody, readFaqs, type FaqEntry, type HelpErrorId, type HelpScreenKey } from './helpTypes';
 
 /** The sheet's height as a share of the window's, unless the screen's own differs. */
@@ -69,12 +69,14 @@ export function HelpCenter({
 
   const getFaqs = useCallback(() => {
     if (!record) return;
-    const report = (errorId: HelpErrorId, errorMsg?: string) => onErrorRef.current?.(errorId, errorMsg);
-    helpPost(module, GET_FAQ, faqsBody(record, screen), {
-      offline: () => report(1),
-      noReply: () => report(1),
-      failed: (message) => report(107, message),
-      refused: (message) => showValidationAlert(message),
+    // The preset reports only the ids 1 and 107.
+    const report = (errorId: number, errorMsg?: string) =>
+      onErrorRef.current?.(errorId as HelpErrorId, errorMsg);
+    runRequest({
+      client: helpClient[module],
+      address: GET_FAQ,
+      body: faqsBody(record, screen),
+      preset: RequestPresets.errorId(report, 107),
       success: (reply) => setFaqs(readFaqs(reply.faqs)),
     });
   }, [record, screen, module]);

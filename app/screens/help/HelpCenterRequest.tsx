@@ -9,12 +9,12 @@ import { SendCancelActions } from '../../components/SendCancelActions';
 import type { OptionItem } from '../../components/OptionRadioRow';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-import { showValidationAlert } from '../../core/Alerts';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST, SAVE_STORE_HELP_REQUEST } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
+import { showServerMessage } from '../../core/replyReaders';
+import { RequestPresets, runRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
-import { t } from '../../core/Translator';
-import { helpPost, type HelpModule } from './helpRequest';
+import { helpClient, type HelpModule } from './helpRequest';
 import {
   orderHelpChoicesBody,
   readHelpRequestChoices,
@@ -99,8 +99,6 @@ export interface HelpRequestOptions {
   unsentSave?: 'quiet' | 'told';
 }
 
-const serverError = () => t('messages.generalWebServiceError');
-
 /**
  * The help request half of the help center for one screen: the server's choices, the dialog and the send.
  * An order's request opens its dialog at once and leaves for "Home" when sent; a store's request opens the
@@ -129,14 +127,13 @@ export function useHelpRequest(
       orderId !== null
         ? orderHelpChoicesBody(record, orderId)
         : storeHelpChoicesBody(record, topic ?? 'MENU');
-    // The dialog stays as it was. An order's is already open, maybe empty, so a server fault says why; a
-    // store's never opened, and its screen shows nothing.
-    const quiet = () => undefined;
-    helpPost(module, GET_HELP_REQUEST, body, {
-      offline: quiet,
-      noReply: kind === 'order' ? () => showValidationAlert(serverError()) : quiet,
-      failed: kind === 'order' ? (text) => showValidationAlert(text || serverError()) : quiet,
-      refused: (text) => showValidationAlert(text),
+    // Only a refusal is told. Otherwise the dialog stays as it was: an order's already open, maybe empty, with
+    // its cancel; a store's not opened.
+    runRequest({
+      client: helpClient[module],
+      address: GET_HELP_REQUEST,
+      body,
+      preset: RequestPresets.errorId(),
       success: (reply) => {
         const read = readHelpRequestChoices(reply);
         setChoices(read);
@@ -165,15 +162,14 @@ export function useHelpRequest(
     // how the send went. A store request keeps its screen, which says so only where the screen asks.
     const forOrder = orderId !== null;
     const told = forOrder || unsentSave === 'told';
-    const quiet = () => undefined;
-    helpPost(module, forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST, body, {
-      offline: told ? () => showValidationAlert(t('messages.internetConnnection')) : quiet,
-      noReply: told ? () => showValidationAlert(serverError()) : quiet,
-      failed: told ? (text) => showValidationAlert(text || serverError()) : quiet,
-      refused: (text) => showValidationAlert(text),
+    runRequest({
+      client: helpClient[module],
+      address: forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST,
+      body,
+      preset: told ? RequestPresets.standard : RequestPresets.errorId(),
       success: (reply) => {
         setShowHelpRequestDialog(false);
-        showValidationAlert(typeof reply.message === 'string' ? reply.message : undefined);
+        showServerMessage(reply);
       },
     });
     // Back to the board already on the stack, never a second one.

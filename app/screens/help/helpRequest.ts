@@ -1,6 +1,5 @@
-import type { ApiResponse } from '../../core/ApiTypes';
 import { apiPost as lenientPost } from '../../core/LenientApiClient';
-import { runRequest, type ApiPost } from '../../core/requestPattern';
+import type { ApiPost } from '../../core/requestPattern';
 import { apiPost as strictPost } from '../../core/StrictApiClient';
 
 /**
@@ -9,20 +8,5 @@ import { apiPost as strictPost } from '../../core/StrictApiClient';
  */
 export type HelpModule = 'strict' | 'lenient';
 
-const CLIENTS: Record<HelpModule, ApiPost> = { strict: strictPost, lenient: lenientPost };
-
-/** Every way a help request can end; each screen says what it shows on each. None shows the loading overlay. */
-export interface HelpRequestPaths {
-  offline: () => void;
-  noReply: () => void;
-  refused: (message: string | undefined) => void;
-  success: (reply: ApiResponse) => void;
-  /** Also reached when `success` throws, for a reply of the wrong shape. */
-  failed: (message: string) => void;
-}
-
-/** Posts through the screen's module and takes exactly one path; none shows the loading overlay. */
-export function helpPost(module: HelpModule, address: string, body: object, paths: HelpRequestPaths): void {
-  const { success, ...failures } = paths;
-  runRequest({ client: CLIENTS[module], address, body, preset: failures, success });
-}
+/** The post of the screen's module. None of the help requests shows the loading overlay. */
+export const helpClient: Record<HelpModule, ApiPost> = { strict: strictPost, lenient: lenientPost };

@@ -4,6 +4,7 @@
 import { type FaqEntry } from '../../components/FAQItem';
 import { storedCredentials, typedCredentials } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
+import { isRecord, listOf, recordsOf, scalar, text, textOrNull } from '../../core/replyReaders';
 
 export type { FaqEntry };
 
@@ -73,36 +74,29 @@ export function saveStoreHelpBody(record: LoginRecord, helpRequestId: HelpReques
 
 // ---- readers -----------------------------------------------------------------------------------------------
 
-/** Reads `faqs`; a missing list is empty, a list of the wrong kind throws, entries without a question drop. */
+/** Reads `faqs`; a missing list is empty, a list of the wrong kind throws, an entry without a question drops. */
 export function readFaqs(value: unknown): FaqEntry[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError("the reply's faqs is not a list");
-  return value.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { question_ar, answer_ar, image, video_url } = entry as Record<string, unknown>;
-    if (typeof question_ar !== 'string') return [];
-    const textOf = (field: unknown) => (typeof field === 'string' ? field : null);
+  return (listOf(value, 'faqs') ?? []).flatMap((entry) => {
+    if (!isRecord(entry)) return [];
+    const question_ar = textOrNull(entry.question_ar);
+    if (question_ar === null) return [];
     return [
-      { question_ar, answer_ar: textOf(answer_ar), image: textOf(image), video_url: textOf(video_url) },
+      {
+        question_ar,
+        answer_ar: textOrNull(entry.answer_ar),
+        image: textOrNull(entry.image),
+        video_url: textOrNull(entry.video_url),
+      },
     ];
   });
 }
 
 /** Reads the reply of "getHelpRequest"; a list of the wrong kind throws, a missing one is empty. */
 export function readHelpRequestChoices(reply: Record<string, unknown>): HelpRequestChoices {
-  const list = reply.help_request_list ?? [];
-  if (!Array.isArray(list)) throw new TypeError("the reply's help_request_list is not a list");
-  const options = list.map((entry: unknown, index) => {
-    if (typeof entry !== 'object' || entry === null) {
-      throw new TypeError(`the reply's help_request_list[${index}] is not an object`);
-    }
-    const { id, label, remark } = entry as Record<string, unknown>;
-    return {
-      id: typeof id === 'number' || typeof id === 'string' ? id : '',
-      label: typeof label === 'string' ? label : '',
-      remark: typeof remark === 'string' ? remark : '',
-    };
-  });
-  const message = typeof reply.help_request_message === 'string' ? reply.help_request_message : '';
-  return { options, message };
+  const options = (recordsOf(reply.help_request_list, 'help_request_list') ?? []).map((entry) => ({
+    id: scalar(entry.id) ?? '',
+    label: text(entry.label),
+    remark: text(entry.remark),
+  }));
+  return { options, message: text(reply.help_request_message) };
 }
