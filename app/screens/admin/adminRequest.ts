@@ -1,12 +1,11 @@
 import type { ApiResponse, StoredCredentials } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
-import { identityBody } from './adminTypes';
 
 /**
- * The load of a screen whose loading sign is a spinner of its own (opening hours, store profile): the identity
- * alone through the lenient module, the standard alerts, and the spinner ended on every path, offline too, so
- * it never turns for good.
+ * The load of a screen whose loading sign is a spinner of its own (opening hours, store profile): the stored
+ * credentials alone, already in the platform's order, through the lenient module, the standard alerts, and the
+ * spinner ended on every path, offline too, so it never turns for good.
  */
 export function loadBehindSpinner(
   address: string,
@@ -17,7 +16,7 @@ export function loadBehindSpinner(
   runRequest({
     client: apiPost,
     address,
-    body: identityBody(identity),
+    body: identity,
     setLoading,
     preset: RequestPresets.standard,
     success,

@@ -22,48 +22,20 @@ import { SettingsContainer } from './settings/SettingsContainer';
 import { StoreProfileModal } from './storeProfile/StoreProfileModal';
 import { StoreTimingModal } from './storeTiming/StoreTimingModal';
 import type { FakeBackend } from '../../testing/fakeBackend';
+import { mockPicker } from '../../testing/datePickerStandIn';
 
-export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./navigationStandIn').navigationModule());
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 jest.mock('../../core/DeviceStorage', () => {
   const actual = jest.requireActual('../../core/DeviceStorage');
   return { ...actual, flushAllData: jest.fn(actual.flushAllData) };
 });
 
-interface PickerProps {
-  visible: boolean;
-  mode?: string;
-  locale?: string;
-  onConfirm: (picked: Date) => void;
-  onCancel: () => void;
-}
-
-/** What the stand-in of the platform's picker answers with its "pick" button. */
-export const mockPicker = { picked: new Date(2026, 11, 28, 9, 5) };
 // The platform's picker, reduced to its outcomes; it shows how it was asked to open.
-jest.mock('../../platform/datePicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    DateTimePickerDialog: ({ visible, mode, locale, onConfirm, onCancel }: PickerProps) =>
-      visible ? (
-        <View testID="time-picker">
-          <Text>{`${mode} ${locale}`}</Text>
-          <Pressable role="button" aria-label="pick" onPress={() => onConfirm(mockPicker.picked)}>
-            <Text>pick</Text>
-          </Pressable>
-          <Pressable role="button" aria-label="cancel" onPress={() => onCancel()}>
-            <Text>cancel</Text>
-          </Pressable>
-        </View>
-      ) : null,
-  };
-});
+jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePickerStandIn'));
 
-export { alerts, APP_TITLE, INTERNET, SERVER, setOnline, storeSession };
+export { alerts, APP_TITLE, INTERNET, mockPicker, SERVER, setOnline, storeSession };
+export { mockNavigation } from './navigationStandIn';
 
 // As the platform hands it out: whole numbers for the ids, which these screens send as stored.
 export const LOGIN_RECORD = {
@@ -87,6 +59,7 @@ export function setUpAdminTests(): () => FakeBackend {
   const backendOf = setUpScreenTests({ session: LOGIN_RECORD, quietLog: true });
   beforeEach(() => {
     mockPicker.picked = new Date(2026, 11, 28, 9, 5);
+    mockPicker.modes = [];
   });
   return backendOf;
 }

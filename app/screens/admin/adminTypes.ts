@@ -25,11 +25,6 @@ export function readRows(value: unknown, field: string): LabelValueRow[] | null 
   return rows ? rows.map((row) => ({ label: text(row.label), value: scalar(row.value) })) : null;
 }
 
-/** "getStoreTimingOccasion" and "getStoreProfile" carry the identity alone. */
-export function identityBody({ token, user_id, store_id }: StoredCredentials) {
-  return { token, user_id, store_id };
-}
-
 // ---- opening hours ---------------------------------------------------------------------------------------
 
 /** The day names by `day_of_week`, Sunday first. */

@@ -47,6 +47,23 @@ function MenuRow({ title, icon, onPress }: { title: string; icon: IconName; onPr
   );
 }
 
+/** The sign-out question; the device back answers it like "لا". */
+function LogoutDialog({ visible, onYes, onNo }: { visible: boolean; onYes: () => void; onNo: () => void }) {
+  return (
+    <Overlay visible={visible} label={t('sidebar.signOut')} onBack={onNo} testID="logout-dialog">
+      <Text style={styles.question}>{t('sidebar.logoutConfirmation')}</Text>
+      <View style={styles.answers}>
+        <Pressable role="button" accessibilityLabel={t('general.yes')} onPress={onYes} style={styles.answer}>
+          <Text style={styles.answerText}>{t('general.yes')}</Text>
+        </Pressable>
+        <Pressable role="button" accessibilityLabel={t('general.no')} onPress={onNo} style={styles.answer}>
+          <Text style={styles.answerText}>{t('general.no')}</Text>
+        </Pressable>
+      </View>
+    </Overlay>
+  );
+}
+
 /** The "More" menu of route "More": the screens beyond the board, the app's version and the logout. */
 export function MoreModal() {
   const navigation = useNavigation<AppNavigation>();
@@ -82,32 +99,7 @@ export function MoreModal() {
       </ScrollView>
       <CloseButton onPress={() => navigation.goBack()} />
 
-      <Overlay
-        visible={showLogout}
-        label={t('sidebar.signOut')}
-        onBack={() => setShowLogout(false)}
-        testID="logout-dialog"
-      >
-        <Text style={styles.question}>{t('sidebar.logoutConfirmation')}</Text>
-        <View style={styles.answers}>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('general.yes')}
-            onPress={logout}
-            style={styles.answer}
-          >
-            <Text style={styles.answerText}>{t('general.yes')}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('general.no')}
-            onPress={() => setShowLogout(false)}
-            style={styles.answer}
-          >
-            <Text style={styles.answerText}>{t('general.no')}</Text>
-          </Pressable>
-        </View>
-      </Overlay>
+      <LogoutDialog visible={showLogout} onYes={logout} onNo={() => setShowLogout(false)} />
     </View>
   );
 }

@@ -230,7 +230,7 @@ describe('the sales period', () => {
     ['2024-05-01', '2024-05-31', null],
     ['2024-05-07', '2024-05-07', null],
   ])('from %p to %p', (start, end, problem) => {
-    expect(periodProblem(start, end)).toBe(problem);
+    expect(periodProblem(start, end)).toEqual(problem === null ? { start, end } : { alert: problem });
   });
 });
 

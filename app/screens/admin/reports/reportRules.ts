@@ -230,11 +230,14 @@ export const START_DAY_FIRST = 'يجب تحديد تاريخ بداية التق
 export const BOTH_DAYS_NEEDED = 'تأكد من تحديد تاريخ بداية ونهاية التقرير أولا';
 export const START_AFTER_END = 'حدث خطأ! تاريخ بداية التقرير أكبر من النهاية';
 
-/** Why the period cannot be asked for, or null when it can; one day on both ends is a period. */
-export function periodProblem(start: string | null, end: string | null): string | null {
-  if (start === null || end === null) return BOTH_DAYS_NEEDED;
+/** Why the period cannot be asked for, or the period itself; one day on both ends is a period. */
+export function periodProblem(
+  start: string | null,
+  end: string | null,
+): { alert: string } | { start: string; end: string } {
+  if (start === null || end === null) return { alert: BOTH_DAYS_NEEDED };
   // "YYYY-MM-DD" texts sort as their days do.
-  return start > end ? START_AFTER_END : null;
+  return start > end ? { alert: START_AFTER_END } : { start, end };
 }
 
 // ---- balances ----------------------------------------------------------------------------------------------

@@ -16,51 +16,14 @@ import {
 import { screen, within } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../../testing/fakeBackend';
+import { mockPicker } from '../../../testing/datePickerStandIn';
 
-export const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../navigationStandIn').navigationModule());
+// The platform's date dialog, reduced to a pick; `mockPicker.modes` tells how it was opened.
+jest.mock('../../../platform/datePicker', () => jest.requireActual('../../../testing/datePickerStandIn'));
 
-/** What the stand-in dialog hands back at the next "pick", and the modes it was opened in. */
-export const mockPicker = { next: new Date(2025, 2, 10), modes: [] as string[] };
-jest.mock('../../../platform/datePicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    DateTimePickerDialog: ({
-      visible,
-      mode,
-      onConfirm,
-      onCancel,
-    }: {
-      visible: boolean;
-      mode?: string;
-      onConfirm: (date: Date) => void;
-      onCancel: () => void;
-    }) => {
-      if (!visible) return null;
-      mockPicker.modes.push(mode ?? 'datetime');
-      return (
-        <View testID="date-picker">
-          <Pressable role="button" aria-label="pick" onPress={() => onConfirm(mockPicker.next)}>
-            <Text>pick</Text>
-          </Pressable>
-          <Pressable role="button" aria-label="cancel" onPress={() => onCancel()}>
-            <Text>cancel</Text>
-          </Pressable>
-        </View>
-      );
-    },
-  };
-});
-
-export { alerts, APP_TITLE, INTERNET, SERVER, setOnline, storeSession };
+export { alerts, APP_TITLE, INTERNET, mockPicker, SERVER, setOnline, storeSession };
+export { mockNavigation } from '../navigationStandIn';
 
 // As the platform stores it: the reports send the user id as a whole number, the balances as stored.
 export const LOGIN_RECORD = { UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 };
@@ -74,7 +37,7 @@ export function setUpReportTests(): () => FakeBackend {
   const backendOf = setUpScreenTests({ session: LOGIN_RECORD, quietLog: true });
   beforeEach(() => {
     jest.setSystemTime(NOW);
-    mockPicker.next = new Date(2025, 2, 10);
+    mockPicker.picked = new Date(2025, 2, 10);
     mockPicker.modes = [];
   });
   return backendOf;
@@ -85,7 +48,7 @@ export const { settle, press, pressRole, renderScreen } = steps;
 
 /** Opens the picker from the box that shows `boxText`, and confirms `day` in it. */
 export async function pickDay(boxText: string, day: Date): Promise<void> {
-  mockPicker.next = day;
+  mockPicker.picked = day;
   await press(boxText);
   await press('pick', 'date-picker');
 }

@@ -35,6 +35,12 @@ export function useDayReport<Order extends ReportedOrder>(
     };
   }, []);
 
+  /** Every load builds the sections anew, each closed or open by its status. */
+  const updateData = useCallback(
+    (orders: Order[]) => setSections(buildSections(orders, t('order.orderDetails'))),
+    [],
+  );
+
   const getData = useCallback(
     (day: string) => {
       if (!record) return;
@@ -65,19 +71,20 @@ export function useDayReport<Order extends ReportedOrder>(
         success: whileMounted((reply: ApiResponse) => {
           const report = read(reply);
           shownDay.current = day;
-          setSections(buildSections(report.orders, t('order.orderDetails')));
+          updateData(report.orders);
           setTotalOrders(report.total_orders);
           setSelectedDate(day);
         }),
       });
     },
-    [record, address, read],
+    [record, address, read, updateData],
   );
 
-  // The first load, of today, once the session record is there.
-  useEffect(() => {
+  /** The first load, of today, once the session record is there. */
+  const loadData = useCallback(() => {
     if (record) getData(shownDay.current);
   }, [record, getData]);
+  useEffect(loadData, [loadData]);
 
   const setDate = useCallback(
     (picked: Date) => {

@@ -60,12 +60,9 @@ export function useSalesReport() {
 
   /** The button: both days, in order, or a plain alert and nothing sent. */
   const loadData = () => {
-    const problem = periodProblem(selectedToDate, selectedFromDate);
-    if (problem !== null || selectedToDate === null || selectedFromDate === null) {
-      showPlainAlert(problem);
-      return;
-    }
-    getData(selectedFromDate, selectedToDate);
+    const period = periodProblem(selectedToDate, selectedFromDate);
+    if ('alert' in period) showPlainAlert(period.alert);
+    else getData(period.end, period.start);
   };
 
   return {

@@ -58,8 +58,18 @@ export function SettingsContainer() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
   const { options, loading, toggleStoreOption } = useStoreOptions(record, 'store');
-  const [showHelp, setShowHelp] = useState(false);
+  const [showHelpDialog, setShowHelpDialog] = useState(false);
   const open = (route: 'StoreProfile' | 'StoreTiming') => navigation.navigate(route);
+  // The questions go through the strict module; offline, empty or failed they show nothing.
+  const helpDialog = (
+    <HelpCenter
+      visible={showHelpDialog}
+      onClose={() => setShowHelpDialog(false)}
+      screen="settings"
+      module="strict"
+      record={record}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -67,7 +77,7 @@ export function SettingsContainer() {
         title={SETTINGS_TITLE}
         onLeft={() => navigation.goBack()}
         right="help-box"
-        onRight={() => setShowHelp(true)}
+        onRight={() => setShowHelpDialog(true)}
       >
         <ScrollView contentContainerStyle={styles.content}>
           <SettingsCard title={PROFILE_CARD} icon="store-check" onPress={() => open('StoreProfile')} />
@@ -84,14 +94,7 @@ export function SettingsContainer() {
         </ScrollView>
       </BaseContainer>
       {loading ? <ProgressLoader /> : null}
-      {/* The questions go through the strict module; offline, empty or failed they show nothing. */}
-      <HelpCenter
-        visible={showHelp}
-        onClose={() => setShowHelp(false)}
-        screen="settings"
-        module="strict"
-        record={record}
-      />
+      {helpDialog}
     </View>
   );
 }

@@ -102,14 +102,7 @@ function UpdateStoreTimingDialog({
     >
       <View style={styles.dialogHead}>
         <Text style={styles.dialogTitle}>{title}</Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="إغلاق"
-          onPress={() => onEvent({ type: 'close' })}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
-        </Pressable>
+        <CloseButton onPress={() => onEvent({ type: 'close' })} style={styles.dialogClose} />
       </View>
       {loading ? <ActivityIndicator color={QKColors.primary} testID="timing-dialog-spinner" /> : null}
       {schedule ? (
@@ -280,6 +273,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   editButton: { paddingHorizontal: 8 },
   dialogHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  // In the head's row beside the title, not in a corner of the screen.
+  dialogClose: { position: 'relative', top: 0, start: 0 },
   dialogTitle: { flex: 1, fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.black },
   notice: { color: QKColors.error, fontFamily: QVFonts.regular, fontSize: 13, marginVertical: 4 },
   timeField: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
