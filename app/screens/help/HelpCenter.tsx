@@ -86,57 +86,66 @@ export function HelpCenter({
     if (visible) getFaqs();
   }, [visible, getFaqs]);
 
+  // The question sheet.
+  const helpDialog = (
+    <Overlay
+      visible={visible}
+      label={title}
+      placement="bottom"
+      onBack={onClose}
+      onDismiss={onClose}
+      panelStyle={[styles.sheet, { height: height * heightShare }]}
+      testID="help-sheet"
+    >
+      <View style={styles.head}>
+        <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
+          <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+        </Pressable>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.headEnd} />
+      </View>
+      <View style={styles.rule} />
+      <FlatList
+        style={styles.fill}
+        data={faqs ?? []}
+        keyExtractor={(item, index) => `${index}:${item.question_ar}`}
+        renderItem={({ item }) => (
+          <FAQItem
+            item={item}
+            onShowImage={(address) => {
+              setImageUrl(address);
+              setShowImage(true);
+            }}
+            onShowVideo={(address) => {
+              setVideoUrl(address);
+              setShowVideo(true);
+            }}
+          />
+        )}
+        ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
+      />
+    </Overlay>
+  );
+
+  // Hosts the video player of an entry.
+  const videoDialog =
+    videoUrl !== '' ? (
+      <VideoModal
+        visible={showVideo}
+        videoUrl={videoUrl}
+        onClose={() => setShowVideo(false)}
+        loading={videoLoading}
+        setLoading={setVideoLoading}
+      />
+    ) : null;
+
   return (
     <>
-      <Overlay
-        visible={visible}
-        label={title}
-        placement="bottom"
-        onBack={onClose}
-        onDismiss={onClose}
-        panelStyle={[styles.sheet, { height: height * heightShare }]}
-        testID="help-sheet"
-      >
-        <View style={styles.head}>
-          <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
-            <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
-          </Pressable>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.headEnd} />
-        </View>
-        <View style={styles.rule} />
-        <FlatList
-          style={styles.fill}
-          data={faqs ?? []}
-          keyExtractor={(item, index) => `${index}:${item.question_ar}`}
-          renderItem={({ item }) => (
-            <FAQItem
-              item={item}
-              onShowImage={(address) => {
-                setImageUrl(address);
-                setShowImage(true);
-              }}
-              onShowVideo={(address) => {
-                setVideoUrl(address);
-                setShowVideo(true);
-              }}
-            />
-          )}
-          ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
-        />
-      </Overlay>
+      {helpDialog}
       {imageUrl !== '' ? (
         <ImageModal visible={showImage} imageUrl={imageUrl} onClose={() => setShowImage(false)} />
       ) : null}
-      {videoUrl !== '' ? (
-        <VideoModal
-          visible={showVideo}
-          videoUrl={videoUrl}
-          onClose={() => setShowVideo(false)}
-          loading={videoLoading}
-          setLoading={setVideoLoading}
-        />
-      ) : null}
+      {videoDialog}
     </>
   );
 }
