@@ -113,6 +113,8 @@ function storeVoucherReply(ctx, voucher) {
     voucher_code: voucher.code,
     valid_until: formatDateTime(voucher.valid_until),
     voucher_data: rows,
+    // Held beside what the app reads, so a test can see the promotion requests kept.
+    promotion_requests: [...voucher.promotion_requests],
   };
 }
 
