@@ -11,7 +11,7 @@ import {
 import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { messageOf } from '../../../core/replyReaders';
-import { runPromotionRequest } from '../shared/promotionRequests';
+import { runTimedPromotionRequest } from '../shared/timedPromotionRequest';
 
 import {
   getOfferEndDateTime,
@@ -53,7 +53,7 @@ export function useMenuOffers(record: LoginRecord | null) {
 
   const loadMenuDiscount = useCallback(() => {
     if (!record) return;
-    runPromotionRequest({
+    runTimedPromotionRequest({
       address: GET_MENU_DISCOUNT,
       body: menuDiscountBody(record),
       setLoading,
@@ -68,7 +68,7 @@ export function useMenuOffers(record: LoginRecord | null) {
   const createStoreMenuDiscount = useCallback(
     (endDate: string, chosen: PromotionDuration, flag: OptionValue | null) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: ADD_MENU_DISCOUNT,
         body: addMenuDiscountBody(record, endDate, chosen, flag),
         setLoading,
@@ -83,7 +83,7 @@ export function useMenuOffers(record: LoginRecord | null) {
   const updateStoreMenuDiscount = useCallback(
     (endDate: string, chosen: PromotionDuration) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: UPDATE_MENU_DISCOUNT,
         body: updateMenuDiscountBody(record, endDate, chosen),
         setLoading,
@@ -101,7 +101,7 @@ export function useMenuOffers(record: LoginRecord | null) {
   const updateStatusStoreMenuDiscount = useCallback(
     (status: PromotionStatus) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: UPDATE_STATUS_MENU_DISCOUNT,
         body: menuDiscountStatusBody(record, status),
         setLoading,
