@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
-import { showPlainAlert, showValidationAlert } from '../../../core/Alerts';
+import { showPlainAlert } from '../../../core/Alerts';
 import {
   ADD_MENU_DISCOUNT,
   GET_MENU_DISCOUNT,
@@ -28,9 +28,6 @@ import {
   updateMenuDiscountBody,
   type MenuDiscount,
 } from './offerTypes';
-
-// A refused change shows the platform's message and leaves the offer as it was drawn.
-const refusedOnly = { refused: (message: string | undefined) => showValidationAlert(message) };
 
 /** The extension and the status changes show their message in the platform's plain alert. */
 function plainMessage(reply: ApiResponse) {
@@ -74,7 +71,6 @@ export function useMenuOffers(record: LoginRecord | null) {
         setLoading,
         loadingFirst: true,
         success: loadMenuDiscount,
-        override: refusedOnly,
       });
     },
     [record, loadMenuDiscount],
@@ -92,7 +88,6 @@ export function useMenuOffers(record: LoginRecord | null) {
           plainMessage(reply);
           loadMenuDiscount();
         },
-        override: refusedOnly,
       });
     },
     [record, loadMenuDiscount],
@@ -110,7 +105,6 @@ export function useMenuOffers(record: LoginRecord | null) {
           plainMessage(reply);
           loadMenuDiscount();
         },
-        override: refusedOnly,
       });
     },
     [record, loadMenuDiscount],
