@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
 import { showPlainAlert, showValidationAlert } from '../../../core/Alerts';
@@ -72,7 +72,7 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   );
 
   // Both ways the platform answers, the coupon is read again.
-  const answeredThenReload = useCallback(
+  const answeredThenReload = useMemo(
     () => ({
       success: (reply: ApiResponse) => {
         showServerMessage(reply, 'whenGiven');
@@ -96,7 +96,7 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
         body: updateDeliveryCouponBody(record, endDate, chosen),
         setLoading,
         loadingFirst: false,
-        ...answeredThenReload(),
+        ...answeredThenReload,
       });
     },
     [record, answeredThenReload],
@@ -110,7 +110,7 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
         body: deliveryCouponStatusBody(record, status),
         setLoading,
         loadingFirst: false,
-        ...answeredThenReload(),
+        ...answeredThenReload,
       });
     },
     [record, answeredThenReload],
