@@ -12,7 +12,7 @@
 
 import { randomInt } from 'node:crypto';
 
-import { asStored, offered } from '../bodies.mjs';
+import { asStored, offered, stepped } from '../bodies.mjs';
 import {
   CLOSING_TIME,
   COUPON_DISCOUNTS,
@@ -82,12 +82,11 @@ export function lockedRefusal(ctx) {
   return isMarketingLocked(store, ctx.now) ? { status: 0, message: MESSAGES.locked } : null;
 }
 
-// ---- checks ----------------------------------------------------------------------------------------------
+/** A switch as the platform holds it: 1, "1" or true is on. The marketing switches all turn over so. */
+export const isOn = (value) => value === 1 || value === '1' || value === true;
+export const flipped = (value) => (isOn(value) ? 0 : 1);
 
-function checkInRange(ctx, field, min, max) {
-  const value = ctx.body[field];
-  if (value < min || value > max) ctx.refuse(`field "${field}" is ${value}, outside ${min} to ${max}`);
-}
+// ---- checks ----------------------------------------------------------------------------------------------
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
@@ -129,8 +128,8 @@ function timedFields(body, endField) {
 }
 
 function checkTimed(ctx) {
-  checkInRange(ctx, 'offset_hours', 0, 24);
-  checkInRange(ctx, 'offset_days', 0, 100);
+  stepped(ctx, 'offset_hours', 0, 24, 1);
+  stepped(ctx, 'offset_days', 0, 100, 1);
 }
 
 // ---- replies ---------------------------------------------------------------------------------------------
@@ -388,10 +387,7 @@ export const operations = [
       checkTimed(ctx);
       const end = readEndDate(ctx, 'end_date');
       const discount = offered(ctx, 'coupon_discount', COUPON_DISCOUNTS);
-      const minimum = ctx.body.min_order_amount;
-      checkInRange(ctx, 'min_order_amount', 0, 10);
-      if (!Number.isInteger(minimum * 2))
-        ctx.refuse(`field "min_order_amount" is ${minimum}, not in steps of 0.5`);
+      const minimum = stepped(ctx, 'min_order_amount', 0, 10, 0.5);
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
       if (store.deliveryCoupon) return { status: 0, message: MESSAGES.couponExists };
