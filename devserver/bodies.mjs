@@ -47,6 +47,16 @@ export function offered(ctx, field, list, key = 'value') {
   return entry;
 }
 
+/** A stepper's value: within its bounds and on one of its steps. */
+export function stepped(ctx, field, min, max, step) {
+  const value = ctx.body[field];
+  const steps = (value - min) / step;
+  if (value < min || value > max || Math.abs(steps - Math.round(steps)) > 1e-9) {
+    ctx.refuse(`field "${field}" is ${value}, not from ${min} to ${max} in steps of ${step}`);
+  }
+  return value;
+}
+
 /** A field whose value is fixed by the platform. */
 export function fixed(ctx, field, value) {
   if (ctx.body[field] !== value) {

@@ -64,6 +64,9 @@ const gift = (order_id, fields = {}) => ({
   ...fields,
 });
 
+/** A promotion request's body for a voucher. */
+const promotionOf = (voucherId) => ({ ...stored, promotion_id: voucherId, promotion_type: 'VOUCHER' });
+
 const minutesBetween = (from, to) =>
   (Date.parse(to.replace(' ', 'T')) - Date.parse(from.replace(' ', 'T'))) / 60000;
 
@@ -172,6 +175,13 @@ describe('the marketing switches and vouchers', () => {
     );
   });
 
+  test("a promotion request is kept with the store's voucher it names", async () => {
+    assert.equal((await call(app, 'getPromotionRequest', promotionOf(7102))).body.status, 1);
+    await call(app, 'addPromotionRequest', { ...promotionOf(7102), request_type: 'PUSH' });
+    assert.deepEqual((await voucher(7102)).promotion_requests, ['PUSH']);
+    assert.deepEqual((await voucher(7101)).promotion_requests, []);
+  });
+
   test("an item voucher's code is not the store vouchers' to change", async () => {
     await call(app, 'addMenuVoucher', itemVoucher());
     const [item] = (await call(app, 'getMenuVouchers', stored)).body.menu_vouchers;
@@ -197,6 +207,11 @@ describe('the marketing switches and vouchers', () => {
     ['getOrderMetrics', { ...typed, order_id: 87901 }, 'الطلب غير موجود ضمن تقييمات المطعم'],
     ['getOrderMetrics', { ...typed, order_id: 88101 }, 'الطلب غير موجود ضمن تقييمات المطعم'],
     ['giftReviewVoucher', gift(87901), 'الطلب غير موجود ضمن تقييمات المطعم'],
+    // Another store's voucher, then an item voucher: neither is one of the store's own vouchers.
+    ...[7901, 6902].flatMap((id) => [
+      ['getPromotionRequest', promotionOf(id), 'العرض المطلوب غير موجود'],
+      ['addPromotionRequest', { ...promotionOf(id), request_type: 'PUSH' }, 'العرض المطلوب غير موجود'],
+    ]),
   ];
   for (const [operation, body, message] of notOwn) {
     test(`${operation} of an entry that is not the store's own answers "${message}"`, async () => {

@@ -12,7 +12,7 @@
 
 import { randomInt } from 'node:crypto';
 
-import { asStored, offered } from '../bodies.mjs';
+import { asStored, offered, stepped } from '../bodies.mjs';
 import {
   CLOSING_TIME,
   COUPON_DISCOUNTS,
@@ -82,12 +82,11 @@ export function lockedRefusal(ctx) {
   return isMarketingLocked(store, ctx.now) ? { status: 0, message: MESSAGES.locked } : null;
 }
 
-// ---- checks ----------------------------------------------------------------------------------------------
+/** A switch as the platform holds it: 1, "1" or true is on. The marketing switches all turn over so. */
+export const isOn = (value) => value === 1 || value === '1' || value === true;
+export const flipped = (value) => (isOn(value) ? 0 : 1);
 
-function checkInRange(ctx, field, min, max) {
-  const value = ctx.body[field];
-  if (value < min || value > max) ctx.refuse(`field "${field}" is ${value}, outside ${min} to ${max}`);
-}
+// ---- checks ----------------------------------------------------------------------------------------------
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
@@ -129,8 +128,8 @@ function timedFields(body, endField) {
 }
 
 function checkTimed(ctx) {
-  checkInRange(ctx, 'offset_hours', 0, 24);
-  checkInRange(ctx, 'offset_days', 0, 100);
+  stepped(ctx, 'offset_hours', 0, 24, 1);
+  stepped(ctx, 'offset_days', 0, 100, 1);
 }
 
 // ---- replies ---------------------------------------------------------------------------------------------
@@ -216,11 +215,19 @@ function changeStatus(promotion, wanted) {
   return promotion;
 }
 
-/** The promotion that a promotion request names, by type and id (compared as text), or undefined. */
-function promotionOf(store, type, id) {
-  const promotion =
-    type === 'MENU_DISCOUNT' ? store.menuDiscount : type.startsWith('DELIVER') ? store.deliveryCoupon : null;
-  return promotion && String(promotion.id) === String(id) ? promotion : undefined;
+/**
+ * The store's promotion that a promotion request names, by type and id (compared as text), or undefined: its
+ * offer, its coupon or one of its own vouchers.
+ */
+function promotionOf(ctx, store, type, id) {
+  const sameId = (other) => String(other) === String(id);
+  if (type === 'VOUCHER') {
+    return ctx.state.storeVouchers.find(
+      (voucher) => sameId(voucher.voucher_id) && String(voucher.store_id) === String(ctx.body.store_id),
+    );
+  }
+  const promotion = type === 'MENU_DISCOUNT' ? store.menuDiscount : store.deliveryCoupon;
+  return promotion && sameId(promotion.id) ? promotion : undefined;
 }
 
 // The coupon is asked about as "DELIVERY_COUPON" and saved as "DELIVEREY_COUPON", as the platform spells them.
@@ -233,11 +240,6 @@ function checkPromotionType(ctx, allowed) {
     ctx.refuse(`field "promotion_type" is ${JSON.stringify(type)}; expected one of ${allowed.join(', ')}`);
   }
   return type;
-}
-
-/** Store vouchers belong to their own area; this one knows the offer and the coupon. */
-function promotionExists(store, type, id) {
-  return type === 'VOUCHER' || promotionOf(store, type, id) !== undefined;
 }
 
 function operation(name, fields, handler) {
@@ -386,10 +388,7 @@ export const operations = [
       checkTimed(ctx);
       const end = readEndDate(ctx, 'end_date');
       const discount = offered(ctx, 'coupon_discount', COUPON_DISCOUNTS);
-      const minimum = ctx.body.min_order_amount;
-      checkInRange(ctx, 'min_order_amount', 0, 10);
-      if (!Number.isInteger(minimum * 2))
-        ctx.refuse(`field "min_order_amount" is ${minimum}, not in steps of 0.5`);
+      const minimum = stepped(ctx, 'min_order_amount', 0, 10, 0.5);
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
       if (store.deliveryCoupon) return { status: 0, message: MESSAGES.couponExists };
@@ -438,7 +437,7 @@ export const operations = [
     { ...asStored(), promotion_id: 'integer|string', promotion_type: 'string' },
     (ctx, store) => {
       const type = checkPromotionType(ctx, REQUEST_LIST_TYPES);
-      if (!promotionExists(store, type, ctx.body.promotion_id))
+      if (!promotionOf(ctx, store, type, ctx.body.promotion_id))
         return { status: 0, message: MESSAGES.noPromotion };
       return { status: 1, message: '', promotion_request_list: structuredClone(PROMOTION_REQUEST_TYPES) };
     },
@@ -452,11 +451,10 @@ export const operations = [
       const requestType = offered(ctx, 'request_type', PROMOTION_REQUEST_TYPES);
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
-      if (!promotionExists(store, type, ctx.body.promotion_id))
-        return { status: 0, message: MESSAGES.noPromotion };
-      // Kept with the promotion, whose read shows them; a voucher's go to the store's list.
-      const promotion = promotionOf(store, type, ctx.body.promotion_id);
-      (promotion?.promotion_requests ?? store.voucherPromotionRequests).push(requestType.value);
+      const promotion = promotionOf(ctx, store, type, ctx.body.promotion_id);
+      if (!promotion) return { status: 0, message: MESSAGES.noPromotion };
+      // Kept with the promotion, whose read shows them.
+      promotion.promotion_requests.push(requestType.value);
       return { status: 1, message: MESSAGES.promotionRequested };
     },
   ),

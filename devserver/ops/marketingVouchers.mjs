@@ -12,11 +12,11 @@
 
 import { randomInt } from 'node:crypto';
 
-import { asStored, offered, typed } from '../bodies.mjs';
+import { asStored, offered, stepped, typed } from '../bodies.mjs';
 import { VOUCHER_AUDIENCES, VOUCHER_TYPES } from '../fixture/marketingVouchers.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
 import { findMenuItem } from '../state.mjs';
-import { lockedRefusal } from './marketing.mjs';
+import { flipped, isOn, lockedRefusal } from './marketing.mjs';
 
 export const MESSAGES = {
   noVoucher: 'القسيمة غير موجودة',
@@ -49,8 +49,6 @@ const GIFT_TYPES = ['MENU', 'ITEM'];
 
 const sameId = (a, b) => String(a) === String(b);
 const ownedBy = (storeId) => (entry) => sameId(entry.store_id, storeId);
-const isOn = (value) => value === 1 || value === '1' || value === true;
-const flipped = (value) => (isOn(value) ? 0 : 1);
 const address = (ctx, path) => (path ? ctx.publicUrl(path) : '');
 
 /**
@@ -65,16 +63,6 @@ function toolChange(handler, checks = () => undefined) {
 }
 
 // ---- checks -------------------------------------------------------------------------------------------------
-
-/** A stepper's value: within its bounds and on one of its steps. */
-function stepped(ctx, field, min, max, step) {
-  const value = ctx.body[field];
-  const steps = (value - min) / step;
-  if (value < min || value > max || Math.abs(steps - Math.round(steps)) > 1e-9) {
-    ctx.refuse(`field "${field}" is ${value}, not a step of ${step} from ${min} to ${max}`);
-  }
-  return value;
-}
 
 function oneOf(ctx, field, allowed) {
   const value = ctx.body[field];
@@ -113,6 +101,8 @@ function storeVoucherReply(ctx, voucher) {
     voucher_code: voucher.code,
     valid_until: formatDateTime(voucher.valid_until),
     voucher_data: rows,
+    // Held beside what the app reads, so a test can see the promotion requests kept.
+    promotion_requests: [...voucher.promotion_requests],
   };
 }
 

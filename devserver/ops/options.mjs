@@ -4,15 +4,13 @@
 // refused as every other tool change is.
 
 import { asStored, offered } from '../bodies.mjs';
-import { lockedRefusal } from './marketing.mjs';
+import { flipped, lockedRefusal } from './marketing.mjs';
 
 const OPTIONS_TYPES = ['marketing', 'store'];
 
 function optionsOf(ctx) {
   return ctx.state.storeOptions[String(ctx.body.store_id)] ?? { marketing: [], store: [] };
 }
-
-const isOn = (value) => value === 1 || value === '1' || value === true;
 
 export const operations = [
   {
@@ -36,7 +34,7 @@ export const operations = [
       // The marketing options are marketing tools: the hub's lock holds them; the store's own are not.
       const locked = options.marketing.includes(option) ? lockedRefusal(ctx) : null;
       if (locked) return locked;
-      option.value = isOn(option.value) ? 0 : 1;
+      option.value = flipped(option.value);
       return { status: 1, message: `${option.value ? 'تم تفعيل' : 'تم إيقاف'}: ${option.label}` };
     },
   },

@@ -7,7 +7,7 @@ import { apiPost } from '../../../core/LenientApiClient';
 import type { AppNavigation } from '../../../core/routes';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { usePromotionRequest } from '../shared/PromotionRequest';
-import { PromotionCard, PromotionScreen, StartView } from '../shared/PromotionScreen';
+import { CurrentPromotionCard, PromotionScreen, StartView } from '../shared/PromotionScreen';
 import { PromotionButton, PromotionStatusActions, StopConfirmDialog } from '../shared/TimedPromotion';
 import { couponDialogTitle } from './couponRules';
 import { DeliveryCouponDialog } from './DeliveryCouponDialog';
@@ -41,7 +41,7 @@ export function DeliveryCouponModal() {
   return (
     <PromotionScreen onClose={() => navigation.goBack()} testID="delivery-coupon-screen">
       {current ? (
-        <PromotionCard
+        <CurrentPromotionCard
           title={current.id === null ? '' : String(current.id)}
           subtitle={current.description}
           onTitlePress={() => showPlainAlert(current.start_date)}
@@ -63,7 +63,7 @@ export function DeliveryCouponModal() {
             onStatus={screen.updateStatusStoreDeliveryCoupon}
             onStop={() => screen.setShowConfirmStopDialog(true)}
           />
-        </PromotionCard>
+        </CurrentPromotionCard>
       ) : (
         <StartView
           icon="car"

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
 import { showPlainAlert, showValidationAlert } from '../../../core/Alerts';
@@ -11,7 +11,7 @@ import {
 import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import { runPromotionRequest } from '../shared/promotionRequests';
+import { runTimedPromotionRequest } from '../shared/timedPromotionRequest';
 
 import {
   getOfferEndDateTime,
@@ -45,7 +45,7 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
 
   const loadDeliveryCoupon = useCallback(() => {
     if (!record) return;
-    runPromotionRequest({
+    runTimedPromotionRequest({
       address: GET_DELIVERY_COUPON,
       body: deliveryCouponBody(record),
       setLoading,
@@ -57,7 +57,7 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   const addStoreDeliveryCoupon = useCallback(
     (endDate: string, chosen: PromotionDuration, discount: OptionValue, minimum: number) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: ADD_DELIVERY_COUPON,
         body: addDeliveryCouponBody(record, endDate, chosen, discount, minimum),
         setLoading,
@@ -72,7 +72,7 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   );
 
   // Both ways the platform answers, the coupon is read again.
-  const answeredThenReload = useCallback(
+  const answeredThenReload = useMemo(
     () => ({
       success: (reply: ApiResponse) => {
         showServerMessage(reply, 'whenGiven');
@@ -91,12 +91,12 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   const updateStoreDeliveryCoupon = useCallback(
     (endDate: string, chosen: PromotionDuration) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: UPDATE_DELIVERY_COUPON,
         body: updateDeliveryCouponBody(record, endDate, chosen),
         setLoading,
         loadingFirst: false,
-        ...answeredThenReload(),
+        ...answeredThenReload,
       });
     },
     [record, answeredThenReload],
@@ -105,12 +105,12 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   const updateStatusStoreDeliveryCoupon = useCallback(
     (status: PromotionStatus) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: UPDATE_STATUS_DELIVERY_COUPON,
         body: deliveryCouponStatusBody(record, status),
         setLoading,
         loadingFirst: false,
-        ...answeredThenReload(),
+        ...answeredThenReload,
       });
     },
     [record, answeredThenReload],

@@ -11,7 +11,7 @@ import { apiPost } from '../../../core/LenientApiClient';
 import type { AppNavigation } from '../../../core/routes';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { usePromotionRequest } from '../shared/PromotionRequest';
-import { PromotionCard, PromotionScreen, StartView } from '../shared/PromotionScreen';
+import { CurrentPromotionCard, PromotionScreen, StartView } from '../shared/PromotionScreen';
 import { PromotionButton, PromotionStatusActions, StopConfirmDialog } from '../shared/TimedPromotion';
 import { MenuDiscountDialog } from './MenuDiscountDialog';
 import { itemRows, NO_ITEMS_WARNING, offerDialogTitle } from './offerRules';
@@ -50,7 +50,7 @@ export function MenuOffersModal() {
       testID="menu-offers-screen"
     >
       {current ? (
-        <PromotionCard
+        <CurrentPromotionCard
           title="عرض منيو"
           onTitlePress={() => showPlainAlert(current.start_date)}
           titleEnd={
@@ -97,7 +97,7 @@ export function MenuOffersModal() {
             onStop={() => screen.setShowConfirmStopDialog(true)}
             stopEnabled={hasItems}
           />
-        </PromotionCard>
+        </CurrentPromotionCard>
       ) : (
         <StartView
           icon="tag-off"

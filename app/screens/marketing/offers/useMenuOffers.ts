@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
-import { showPlainAlert, showValidationAlert } from '../../../core/Alerts';
+import { showPlainAlert } from '../../../core/Alerts';
 import {
   ADD_MENU_DISCOUNT,
   GET_MENU_DISCOUNT,
@@ -11,7 +11,7 @@ import {
 import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { messageOf } from '../../../core/replyReaders';
-import { runPromotionRequest } from '../shared/promotionRequests';
+import { runTimedPromotionRequest } from '../shared/timedPromotionRequest';
 
 import {
   getOfferEndDateTime,
@@ -28,9 +28,6 @@ import {
   updateMenuDiscountBody,
   type MenuDiscount,
 } from './offerTypes';
-
-// A refused change shows the platform's message and leaves the offer as it was drawn.
-const refusedOnly = { refused: (message: string | undefined) => showValidationAlert(message) };
 
 /** The extension and the status changes show their message in the platform's plain alert. */
 function plainMessage(reply: ApiResponse) {
@@ -53,7 +50,7 @@ export function useMenuOffers(record: LoginRecord | null) {
 
   const loadMenuDiscount = useCallback(() => {
     if (!record) return;
-    runPromotionRequest({
+    runTimedPromotionRequest({
       address: GET_MENU_DISCOUNT,
       body: menuDiscountBody(record),
       setLoading,
@@ -68,13 +65,12 @@ export function useMenuOffers(record: LoginRecord | null) {
   const createStoreMenuDiscount = useCallback(
     (endDate: string, chosen: PromotionDuration, flag: OptionValue | null) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: ADD_MENU_DISCOUNT,
         body: addMenuDiscountBody(record, endDate, chosen, flag),
         setLoading,
         loadingFirst: true,
         success: loadMenuDiscount,
-        override: refusedOnly,
       });
     },
     [record, loadMenuDiscount],
@@ -83,7 +79,7 @@ export function useMenuOffers(record: LoginRecord | null) {
   const updateStoreMenuDiscount = useCallback(
     (endDate: string, chosen: PromotionDuration) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: UPDATE_MENU_DISCOUNT,
         body: updateMenuDiscountBody(record, endDate, chosen),
         setLoading,
@@ -92,7 +88,6 @@ export function useMenuOffers(record: LoginRecord | null) {
           plainMessage(reply);
           loadMenuDiscount();
         },
-        override: refusedOnly,
       });
     },
     [record, loadMenuDiscount],
@@ -101,7 +96,7 @@ export function useMenuOffers(record: LoginRecord | null) {
   const updateStatusStoreMenuDiscount = useCallback(
     (status: PromotionStatus) => {
       if (!record) return;
-      runPromotionRequest({
+      runTimedPromotionRequest({
         address: UPDATE_STATUS_MENU_DISCOUNT,
         body: menuDiscountStatusBody(record, status),
         setLoading,
@@ -110,7 +105,6 @@ export function useMenuOffers(record: LoginRecord | null) {
           plainMessage(reply);
           loadMenuDiscount();
         },
-        override: refusedOnly,
       });
     },
     [record, loadMenuDiscount],

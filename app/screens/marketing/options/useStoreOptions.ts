@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { storedCredentials, type StoredCredentials } from '../../../core/ApiTypes';
+import { storedCredentials } from '../../../core/ApiTypes';
 import { GET_STORE_OPTIONS, TOGGLE_STORE_OPTION } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
@@ -21,29 +21,26 @@ import {
 export function useStoreOptions(record: LoginRecord | null, type: StoreOptionsType) {
   const [options, setOptions] = useState<StoreOption[]>([]);
   const [loading, setLoading] = useState(false);
-  const credentials = useRef<StoredCredentials | null>(null);
 
   const loadStoreOptions = useCallback(() => {
-    const identity = credentials.current;
-    if (!identity) return;
+    if (!record) return;
     runRequest({
       client: apiPost,
       address: GET_STORE_OPTIONS,
-      body: storeOptionsBody(identity, type),
+      body: storeOptionsBody(storedCredentials(record), type),
       setLoading,
       preset: RequestPresets.standard,
       success: (reply) => setOptions(readStoreOptions(reply.store_options)),
     });
-  }, [type]);
+  }, [record, type]);
 
   const toggleStoreOption = useCallback(
     (key: StoreOption['key']) => {
-      const identity = credentials.current;
-      if (!identity) return;
+      if (!record) return;
       runRequest({
         client: apiPost,
         address: TOGGLE_STORE_OPTION,
-        body: toggleStoreOptionBody(identity, key),
+        body: toggleStoreOptionBody(storedCredentials(record), key),
         setLoading,
         preset: RequestPresets.standard,
         success: (reply) => {
@@ -52,13 +49,12 @@ export function useStoreOptions(record: LoginRecord | null, type: StoreOptionsTy
         },
       });
     },
-    [loadStoreOptions],
+    [record, loadStoreOptions],
   );
 
   useEffect(() => {
-    credentials.current = record ? storedCredentials(record) : null;
-    if (record) loadStoreOptions();
-  }, [record, loadStoreOptions]);
+    loadStoreOptions();
+  }, [loadStoreOptions]);
 
   return { options, loading, loadStoreOptions, toggleStoreOption };
 }

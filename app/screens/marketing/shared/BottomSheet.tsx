@@ -8,7 +8,10 @@ export interface BottomSheetProps {
   visible: boolean;
   /** The close icon, a tap on the backdrop and the system back alike; closing only hides the sheet. */
   onClose: () => void;
+  /** The sheet's name, drawn beside the close icon over a thin line. */
   title: string;
+  /** False: the close icon alone, and the sheet draws its own heading. */
+  titled?: boolean;
   /** The sheet's share of the window's height. */
   heightRatio: number;
   children?: ReactNode;
@@ -20,7 +23,15 @@ export interface BottomSheetProps {
  * a close icon, a title and a thin line over its scrolling content, and moves up with the keyboard. Draw it
  * as a child of the screen's root view, like every overlay.
  */
-export function BottomSheet({ visible, onClose, title, heightRatio, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  titled = true,
+  heightRatio,
+  children,
+  testID,
+}: BottomSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <Overlay
@@ -33,7 +44,7 @@ export function BottomSheet({ visible, onClose, title, heightRatio, children, te
       testID={testID}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
-        <PanelHead title={title} onClose={onClose} />
+        <PanelHead title={titled ? title : undefined} onClose={onClose} />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>

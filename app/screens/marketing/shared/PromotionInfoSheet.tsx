@@ -7,6 +7,7 @@ import { isFilled } from '../../../components/numbers';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { BottomSheet } from './BottomSheet';
+import { PanelRule } from './PanelHead';
 import type { PromotionEntry } from './promotionEntry';
 
 export interface PromotionInfoSheetProps {
@@ -24,10 +25,13 @@ export function PromotionInfoSheet({ entry, visible, onClose }: PromotionInfoShe
       visible={visible}
       onClose={onClose}
       title={entry.name}
+      titled={false}
       heightRatio={1 / 1.6}
       testID="promotion-info-sheet"
     >
       {isFilled(entry.image) ? <Image source={{ uri: entry.image }} style={styles.picture} /> : null}
+      <Text style={styles.name}>{entry.name}</Text>
+      <PanelRule />
       {entry.voucher_data?.map((row, index) => (
         <ListDetail key={index} label={row.label} value={row.value} />
       ))}
@@ -70,6 +74,13 @@ export function ListPlaceholder({
 
 const styles = StyleSheet.create({
   picture: { width: 120, height: 120, borderRadius: 8, alignSelf: 'center', marginVertical: 10 },
+  name: {
+    fontFamily: QVFonts.bold,
+    fontSize: 16,
+    color: QKColors.black,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.6 },
   placeholderText: {
     fontFamily: QVFonts.bold,

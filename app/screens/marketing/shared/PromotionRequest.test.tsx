@@ -10,6 +10,8 @@ import {
   sentFields,
   setOnline,
   setUpMarketingTests,
+  settle,
+  PROMOTION_TYPES,
 } from './marketingTestKit';
 
 import { screen, within } from '@testing-library/react-native';
@@ -20,8 +22,15 @@ import { usePromotionRequest } from './PromotionRequest';
 
 const backendOf = setUpMarketingTests();
 
-/** A store voucher's card: its dialog opens at once, over the list of the previous request. */
-function VoucherCard() {
+const SUMMER = { id: 55, button: 'طلب ترويج', title: 'قسيمة الصيف - تنتهي الحملة بتاريخ\n2026-12-31' };
+const WINTER = {
+  id: 56,
+  button: 'طلب ترويج الشتاء',
+  title: 'قسيمة الشتاء - تنتهي الحملة بتاريخ\n2027-02-28',
+};
+
+/** Store vouchers' cards: a dialog opens at once, over the list of the previous request. */
+function VoucherCard({ vouchers = [SUMMER] }: { vouchers?: (typeof SUMMER)[] }) {
   const promotion = usePromotionRequest(LOGIN_RECORD, {
     client: apiPost,
     listType: 'VOUCHER',
@@ -31,13 +40,16 @@ function VoucherCard() {
   });
   return (
     <>
-      <Pressable
-        role="button"
-        accessibilityLabel="طلب ترويج"
-        onPress={() => promotion.getPromotionRequest(55, 'قسيمة الصيف - تنتهي الحملة بتاريخ\n2026-12-31')}
-      >
-        <Text>طلب ترويج</Text>
-      </Pressable>
+      {vouchers.map((voucher) => (
+        <Pressable
+          key={voucher.id}
+          role="button"
+          accessibilityLabel={voucher.button}
+          onPress={() => promotion.getPromotionRequest(voucher.id, voucher.title)}
+        >
+          <Text>{voucher.button}</Text>
+        </Pressable>
+      ))}
       {promotion.promotionRequestDialog}
     </>
   );
@@ -78,4 +90,34 @@ test('an offline send loses the choice: the dialog is already closed', async () 
   expect(alerts()).toEqual([[APP_TITLE, INTERNET]]);
   expect(screen.queryByTestId('promotion-request-dialog')).toBeNull();
   expect(backendOf().requests('addPromotionRequest')).toEqual([]);
+});
+
+test("a late list lands in no dialog: not one closed meanwhile, nor the next voucher's", async () => {
+  await renderScreen(<VoucherCard vouchers={[SUMMER, WINTER]} />);
+  const summer = backendOf().hold('getPromotionRequest');
+  await press(SUMMER.button);
+  await press('الغاء', 'promotion-request-dialog');
+  const winter = backendOf().hold('getPromotionRequest');
+  await press(WINTER.button);
+  expect(dialog().getByText(WINTER.title)).toBeOnTheScreen();
+
+  summer.answer(promotionListReply({ message: 'قائمة الصيف' }));
+  await settle();
+  expect(dialog().queryByText('نوع طلب الترويج')).toBeNull();
+  expect(alerts()).toEqual([]);
+
+  await press('الغاء', 'promotion-request-dialog');
+  winter.answer(promotionListReply());
+  await settle();
+  expect(screen.queryByTestId('promotion-request-dialog')).toBeNull();
+
+  // The next opening's own reply still lands.
+  backendOf().reply(
+    'getPromotionRequest',
+    promotionListReply({ promotion_request_list: [PROMOTION_TYPES[0]] }),
+  );
+  await press(WINTER.button);
+  expect(dialog().getByText(WINTER.title)).toBeOnTheScreen();
+  expect(dialog().getByText('بانر في الصفحة الرئيسية')).toBeOnTheScreen();
+  expect(dialog().queryByText('إشعار لزبائن المنطقة')).toBeNull();
 });

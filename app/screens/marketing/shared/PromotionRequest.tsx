@@ -99,11 +99,15 @@ export function usePromotionRequest(
   const [chosen, setChosen] = useState<OptionValue | null>(null);
   const [title, setTitle] = useState<string | undefined>(undefined);
   const promotion = useRef<PromotionId>(null);
+  // Counts the openings and closings: a reply lands only in the opening that asked for it.
+  const opening = useRef(0);
 
   const getPromotionRequest = useCallback(
     (promotionId: PromotionId, dialogTitle?: string) => {
       if (!record) return;
       promotion.current = promotionId;
+      opening.current += 1;
+      const asked = opening.current;
       setTitle(dialogTitle);
       if (opensAtOnce) setVisible(true);
       standardRequest({
@@ -112,8 +116,10 @@ export function usePromotionRequest(
         body: getPromotionRequestBody(record, promotionId, listType),
         setLoading,
         onSuccess: (reply) => {
+          // Late, for a dialog since closed or for another promotion.
+          if (asked !== opening.current) return;
           setList(readPromotionRequestList(reply));
-          setVisible(true);
+          if (!opensAtOnce) setVisible(true);
           showServerMessage(reply, 'whenGiven');
         },
       });
@@ -122,6 +128,7 @@ export function usePromotionRequest(
   );
 
   const close = useCallback(() => {
+    opening.current += 1;
     setVisible(false);
     setChosen(null);
   }, []);

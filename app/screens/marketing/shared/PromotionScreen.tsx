@@ -62,7 +62,7 @@ export function StartView({ icon, loading, startLabel, startIcon, onStart }: Sta
   );
 }
 
-export interface PromotionCardProps {
+export interface CurrentPromotionCardProps {
   title: string;
   subtitle?: string;
   /** A tap on the title area. */
@@ -74,14 +74,14 @@ export interface PromotionCardProps {
 }
 
 /** The current promotion: its title, the platform's rows describing it, then the screen's own parts. */
-export function PromotionCard({
+export function CurrentPromotionCard({
   title,
   subtitle,
   onTitlePress,
   titleEnd,
   rows,
   children,
-}: PromotionCardProps) {
+}: CurrentPromotionCardProps) {
   return (
     <ScrollView contentContainerStyle={styles.cardContent} testID="promotion-card">
       <View style={styles.card}>

@@ -37,8 +37,8 @@ export function SegmentedControl<T extends string>({
           label: segment.label,
           icon: segment.icon,
           accessibilityLabel: segment.label,
-          checkedColor: QKColors.white,
-          uncheckedColor: QKColors.secondary_2,
+          checkedColor: QKColors.black,
+          uncheckedColor: QKColors.gray,
           style: segment.value === value ? styles.checked : styles.unchecked,
         }))}
       />
@@ -48,6 +48,7 @@ export function SegmentedControl<T extends string>({
 
 const styles = StyleSheet.create({
   leftToRight: { direction: 'ltr', paddingHorizontal: 12, paddingVertical: 8 },
-  checked: { backgroundColor: QKColors.secondary_2, borderColor: QKColors.secondary_2 },
-  unchecked: { backgroundColor: QKColors.white, borderColor: QKColors.secondary_2 },
+  // The chosen tab lit in the primary colour; the other grey.
+  checked: { backgroundColor: QKColors.light_primary_2, borderColor: QKColors.primary },
+  unchecked: { backgroundColor: QKColors.white, borderColor: QKColors.gray },
 });

@@ -1,13 +1,14 @@
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import { flagOn, recordsOf, scalar, text } from '../../../core/replyReaders';
+import { flagOn, text } from '../../../core/replyReaders';
 import {
   type EntryId,
   type PromotionEntry,
   readPromotionEntries,
   readPromotionEntry,
 } from '../shared/promotionEntry';
+import { optionsOrNull } from '../shared/replyFields';
 import type { VoucherNumbers } from './voucherRules';
 
 /** A voucher of the store's own. */
@@ -37,18 +38,6 @@ export interface StoreVouchersReply {
   voucher_type_list: OptionItem[] | null;
 }
 
-function readChoices(value: unknown, field: string): OptionItem[] | null {
-  const items = recordsOf(value, field);
-  return (
-    items &&
-    items.map((item) => ({
-      value: scalar(item.value) ?? '',
-      label: text(item.label),
-      remark: text(item.remark),
-    }))
-  );
-}
-
 function readCharge(charge: unknown, logo: unknown): CampaignCharge | null {
   return flagOn(charge) ? { charge: text(charge), logo: text(logo) } : null;
 }
@@ -62,8 +51,8 @@ export function readStoreVouchers(reply: ApiResponse): StoreVouchersReply {
       voucher_code: text(voucher.voucher_code),
       valid_until: text(voucher.valid_until),
     })),
-    voucher_audience_list: readChoices(reply.voucher_audience_list, 'voucher_audience_list'),
-    voucher_type_list: readChoices(reply.voucher_type_list, 'voucher_type_list'),
+    voucher_audience_list: optionsOrNull(reply.voucher_audience_list, 'voucher_audience_list'),
+    voucher_type_list: optionsOrNull(reply.voucher_type_list, 'voucher_type_list'),
   };
 }
 

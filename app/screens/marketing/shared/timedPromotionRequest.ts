@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../core/ApiTypes';
 import { apiPost } from '../../../core/LenientApiClient';
 import { type FailurePaths, internetText, RequestPresets, runRequest } from '../../../core/requestPattern';
 
-export interface PromotionRun {
+export interface TimedPromotionRun {
   address: string;
   body: object;
   setLoading: (on: boolean) => void;
@@ -17,14 +17,14 @@ export interface PromotionRun {
 }
 
 /** A request of the menu offer or delivery coupon: the lenient module, so 400 and 401 bodies are refusals. */
-export function runPromotionRequest({
+export function runTimedPromotionRequest({
   address,
   body,
   setLoading,
   loadingFirst,
   success,
   override,
-}: PromotionRun) {
+}: TimedPromotionRun) {
   if (loadingFirst) setLoading(true);
   const offline = () => {
     setLoading(false);
