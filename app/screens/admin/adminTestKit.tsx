@@ -24,7 +24,9 @@ import { StoreTimingModal } from './storeTiming/StoreTimingModal';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { mockPicker } from '../../testing/datePickerStandIn';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./navigationStandIn').navigationModule());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigationStandIn').navigationModule(),
+);
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 jest.mock('../../core/DeviceStorage', () => {
   const actual = jest.requireActual('../../core/DeviceStorage');
@@ -35,7 +37,7 @@ jest.mock('../../core/DeviceStorage', () => {
 jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePickerStandIn'));
 
 export { alerts, APP_TITLE, INTERNET, mockPicker, SERVER, setOnline, storeSession };
-export { mockNavigation } from './navigationStandIn';
+export { mockNavigation } from '../../testing/navigationStandIn';
 
 // As the platform hands it out: whole numbers for the ids, which these screens send as stored.
 export const LOGIN_RECORD = {

@@ -17,11 +17,10 @@ import { MenuScreen } from './MenuScreen';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { Alert } from 'react-native';
 
-export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigationStandIn').navigationModule(),
+);
+export { mockNavigation } from '../../testing/navigationStandIn';
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));

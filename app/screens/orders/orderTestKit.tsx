@@ -14,13 +14,11 @@ import {
 import { OrderModal } from './OrderModal';
 import type { FakeBackend } from '../../testing/fakeBackend';
 
-export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 export const mockRoute = { params: { order_id: 88101 as number | string } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigationStandIn').navigationModule({ useRoute: () => mockRoute }),
+);
+export { mockNavigation } from '../../testing/navigationStandIn';
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn(), playSoundTimes: jest.fn() }));
 jest.mock('../../platform/receiptPrinter', () => ({
   captureReceipt: jest.fn(),

@@ -18,12 +18,14 @@ import { screen, within } from '@testing-library/react-native';
 import type { FakeBackend } from '../../../testing/fakeBackend';
 import { mockPicker } from '../../../testing/datePickerStandIn';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../navigationStandIn').navigationModule());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../testing/navigationStandIn').navigationModule(),
+);
 // The platform's date dialog, reduced to a pick; `mockPicker.modes` tells how it was opened.
 jest.mock('../../../platform/datePicker', () => jest.requireActual('../../../testing/datePickerStandIn'));
 
 export { alerts, APP_TITLE, INTERNET, mockPicker, SERVER, setOnline, storeSession };
-export { mockNavigation } from '../navigationStandIn';
+export { mockNavigation } from '../../../testing/navigationStandIn';
 
 // As the platform stores it: the reports send the user id as a whole number, the balances as stored.
 export const LOGIN_RECORD = { UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 };

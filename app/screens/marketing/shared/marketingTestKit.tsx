@@ -17,11 +17,10 @@ import { Alert, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import type { FakeBackend } from '../../../testing/fakeBackend';
 
-export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../testing/navigationStandIn').navigationModule(),
+);
+export { mockNavigation } from '../../../testing/navigationStandIn';
 
 jest.mock('../../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
