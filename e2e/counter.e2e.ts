@@ -73,7 +73,7 @@ test('a heartbeat held by the server leaves the board working, and gives up at t
   // At its time limit, 30 s after it went out, the beat takes its failure path and lets go of its connection.
   await page.clock.fastForward(10_000);
   const dialog = page.getByRole('dialog', { name: 'حصل خطأ أثناء تحديث البيانات' });
-  await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText('100: Network request timed out');
+  await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText('100: انتهت مهلة الاتصال بالسيرفر');
   await expect.poll(() => cancelled.length).toBe(1);
   // The next period sends the next beat.
   await page.clock.fastForward(10_000);

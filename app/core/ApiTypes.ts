@@ -16,6 +16,11 @@ export interface ApiResponse {
 export interface ApiFailure {
   message: string;
   response?: Response;
+  /**
+   * The request went out but no answer came back (time limit, connection lost): the platform may have acted
+   * on it. A change in this state has an unknown outcome, not a failure.
+   */
+  unanswered?: true;
 }
 
 /** The record's identity values exactly as stored. */

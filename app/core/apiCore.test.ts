@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-type Expected = { reply: unknown } | { message: unknown; status?: number };
+type Expected = { reply: unknown } | { message: unknown; status?: number; unanswered?: true };
 const ok = (reply: unknown): Expected => ({ reply });
 const refused = (message: string, status: number): Expected => ({ message, status });
 // The parser's own text; it must say something, and no response is attached.
@@ -117,8 +117,8 @@ describe('replies through apiPost', () => {
     [
       'no HTTP exchange',
       { networkError: 'Network request failed' },
-      { message: 'Network request failed' },
-      { message: 'Network request failed' },
+      { message: 'Network request failed', unanswered: true },
+      { message: 'Network request failed', unanswered: true },
     ],
   ])('%s', async (_, answer, strict, lenient) => {
     backend.reply('getOrders', answer);
@@ -278,7 +278,11 @@ describe('apiPostQs', () => {
     ['204', { httpStatus: 204, statusText: 'No Content' }, unparsed],
     ['500', { httpStatus: 500, statusText: 'Internal Server Error' }, refused('500', 500)],
     ['200 with a list', '[]', wrongShape],
-    ['no HTTP exchange', { networkError: 'unreachable' }, { message: 'Network request failed' }],
+    [
+      'no HTTP exchange',
+      { networkError: 'unreachable' },
+      { message: 'Network request failed', unanswered: true },
+    ],
   ])('on the device: %s', async (_, answer, expected) => {
     backend.reply('saveMenuItem', answer);
     const { seen } = postForm();
@@ -334,7 +338,8 @@ describe('a reply that never comes', () => {
       await jest.advanceTimersByTimeAsync(29_999);
       expect(failure).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      expect(failure.mock.calls).toEqual([[{ message: 'Network request timed out' }]]);
+      // In the app's own words, and marked as sent without an answer.
+      expect(failure.mock.calls).toEqual([[{ message: 'انتهت مهلة الاتصال بالسيرفر', unanswered: true }]]);
       late.answer({ status: 1 });
       await jest.advanceTimersByTimeAsync(60_000);
       expect(success).not.toHaveBeenCalled();

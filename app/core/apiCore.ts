@@ -1,5 +1,6 @@
 import type { ApiFailure, ApiResponse } from './ApiTypes';
 import { sendForm } from '../platform/formPost';
+import { t } from './Translator';
 
 export type ApiSuccessCallback = (reply: ApiResponse | null) => void;
 export type ApiFailureCallback = (failure: ApiFailure) => void;
@@ -20,11 +21,15 @@ type Outcome = { reply: ApiResponse | null } | { failure: ApiFailure };
  * slow mobile network; without it a reply that never comes leaves a spinner for good.
  */
 export const REQUEST_TIME_LIMIT_MS = 30000;
-export const TIMED_OUT_MESSAGE = 'Network request timed out';
 
 function failureOf(error: unknown): ApiFailure {
   if (error instanceof Error) return { message: error.message };
   return { message: typeof error === 'string' ? error : '' };
+}
+
+// Sent, but the answer never came: the platform may have acted on it.
+function unanswered(error: unknown): ApiFailure {
+  return { ...failureOf(error), unanswered: true };
 }
 
 function refusedStatus(response: Response): ApiFailure {
@@ -34,7 +39,13 @@ function refusedStatus(response: Response): ApiFailure {
 
 async function readReply(response: Response, passes: StatusFilter): Promise<Outcome> {
   if (!passes(response.status)) return { failure: refusedStatus(response) };
-  const value: unknown = JSON.parse(await response.text());
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    return { failure: unanswered(error) };
+  }
+  const value: unknown = JSON.parse(text);
   if (value === null) return { reply: null };
   // A number, a text or a list is a reply of the wrong shape, not something a screen can read.
   if (typeof value !== 'object' || Array.isArray(value)) {
@@ -73,13 +84,27 @@ async function withinTimeLimit(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<Outcome>((resolve) => {
     timer = setTimeout(() => {
-      resolve({ failure: { message: TIMED_OUT_MESSAGE } });
+      resolve({ failure: { message: t('messages.requestTimedOut'), unanswered: true } });
       controller.abort();
     }, REQUEST_TIME_LIMIT_MS);
   });
   const exchanged = (async (): Promise<Outcome> => {
+    // A throw before the request is under way (a body that cannot be encoded) sent nothing; a rejection
+    // after it is.
+    let sending: Promise<Response>;
     try {
-      return await readReply(await send(controller.signal), passes);
+      sending = send(controller.signal);
+    } catch (error) {
+      return { failure: failureOf(error) };
+    }
+    let response: Response;
+    try {
+      response = await sending;
+    } catch (error) {
+      return { failure: unanswered(error) };
+    }
+    try {
+      return await readReply(response, passes);
     } catch (error) {
       return { failure: failureOf(error) };
     }

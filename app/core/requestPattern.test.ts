@@ -17,6 +17,7 @@ jest.mock('./NetworkStatus', () => ({ netStatus: jest.fn(), netStatusType: jest.
 jest.mock('./Alerts', () => ({ showValidationAlert: jest.fn(), showPlainAlert: jest.fn() }));
 
 const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
+const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
 const GENERAL = 'مشكلة في الاتصال مع السيرفر';
 const ADDRESS = 'https://api.test/v2/apistore/getOrders';
 
@@ -163,7 +164,7 @@ describe('every preset on every outcome path', () => {
     standard: () => RequestPresets.standard,
     internetText: () => RequestPresets.internetText,
     'errorId with a dialog': () => RequestPresets.errorId(report, 109),
-    'errorId without one': () => RequestPresets.errorId(),
+    quiet: () => RequestPresets.quiet,
     startUp: () => RequestPresets.startUp(toLogin),
     signIn: () => RequestPresets.signIn,
   };
@@ -209,7 +210,7 @@ describe('every preset on every outcome path', () => {
       [`report 109: ${ISE}`],
       ['report 109: '],
     ],
-    'errorId without one': [[], [], [alertOf(M)], [alertOf(M)], ['success'], [], []],
+    quiet: [[], [], [alertOf(M)], [alertOf(M)], ['success'], [], []],
     startUp: [
       ['login'],
       ['login'],
@@ -330,5 +331,130 @@ describe('the runner', () => {
     );
     expect(refused).not.toHaveBeenCalled();
     expect(alert.mock.calls).toEqual([['Bad Request']]);
+  });
+});
+
+describe('a change whose answer never came', () => {
+  const log: string[] = [];
+  beforeEach(() => {
+    log.length = 0;
+    alert.mockImplementation((message: string) => log.push(`alert ${message}`));
+  });
+  afterEach(() => alert.mockReset());
+
+  const send = (preset: RequestPreset, change: RequestRun<object>['change'], answer: FakeAnswer) => {
+    backend.reply('getOrders', answer);
+    runRequest({
+      client: Lenient.apiPost,
+      address: ADDRESS,
+      body: {},
+      preset,
+      change,
+      success: () => log.push('success'),
+      override: { failed: (message) => log.push(`failed ${message}`) },
+    });
+    return settle();
+  };
+  const reread = () => log.push('reread');
+  const lost = { networkError: 'Network request failed' };
+
+  test.each<[string, RequestPreset]>([
+    ['standard', RequestPresets.standard],
+    ['internetText', RequestPresets.internetText],
+    ['errorId', RequestPresets.errorId(() => log.push('report'), 7)],
+    ['quiet', RequestPresets.quiet],
+  ])('%s: says the outcome is unknown, then reads again; nothing is sent again', async (_, preset) => {
+    await send(preset, { reread }, lost);
+    expect(log).toEqual([`alert ${UNKNOWN}`, 'reread']);
+    expect(backend.calls()).toHaveLength(1);
+  });
+
+  test.each<[string, RequestRun<object>['change'], FakeAnswer, string[]]>([
+    ['a read that lost its connection has failed', undefined, lost, ['failed Network request failed']],
+    [
+      'a change the server answered with an error has failed',
+      { reread },
+      { httpStatus: 500 },
+      ['failed 500'],
+    ],
+    [
+      'a change whose reply is not JSON has failed',
+      { reread },
+      '<html>',
+      [expect.stringMatching(/^failed /)],
+    ],
+    ['a change without a reread only says so', {}, lost, [`alert ${UNKNOWN}`]],
+  ])('%s', async (_, change, answer, shown) => {
+    await send(RequestPresets.standard, change, answer);
+    expect(log).toEqual(shown);
+  });
+});
+
+describe('one request at a time, a step on every path, replies no longer wanted', () => {
+  const start = (request: Partial<RequestRun<object>>) =>
+    runRequest({
+      client: Lenient.apiPost,
+      address: ADDRESS,
+      body: {},
+      preset: RequestPresets.quiet,
+      success: () => undefined,
+      ...request,
+    });
+
+  test.each<[string, FakeAnswer | undefined]>([
+    ['a success', { status: 1 }],
+    ['a refusal', refusal],
+    ['a failure', { httpStatus: 500 }],
+    ['no answer', { networkError: 'Network request failed' }],
+    ['offline', undefined],
+  ])('a held lock refuses a second press until %s ends the first', async (_, answer) => {
+    if (answer === undefined) online(false);
+    else backend.reply('getOrders', answer);
+    const busy: boolean[] = [];
+    const lock = { held: false, onChange: (held: boolean) => busy.push(held) };
+    const settled = jest.fn();
+    start({ lock, settled, change: {} });
+    start({ lock, settled, change: {} });
+    await settle();
+    expect(backend.calls()).toHaveLength(answer === undefined ? 0 : 1);
+    expect(busy).toEqual([true, false]);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(lock.held).toBe(false);
+
+    online(true);
+    backend.reply('getOrders', { status: 1 });
+    start({ lock });
+    await settle();
+    expect(backend.calls()).toHaveLength(answer === undefined ? 1 : 2);
+  });
+
+  test('a success that starts the next request on the same lock keeps it; a throw after does not free it', async () => {
+    backend.reply('getOrders', { status: 1 });
+    const lock = { held: false };
+    const settled = jest.fn();
+    start({
+      lock,
+      settled,
+      success: () => {
+        start({ lock });
+        throw new TypeError('the reply has no list');
+      },
+    });
+    await settle();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(backend.calls()).toHaveLength(2);
+  });
+
+  test('a reply the screen no longer wants runs no path, but the loading flag and the step still end', async () => {
+    backend.reply('getOrders', refusal);
+    const loading: boolean[] = [];
+    const settled = jest.fn();
+    const success = jest.fn();
+    start({ wanted: () => false, setLoading: (on) => loading.push(on), settled, success });
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(success).not.toHaveBeenCalled();
+    expect(loading).toEqual([true, false]);
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

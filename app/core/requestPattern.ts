@@ -26,6 +26,11 @@ export type ApiPost<Body = object> = (
 
 /** Every way a request can end. Exactly one runs, but a throw in any of them also reaches `failed`. */
 export interface RequestPaths {
+  /**
+   * A change that went out and got no answer (time limit, connection lost): it may have gone through. Only
+   * requests marked as a change take it; a read that goes unanswered has failed.
+   */
+  unknown: () => void;
   /** The device is not connected; nothing was sent. */
   offline: () => void;
   /** A reply without a body (JSON null). */
@@ -51,6 +56,22 @@ export interface RequestPreset extends FailurePaths {
 /** The connection type the network check reported; empty when the caller checked the network itself. */
 export type BodyFor<Body> = (connectionType: string) => Body;
 
+/** A request that alters what the platform holds. */
+export interface ChangeRun {
+  /** Reads again what the screen shows, after the unknown path, so that it draws what the platform holds. */
+  reread?: () => void;
+}
+
+/**
+ * One request at a time for one control: while held, a press starts nothing. Held from the press, before the
+ * network is asked for, so a second press before the screen has drawn its busy sign is refused too.
+ */
+export interface RequestLock {
+  held: boolean;
+  /** Told when the lock is taken and given back, for the control's busy sign. */
+  onChange?: (held: boolean) => void;
+}
+
 export interface RequestRun<Body extends object> {
   client: ApiPost<Body>;
   address: string;
@@ -64,10 +85,19 @@ export interface RequestRun<Body extends object> {
   override?: Partial<FailurePaths>;
   /** 'checked': the caller has just asked for the network, so the request is sent at once. */
   network?: 'ask' | 'checked';
+  /** Set for a change: an unanswered request takes `unknown`, then reads again. Reads leave it out. */
+  change?: ChangeRun;
+  /** Runs on every path, offline included, after the loading flag and before the path. */
+  settled?: () => void;
+  /** The control's lock: a request is not started while it is held. */
+  lock?: RequestLock;
+  /** Asked when the reply arrives: false when the screen no longer wants it, and then no path runs. */
+  wanted?: () => boolean;
 }
 
 export const internetText = () => t('messages.internetConnnection');
 export const serverErrorText = () => t('messages.generalWebServiceError');
+export const unknownOutcomeText = () => t('messages.changeOutcomeUnknown');
 
 /** The standard judgement: `status` 1, as a number or a text, is a success. */
 export function statusVerdict(reply: ApiResponse): Verdict {
@@ -79,7 +109,11 @@ export const OFFLINE_ERROR_ID = 1;
 
 export type ReportError = (errorId: number, errorMsg?: string) => void;
 
+// Silence would leave the staff believing nothing happened, so every preset says it.
+const sayUnknown = () => showValidationAlert(unknownOutcomeText());
+
 const standard: RequestPreset = {
+  unknown: sayUnknown,
   offline: () => showValidationAlert(internetText()),
   noReply: () => showValidationAlert(serverErrorText()),
   refused: (message) => showValidationAlert(message),
@@ -95,16 +129,29 @@ export const RequestPresets = {
   internetText: { ...standard, failed: () => showValidationAlert(internetText()) } as RequestPreset,
   /**
    * Offline and without a reply the error id 1 is reported, a failure reports `failureId` with its text; a
-   * refusal alerts its message. Without `report` (the order screen has no error dialog) those three are quiet.
+   * refusal alerts its message.
    */
-  errorId: (report?: ReportError, failureId = 0): RequestPreset => ({
-    offline: report ? () => report(OFFLINE_ERROR_ID) : goesNowhere,
-    noReply: report ? () => report(OFFLINE_ERROR_ID) : goesNowhere,
+  errorId: (report: ReportError, failureId = 0): RequestPreset => ({
+    unknown: sayUnknown,
+    offline: () => report(OFFLINE_ERROR_ID),
+    noReply: () => report(OFFLINE_ERROR_ID),
     refused: standard.refused,
-    failed: report ? (message) => report(failureId, message) : goesNowhere,
+    failed: (message) => report(failureId, message),
   }),
+  /**
+   * The error-id paths on a screen without the error dialog: offline, without a reply and on a failure it
+   * shows nothing; a refusal alerts its message.
+   */
+  quiet: {
+    unknown: sayUnknown,
+    offline: goesNowhere,
+    noReply: goesNowhere,
+    refused: standard.refused,
+    failed: goesNowhere,
+  } as RequestPreset,
   /** Start-up: every outcome but a success leaves for the sign-in; only a refusal says why first. */
   startUp: (toLogin: () => void): RequestPreset => ({
+    unknown: toLogin,
     offline: toLogin,
     noReply: toLogin,
     refused: (message) => {
@@ -123,8 +170,27 @@ function bodyOf<Body extends object>(body: Body | BodyFor<Body>, connectionType:
 
 export function runRequest<Body extends object>(request: RequestRun<Body>): void {
   const { client, address, setLoading, preset, success, override, network = 'ask' } = request;
+  const { change, settled, lock, wanted } = request;
   const paths: RequestPaths = { ...preset, ...override, success };
   const judge = preset.judge ?? statusVerdict;
+
+  if (lock) {
+    if (lock.held) return;
+    lock.held = true;
+    lock.onChange?.(true);
+  }
+  // Once, before the path: the path may start another request on the same lock, and a throw in the success
+  // path comes back through the failure one.
+  let open = true;
+  const settle = () => {
+    if (!open) return;
+    open = false;
+    if (lock) {
+      lock.held = false;
+      lock.onChange?.(false);
+    }
+    settled?.();
+  };
 
   const send = (connectionType: string) => {
     let loading = setLoading !== undefined;
@@ -135,23 +201,35 @@ export function runRequest<Body extends object>(request: RequestRun<Body>): void
       loading = false;
       setLoading?.(false);
     };
+    // A path runs only when the screen still wants the reply.
+    const ended = (path: () => void) => {
+      stopLoading();
+      settle();
+      if (wanted && !wanted()) return;
+      path();
+    };
     client(
       address,
       bodyOf(request.body, connectionType),
-      (reply) => {
-        stopLoading();
-        if (!reply) {
-          paths.noReply();
-          return;
-        }
-        const verdict = judge(reply);
-        if (verdict === 'success') paths.success(reply);
-        else paths.refused(verdict.refused, reply);
-      },
-      (failure) => {
-        stopLoading();
-        paths.failed(failure.message);
-      },
+      (reply) =>
+        ended(() => {
+          if (!reply) {
+            paths.noReply();
+            return;
+          }
+          const verdict = judge(reply);
+          if (verdict === 'success') paths.success(reply);
+          else paths.refused(verdict.refused, reply);
+        }),
+      (failure) =>
+        ended(() => {
+          if (change && failure.unanswered) {
+            paths.unknown();
+            change.reread?.();
+            return;
+          }
+          paths.failed(failure.message);
+        }),
     );
   };
 
@@ -160,8 +238,12 @@ export function runRequest<Body extends object>(request: RequestRun<Body>): void
     return;
   }
   netStatus((connected, connectionType) => {
-    if (connected) send(connectionType);
-    else paths.offline();
+    if (connected) {
+      send(connectionType);
+      return;
+    }
+    settle();
+    paths.offline();
   });
 }
 

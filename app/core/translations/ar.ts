@@ -192,6 +192,8 @@ export const ArabicTranslations = {
     // The misspelt key is the one every screen looks up.
     internetConnnection: 'مشكلة بالاتصال بشبكة الانترنت',
     generalWebServiceError: 'مشكلة في الاتصال مع السيرفر',
+    requestTimedOut: 'انتهت مهلة الاتصال بالسيرفر',
+    changeOutcomeUnknown: 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة',
     loginValidation: 'من فضلك، قم بتسجيل الدخول',
     validationPhoneMsg: 'من فضلك، أدخل رقم الهاتف',
     validationPasswordMsg: 'من فضلك، أدخل كلمةالمرور',

@@ -146,6 +146,8 @@ export const EnglishTranslations = {
     appName: 'Tobrenza',
     internetConnnection: 'Please check active internet connection',
     generalWebServiceError: 'server not responding poor connectivity',
+    requestTimedOut: 'The server took too long to answer',
+    changeOutcomeUnknown: 'The server did not answer; the change may have been saved. The screen is being brought up to date',
     loginValidation: 'Please login to access all features',
     validationPhoneMsg: 'Please enter phone number',
     validationPasswordMsg: 'Please enter password',

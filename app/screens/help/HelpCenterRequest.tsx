@@ -133,7 +133,7 @@ export function useHelpRequest(
       client: helpClient[module],
       address: GET_HELP_REQUEST,
       body,
-      preset: RequestPresets.errorId(),
+      preset: RequestPresets.quiet,
       success: (reply) => {
         const read = readHelpRequestChoices(reply);
         setChoices(read);
@@ -166,7 +166,7 @@ export function useHelpRequest(
       client: helpClient[module],
       address: forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST,
       body,
-      preset: told ? RequestPresets.standard : RequestPresets.errorId(),
+      preset: told ? RequestPresets.standard : RequestPresets.quiet,
       success: (reply) => {
         setShowHelpRequestDialog(false);
         showServerMessage(reply);

@@ -340,12 +340,11 @@ export function useMenuScreen(record: LoginRecord | null) {
     const identity = session.current;
     if (!identity) return;
     const { active_menu_id, new_item_addon_name, opening } = addons;
-    const quiet = () => undefined;
     runRequest({
       client: apiPost,
       address: ADD_ITEM_ADDON,
       body: addItemAddonBody(identity, active_menu_id, new_item_addon_name, newAddonPrice(addons)),
-      preset: { offline: quiet, noReply: quiet, failed: quiet, refused: RequestPresets.standard.refused },
+      preset: RequestPresets.quiet,
       success: () => {
         dispatchAddons({ type: 'newAdded' });
         loadItemAddons(active_menu_id, opening);

@@ -144,7 +144,7 @@ describe('the heartbeat', () => {
     expect(beats()).toHaveLength(1);
     expect(screen.queryByTestId('refresh-dialog')).toBeNull();
     await advance(10000);
-    expect(errorLine()).toHaveTextContent('100: Network request timed out');
+    expect(errorLine()).toHaveTextContent('100: انتهت مهلة الاتصال بالسيرفر');
     await advance(10000);
     expect(beats()).toHaveLength(2);
     // Answered in time, the beat lets the next one go at its tick.

@@ -231,7 +231,7 @@ describe('reading the order', () => {
     await renderOrder();
     expect(screen.getByTestId('order-loading')).toBeTruthy();
     await settleFakeTimers(10, 30_000);
-    expect(alerts()).toEqual([['Alert', 'Network request timed out']]);
+    expect(alerts()).toEqual([['Alert', 'انتهت مهلة الاتصال بالسيرفر']]);
     await press('اغلاق');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });

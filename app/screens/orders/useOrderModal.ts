@@ -70,7 +70,7 @@ export function useOrderModal(orderId: OrderId, record: LoginRecord | null) {
         setReadsRunning((running) => (on ? running + 1 : Math.max(0, running - 1)));
         if (!on) setReadEnded(true);
       },
-      preset: RequestPresets.errorId(),
+      preset: RequestPresets.quiet,
       success: (reply) => {
         const read = readOrderDetail(reply);
         if (overtaken()) return;

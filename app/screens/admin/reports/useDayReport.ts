@@ -56,6 +56,7 @@ export function useDayReport<Order extends ReportedOrder>(
           setSelectedDate(shownDay.current);
         });
       const override: FailurePaths = {
+        unknown: PRESET.unknown,
         offline: backToShownDay(PRESET.offline),
         noReply: backToShownDay(PRESET.noReply),
         refused: backToShownDay(PRESET.refused),
