@@ -12,6 +12,7 @@ import {
   pressRole,
   renderOrder,
   setOnline,
+  settle,
   setUpOrderTests,
   TYPED,
 } from './orderTestKit';
@@ -217,7 +218,6 @@ describe('the wait for the customer that does not go through', () => {
     ['a refusal', { status: 0, message: 'لا يمكن' }, 'لا يمكن'],
     ['an empty reply', 'null', 'مشكلة في الاتصال مع السيرفر'],
     ['a failure', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
-    ['a dropped connection', { networkError: 'Network request failed' }, 'Network request failed'],
   ])(
     '%s says why, with no sound, no word of the customer and OK still disabled; the order stays',
     async (_, reply, shown) => {
@@ -247,4 +247,64 @@ describe('the wait for the customer that does not go through', () => {
       expect.objectContaining({ new_item_oos: 0, new_item_group_oos: null }),
     ]);
   });
+});
+
+describe('a report whose answer never came', () => {
+  const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
+  const LOST = { networkError: 'Network request failed' };
+
+  test('the wait for the customer: says so, no sound or word of the customer, and shows the order as read again', async () => {
+    await chooseUnavailable('updateOrderStatus', LOST);
+    const reads = bodies('getOrderInfo').length;
+    jest.mocked(playSound).mockClear();
+    backendOf().reply('getOrderInfo', orderReply({ status: 22 }));
+    await press('موافق', 'item-oos-dialog');
+    expect(alerts().map(([, message]) => message)).toEqual([UNKNOWN]);
+    expect(playSound).not.toHaveBeenCalledWith('soft_notification');
+    expect(bodies('getOrderInfo')).toHaveLength(reads + 1);
+    expect(bodies('updateOrderStatus')).toHaveLength(1);
+    // The platform holds the order waiting for the customer: the dialog's OK leads home.
+    expect(okOfOrderDialog()).toBeEnabled();
+  });
+
+  test.each(['updateMenuItemOOS', 'updateMenuItemAddons'])(
+    '%s: says so and reads the order again, beside the order-level steps',
+    async (operation) => {
+      await chooseUnavailable(operation, LOST);
+      await pressRole('checkbox', 'ثومية إضافية');
+      const reads = bodies('getOrderInfo').length;
+      await press('موافق', 'item-oos-dialog');
+      expect(alerts()).toEqual(
+        expect.arrayContaining([
+          [APP_TITLE, UNKNOWN],
+          [APP_TITLE, CONTACTED],
+        ]),
+      );
+      // Once for the unknown outcome, once after the wait for the customer.
+      expect(bodies('getOrderInfo')).toHaveLength(reads + 2);
+      expect(bodies(operation)).toHaveLength(1);
+    },
+  );
+});
+
+test("while a report's requests run, no row's OK takes a press and the dialog shows it is working", async () => {
+  backendOf().reply('getOrderInfo', orderReply());
+  await renderOrder();
+  await openRowDialog();
+  await pressRole('radio', 'غير متوفر لبقية اليوم');
+  const pending = backendOf().hold('updateMenuItemOOS');
+  backendOf().reply('updateOrderStatus', { status: 0, message: 'لا يمكن' });
+  await press('موافق', 'item-oos-dialog');
+  expect(screen.getByTestId('oos-reporting')).toBeTruthy();
+  await press(ROW);
+  expect(inItemDialog().getByRole('button', { name: 'موافق' })).toBeDisabled();
+  await press('الغاء', 'item-oos-dialog');
+
+  pending.answer({ status: 1, message: '' });
+  await settle();
+  expect(screen.queryByTestId('oos-reporting')).toBeNull();
+  await press(ROW);
+  await pressRole('radio', 'غير متوفر لبقية اليوم');
+  await press('موافق', 'item-oos-dialog');
+  expect(bodies('updateMenuItemOOS')).toHaveLength(2);
 });

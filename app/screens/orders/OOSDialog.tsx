@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { isFilled } from '../../components/numbers';
@@ -19,6 +19,8 @@ export interface OOSDialogProps {
   options: readonly OptionItem[];
   /** OK leaves for "Home"; it is enabled once a report on a new order was made. */
   okEnabled: boolean;
+  /** A report's requests run: a spinner under the title, and no row's OK takes a press. */
+  reporting?: boolean;
   onOk: () => void;
   onClose: () => void;
   onOOS: (report: AvailabilityReport) => void;
@@ -30,12 +32,14 @@ export interface OOSDialogProps {
  */
 export function OOSDialog(props: OOSDialogProps) {
   const { visible, loaded, lines, orderStatus, orderNote, options, okEnabled, onOk, onClose, onOOS } = props;
+  const reporting = props.reporting ?? false;
   const { height } = useWindowDimensions();
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} style={styles.dialog}>
         <View testID="oos-dialog">
           <Dialog.Title style={styles.title}>توفر الأصناف</Dialog.Title>
+          {reporting ? <ActivityIndicator color={QKColors.primary} testID="oos-reporting" /> : null}
           {visible && loaded ? (
             <View>
               <ScrollView style={{ height: height * 0.6 }}>
@@ -55,6 +59,7 @@ export function OOSDialog(props: OOSDialogProps) {
                     oos_option_list={options}
                     addons_list={line.addons_list}
                     onOOS={onOOS}
+                    reporting={reporting}
                   />
                 ))}
               </ScrollView>

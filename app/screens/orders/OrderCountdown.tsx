@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
@@ -14,13 +14,15 @@ export interface OrderCountdownProps {
   seconds: number;
   /** Marks the order ready (status 25) at once. */
   onBell: () => void;
+  /** The bell's request runs: a spinner stands for it and a press does nothing. */
+  busy?: boolean;
 }
 
 /**
  * The countdown row of an accepted order: what is left, in minutes only (the board's countdown, so both read
  * alike), and the bell that marks it ready.
  */
-export function OrderCountdown({ seconds, onBell }: OrderCountdownProps) {
+export function OrderCountdown({ seconds, onBell, busy = false }: OrderCountdownProps) {
   // The bell's face follows the clock's minute at each drawing of the page.
   const drawnAt = new Date();
   const over = seconds <= 0;
@@ -34,11 +36,17 @@ export function OrderCountdown({ seconds, onBell }: OrderCountdownProps) {
         role="button"
         accessibilityLabel="الطلب جاهز"
         testID="order-bell"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
         onPress={onBell}
         hitSlop={8}
         style={styles.bell}
       >
-        <MaterialCommunityIcons name={bellIcon(drawnAt)} size={40} color={QKColors.secondary_2} />
+        {busy ? (
+          <ActivityIndicator size={40} color={QKColors.secondary_2} />
+        ) : (
+          <MaterialCommunityIcons name={bellIcon(drawnAt)} size={40} color={QKColors.secondary_2} />
+        )}
       </Pressable>
     </View>
   );

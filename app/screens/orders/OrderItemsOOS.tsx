@@ -39,6 +39,8 @@ export interface OrderItemsOOSProps {
   oos_option_list: readonly OptionItem[];
   addons_list: ItemAddon[] | null;
   onOOS: (report: AvailabilityReport) => void;
+  /** The order's last report is still under way: OK waits for it. */
+  reporting?: boolean;
 }
 
 const nameOf = (entry: ItemAddon | ItemGroup) =>
@@ -102,6 +104,7 @@ export function OrderItemsOOS(props: OrderItemsOOSProps) {
   };
 
   const okEnabled = rowOkEnabled(row);
+  const reporting = props.reporting ?? false;
 
   return (
     <View testID={`oos-row-${header}`}>
@@ -196,7 +199,8 @@ export function OrderItemsOOS(props: OrderItemsOOSProps) {
             <Dialog.Actions>
               <Button
                 mode="contained"
-                disabled={!okEnabled}
+                disabled={!okEnabled || reporting}
+                loading={reporting}
                 onPress={ok}
                 buttonColor={QKColors.secondary_2}
                 accessibilityLabel="موافق"

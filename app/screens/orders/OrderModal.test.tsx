@@ -4,6 +4,7 @@ import {
   APP_TITLE,
   INTERNET,
   mockNavigation,
+  OK_REPLY,
   orderLine,
   orderReply,
   press,
@@ -141,28 +142,29 @@ describe('a status change that does not go through is never silent', () => {
       'Internal Server Error',
       1,
     ],
-  ])('%s shows its reason; what reached the server reads the order again', async (_, arrange, message, rereads) => {
-    backendOf().reply('getOrderInfo', orderReply({ status: 21, seconds: 300 }));
-    await renderOrder();
-    arrange();
-    await press('الطلب جاهز');
-    expect(alerts()).toEqual([[APP_TITLE, message]]);
-    expect(bodies('getOrderInfo')).toHaveLength(1 + rereads);
-    // The page keeps the status it last read.
-    expect(screen.getByTestId('order-countdown-row')).toBeTruthy();
-  });
+  ])(
+    '%s shows its reason; what reached the server reads the order again',
+    async (_, arrange, message, rereads) => {
+      backendOf().reply('getOrderInfo', orderReply({ status: 21, seconds: 300 }));
+      await renderOrder();
+      arrange();
+      await press('الطلب جاهز');
+      expect(alerts()).toEqual([[APP_TITLE, message]]);
+      expect(bodies('getOrderInfo')).toHaveLength(1 + rereads);
+      // The page keeps the status it last read.
+      expect(screen.getByTestId('order-countdown-row')).toBeTruthy();
+    },
+  );
 });
 
-test.each([
-  ['accepting', 20, 'ready', 21],
-  ['marking ready', 21, 'accepted', 25],
-])(
-  '%s whose reply is lost shows what the server did, so the step is not offered twice',
-  async (what, from, _, to) => {
-    backendOf().replyOnce('getOrderInfo', orderReply({ status: from, seconds: 300 }));
-    backendOf().reply('updateOrderStatus', { networkError: 'Network request failed' });
-    await renderOrder();
-    backendOf().reply('getOrderInfo', orderReply({ status: to, seconds: 600 }));
+describe('a step whose answer never came', () => {
+  const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
+  const STEPS = [
+    ['accepting', 20, 21],
+    ['marking ready', 21, 25],
+  ] as const;
+
+  async function takeStep(what: string) {
     if (what === 'accepting') {
       await press(START);
       await pressRole('radio', '15 دقيقة');
@@ -170,12 +172,111 @@ test.each([
     } else {
       await press('الطلب جاهز');
     }
-    expect(alerts()).toContainEqual([APP_TITLE, 'Network request failed']);
+  }
+
+  const offersStep = (what: string) =>
+    what === 'accepting'
+      ? screen.queryByRole('button', { name: START }) !== null
+      : screen.queryByTestId('order-countdown-row') !== null;
+
+  test.each([
+    ...STEPS.map(([what, from, to]) => [what, 'its connection lost', from, to] as const),
+    ...STEPS.map(([what, from, to]) => [what, 'out of time', from, to] as const),
+  ])(
+    '%s, %s: says it may have gone through and shows the order as the platform holds it',
+    async (what, how, from, to) => {
+      backendOf().replyOnce('getOrderInfo', orderReply({ status: from, seconds: 300 }));
+      await renderOrder();
+      backendOf().reply('getOrderInfo', orderReply({ status: to, seconds: 600 }));
+      if (how === 'out of time') {
+        backendOf().hold('updateOrderStatus');
+        await takeStep(what);
+        await settleFakeTimers(10, 30_000);
+      } else {
+        backendOf().reply('updateOrderStatus', { networkError: 'Network request failed' });
+        await takeStep(what);
+      }
+      expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+      expect(bodies('updateOrderStatus')).toHaveLength(1);
+      expect(bodies('getOrderInfo')).toHaveLength(2);
+      expect(offersStep(what)).toBe(false);
+    },
+  );
+
+  test.each(STEPS)(
+    '%s again after the reread also failed: the order is read first, and a step already taken is not sent',
+    async (what, from, to) => {
+      backendOf().replyOnce('getOrderInfo', orderReply({ status: from, seconds: 300 }));
+      backendOf().replyOnce('updateOrderStatus', { networkError: 'Network request failed' });
+      backendOf().replyOnce('getOrderInfo', { httpStatus: 503, statusText: 'Unavailable' });
+      await renderOrder();
+      await takeStep(what);
+      expect(offersStep(what)).toBe(true);
+
+      backendOf().replyOnce('getOrderInfo', orderReply({ status: to, seconds: 600 }));
+      await takeStep(what);
+      expect(bodies('updateOrderStatus')).toHaveLength(1);
+      expect(bodies('getOrderInfo')).toHaveLength(3);
+      expect(offersStep(what)).toBe(false);
+    },
+  );
+
+  test.each(STEPS)(
+    '%s again after the reread also failed: a step the read shows untaken goes out once more, then as usual',
+    async (what, from) => {
+      backendOf().reply('getOrderInfo', orderReply({ status: from, seconds: 300 }));
+      backendOf().replyOnce('updateOrderStatus', { networkError: 'Network request failed' });
+      await renderOrder();
+      await takeStep(what);
+      const readsBefore = bodies('getOrderInfo').length;
+      await takeStep(what);
+      // The read first, the step, then the reread of a step that went through.
+      expect(bodies('getOrderInfo')).toHaveLength(readsBefore + 2);
+      expect(bodies('updateOrderStatus')).toHaveLength(2);
+      // The doubt is over: the next press sends at once.
+      await takeStep(what);
+      expect(bodies('getOrderInfo')).toHaveLength(readsBefore + 3);
+      expect(bodies('updateOrderStatus')).toHaveLength(3);
+    },
+  );
+});
+
+describe('one step at a time', () => {
+  const isBusy = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.busy;
+
+  test('while acceptance runs its button turns and takes no press; OK of the dialog is shut too', async () => {
+    backendOf().reply('getOrderInfo', orderReply());
+    await renderOrder();
+    const pending = backendOf().hold('updateOrderStatus');
+    await press(START);
+    await pressRole('radio', '15 دقيقة');
+    await press('موافق', 'order-prepare-time-dialog');
+    expect(isBusy(START)).toBe(true);
+    await press(START);
+    expect(screen.queryByTestId('order-prepare-time-dialog')).toBeNull();
     expect(bodies('updateOrderStatus')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: START })).toBeNull();
-    expect(screen.queryByTestId('order-countdown-row') !== null).toBe(to === 21);
-  },
-);
+
+    pending.answer({ status: 0, message: 'الطلب ملغى' });
+    await settle();
+    expect(isBusy(START)).toBe(false);
+    await press(START);
+    await press('موافق', 'order-prepare-time-dialog');
+    expect(bodies('updateOrderStatus')).toHaveLength(2);
+  });
+
+  test('a second press on the bell sends no second status 25; the bell turns until the answer', async () => {
+    backendOf().reply('getOrderInfo', orderReply({ status: 21, seconds: 300 }));
+    await renderOrder();
+    const pending = backendOf().hold('updateOrderStatus');
+    await press(screen.getByTestId('order-bell'));
+    await press(screen.getByTestId('order-bell'));
+    expect(screen.getByTestId('order-bell').props.accessibilityState?.busy).toBe(true);
+    expect(statusChanges()).toEqual([[25, 0]]);
+    pending.answer(OK_REPLY);
+    await settle();
+    expect(screen.getByTestId('order-bell').props.accessibilityState?.busy).toBe(false);
+  });
+});
 
 describe('reading the order', () => {
   test('a read overtaken by a newer one is dropped, so the newer status stays', async () => {

@@ -17,7 +17,6 @@ import { PriceDetail } from '../../components/PriceDetail';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
-import { ORDER_STATUS } from '../../core/AppConstants';
 import { readNumber } from '../../core/replyReaders';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { useSessionRecord } from '../../core/useSessionRecord';
@@ -50,20 +49,29 @@ function PageButton({
   icon,
   onPress,
   color = QKColors.secondary_2,
+  busy = false,
 }: {
   label: string;
   icon: IconName;
   onPress: () => void;
   color?: string;
+  /** Its request runs: a spinner stands for the icon and a press does nothing. */
+  busy?: boolean;
 }) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.pageButton, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={QKColors.white} />
+      {busy ? (
+        <ActivityIndicator size={22} color={QKColors.white} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={22} color={QKColors.white} />
+      )}
       <Text style={styles.pageButtonText}>{label}</Text>
     </Pressable>
   );
@@ -122,7 +130,7 @@ export function OrderModal() {
       showValidationAlert(notesWarningText(order.order_note));
     }
     if (withPrint) print();
-    if (readNumber(screen.newOrderPrepareTime) > 0) screen.updateOrderStatus(ORDER_STATUS.ACCEPTED_STORE);
+    if (readNumber(screen.newOrderPrepareTime) > 0) screen.acceptOrder();
   };
 
   const closeButton = (
@@ -179,7 +187,8 @@ export function OrderModal() {
           <OrderCountdown
             key={readCount}
             seconds={orderData.prepare_counter_seconds}
-            onBell={() => screen.updateOrderStatus(ORDER_STATUS.READY)}
+            onBell={screen.markReady}
+            busy={screen.marking}
           />
         ) : null}
         {blocks.includes('start') ? (
@@ -187,6 +196,7 @@ export function OrderModal() {
             label={START_PREPARING}
             icon="timer"
             onPress={() => setShowOrderPrepareTimeDialog(true)}
+            busy={screen.accepting}
           />
         ) : null}
         {canPrint ? (
@@ -239,6 +249,7 @@ export function OrderModal() {
         onOk={() => acceptOrder(false)}
         onOkAndPrint={canPrint ? () => acceptOrder(true) : undefined}
         onCancel={() => setShowOrderPrepareTimeDialog(false)}
+        busy={screen.accepting}
       />
       <OOSDialog
         visible={showOOSDialogDialog}
@@ -248,6 +259,7 @@ export function OrderModal() {
         orderNote={order?.order_note ?? null}
         options={order?.oos_option_list ?? []}
         okEnabled={oosOkButtonEnabled}
+        reporting={screen.reporting}
         // Back to the board already on the stack, never a second one.
         onOk={() => navigation.navigate('Home')}
         onClose={() => setShowOOSDialogDialog(false)}

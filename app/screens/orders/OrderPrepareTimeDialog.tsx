@@ -16,6 +16,8 @@ export interface OrderPrepareTimeDialogProps {
   /** Offered only where a printer is set up; without it the button does not show. */
   onOkAndPrint?: () => void;
   onCancel: () => void;
+  /** The acceptance is under way: both OK buttons turn and take no press. */
+  busy?: boolean;
 }
 
 /** The order screen's preparation-time dialog; only its buttons close it, and the choice outlives it. */
@@ -27,6 +29,7 @@ export function OrderPrepareTimeDialog({
   onOk,
   onOkAndPrint,
   onCancel,
+  busy = false,
 }: OrderPrepareTimeDialogProps) {
   return (
     <Portal>
@@ -40,6 +43,8 @@ export function OrderPrepareTimeDialog({
             <Button
               mode="contained"
               onPress={onOk}
+              loading={busy}
+              disabled={busy}
               buttonColor={QKColors.secondary_2}
               accessibilityLabel="موافق"
             >
@@ -50,6 +55,7 @@ export function OrderPrepareTimeDialog({
                 mode="contained"
                 icon="printer"
                 onPress={onOkAndPrint}
+                disabled={busy}
                 buttonColor={QKColors.blue_denim}
                 accessibilityLabel="موافق + طباعة"
               >

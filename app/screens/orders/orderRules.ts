@@ -68,3 +68,11 @@ export function printPath(printerDevice: number): PrintPath {
 export function isPrintable(row: TotalRow): boolean {
   return row.printable === 1 || row.printable === '1';
 }
+
+/** The steps the page's own buttons take: accept (start button) and ready (the bell). */
+export type OrderStep = typeof ORDER_STATUS.ACCEPTED_STORE | typeof ORDER_STATUS.READY;
+
+/** Whether an order of this status still offers the step: a new order its acceptance, an accepted one its bell. */
+export function offersStep(step: number, status: number | null): boolean {
+  return orderBlocks(status).includes(step === ORDER_STATUS.READY ? 'countdown' : 'start');
+}
