@@ -2,7 +2,7 @@
 // text and button row.
 
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
@@ -13,22 +13,28 @@ export function DialogButton({
   onPress,
   filled = false,
   disabled = false,
+  busy = false,
   children,
 }: {
   label: string;
   onPress: () => void;
   filled?: boolean;
   disabled?: boolean;
+  /** Its request runs: a spinner beside the label, and a press does nothing. */
+  busy?: boolean;
   children?: ReactNode;
 }) {
+  const shut = disabled || busy;
   return (
     <Pressable
       role="button"
       accessibilityLabel={label.trim()}
+      accessibilityState={{ disabled: shut, busy }}
       onPress={onPress}
-      disabled={disabled}
-      style={[buttonStyles.button, filled && buttonStyles.filled, disabled && buttonStyles.disabled]}
+      disabled={shut}
+      style={[buttonStyles.button, filled && buttonStyles.filled, shut && buttonStyles.disabled]}
     >
+      {busy ? <ActivityIndicator size="small" color={filled ? QKColors.white : QKColors.primary} /> : null}
       {children}
       <Text style={[buttonStyles.text, filled && buttonStyles.filledText]}>{label}</Text>
     </Pressable>

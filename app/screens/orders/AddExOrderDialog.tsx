@@ -67,6 +67,8 @@ export interface AddExOrderDialogProps {
   onClose: () => void;
   onBack: () => void;
   onConfirm: () => void;
+  /** The last call is still under way: OK waits for it. */
+  sending?: boolean;
   onPrepareTime: () => void;
   onNeighborhood: () => void;
   onBookingTime: () => void;
@@ -83,6 +85,7 @@ export function AddExOrderDialog({
   onClose,
   onBack,
   onConfirm,
+  sending = false,
   onPrepareTime,
   onNeighborhood,
   onBookingTime,
@@ -178,7 +181,7 @@ export function AddExOrderDialog({
           />
           <Text style={styles.checkText}>{CAR_ONLY_TEXT}</Text>
         </Pressable>
-        <DialogButton label=" موافق " onPress={onConfirm} filled />
+        <DialogButton label=" موافق " onPress={onConfirm} filled busy={sending} />
       </ScrollView>
     </Overlay>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
@@ -16,6 +16,8 @@ export interface AvailabilityButtonsProps {
   allow_external_order: unknown;
   onAvailability: (value: StoreAvailability) => void;
   onCallCaptain: () => void;
+  /** The availability whose change is under way: its button turns, and none of the three takes a press. */
+  changing?: StoreAvailability | null;
 }
 
 function WideButton({
@@ -23,20 +25,30 @@ function WideButton({
   icon,
   color,
   onPress,
+  shut = false,
+  busy = false,
 }: {
   label: string;
   icon: IconName;
   color: string;
   onPress: () => void;
+  shut?: boolean;
+  busy?: boolean;
 }) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: shut, busy }}
+      disabled={shut}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
+      style={[styles.button, { backgroundColor: color }, shut && styles.shut]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} />
+      {busy ? (
+        <ActivityIndicator size={20} color={QKColors.white} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} />
+      )}
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
@@ -45,6 +57,8 @@ function WideButton({
 /** The store's own buttons under the board, each shown while the server allows it. */
 export function AvailabilityButtons(props: AvailabilityButtonsProps) {
   const { onAvailability } = props;
+  const changing = props.changing ?? null;
+  const state = (value: StoreAvailability) => ({ shut: changing !== null, busy: changing === value });
   return (
     <View style={styles.stack}>
       {flagOn(props.allow_open) ? (
@@ -53,6 +67,7 @@ export function AvailabilityButtons(props: AvailabilityButtonsProps) {
           icon="store-outline"
           color={QKColors.secondary}
           onPress={() => onAvailability(1)}
+          {...state(1)}
         />
       ) : null}
       {flagOn(props.allow_close) ? (
@@ -61,6 +76,7 @@ export function AvailabilityButtons(props: AvailabilityButtonsProps) {
           icon="store-off-outline"
           color={QKColors.error}
           onPress={() => onAvailability(0)}
+          {...state(0)}
         />
       ) : null}
       {flagOn(props.allow_busy) ? (
@@ -69,6 +85,7 @@ export function AvailabilityButtons(props: AvailabilityButtonsProps) {
           icon="store-off-outline"
           color={QKColors.gold}
           onPress={() => onAvailability(2)}
+          {...state(2)}
         />
       ) : null}
       {flagOn(props.allow_external_order) ? (
@@ -88,5 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  shut: { opacity: 0.6 },
   text: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 15, color: QKColors.white },
 });

@@ -8,10 +8,13 @@ export const CANCEL_TEXT = 'يمكنك إلغاء الطلب ما لم يتم ت
 
 export function ExOrderCancelDialog({
   visible,
+  cancelling = false,
   onYes,
   onNo,
 }: {
   visible: boolean;
+  /** A cancellation is under way: "نعم" waits for it. */
+  cancelling?: boolean;
   onYes: () => void;
   onNo: () => void;
 }) {
@@ -26,7 +29,7 @@ export function ExOrderCancelDialog({
       <Text style={dialogStyles.title}>{CANCEL_TITLE}</Text>
       <Text style={dialogStyles.body}>{CANCEL_TEXT}</Text>
       <View style={dialogStyles.buttons}>
-        <DialogButton label="نعم" onPress={onYes} />
+        <DialogButton label="نعم" onPress={onYes} busy={cancelling} />
         <DialogButton label="لا" onPress={onNo} />
       </View>
     </Overlay>

@@ -2,6 +2,8 @@
 import {
   alerts,
   APP_TITLE,
+  boardReply,
+  liveOrder,
   press,
   renderHome,
   setOnline,
@@ -118,24 +120,24 @@ describe('the store availability', () => {
   });
 });
 
+async function openForm() {
+  await loadBoard();
+  await press('أطلب كابتن');
+}
+
+async function chooseTime(label: string) {
+  await press('مدة التحضيـــــر', 'ex-order-form');
+  await fireEvent.press(screen.getByRole('radio', { name: label }));
+  await press('الغاء', 'prepare-time-dialog');
+}
+
+async function chooseNeighborhood(search: string, name: string) {
+  await press('إختر مكان التوصيل', 'ex-order-form');
+  await fireEvent.changeText(screen.getByTestId('list-picker-search'), search);
+  await press(name, 'list-picker');
+}
+
 describe('calling a captain for an outside order', () => {
-  async function openForm() {
-    await loadBoard();
-    await press('أطلب كابتن');
-  }
-
-  async function chooseTime(label: string) {
-    await press('مدة التحضيـــــر', 'ex-order-form');
-    await fireEvent.press(screen.getByRole('radio', { name: label }));
-    await press('الغاء', 'prepare-time-dialog');
-  }
-
-  async function chooseNeighborhood(search: string, name: string) {
-    await press('إختر مكان التوصيل', 'ex-order-form');
-    await fireEvent.changeText(screen.getByTestId('list-picker-search'), search);
-    await press(name, 'list-picker');
-  }
-
   test('the form sends the time, the place, the phone, the note, the car and the booking', async () => {
     bedOf().backend.reply('getExOrderOptions', OPTIONS);
     bedOf().backend.reply('addExternalOrder', { status: 1, message: 'تم إرسال طلبك' });
@@ -306,14 +308,125 @@ describe('calling a captain for an outside order', () => {
 
   test('a failed send is error 102 and keeps every value', async () => {
     bedOf().backend.reply('getExOrderOptions', OPTIONS);
-    bedOf().backend.reply('addExternalOrder', { networkError: 'Network request failed' });
+    bedOf().backend.reply('addExternalOrder', { httpStatus: 502, statusText: 'Bad Gateway' });
     await openForm();
     await chooseTime('10 دقائق');
     await chooseNeighborhood('', 'عبدون');
     await press('موافق', 'ex-order-form');
-    expect(line()).toHaveTextContent('102: Network request failed');
+    expect(line()).toHaveTextContent('102: Bad Gateway');
     await press('موافق', 'refresh-dialog');
     await press('أطلب كابتن');
     expect(within(screen.getByTestId('ex-order-form')).getByText('عبدون')).toBeTruthy();
   });
+});
+
+// ---- changes the counter can trust ---------------------------------------------------------------------------
+
+const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
+
+async function callCaptain() {
+  bedOf().backend.reply('getExOrderOptions', OPTIONS);
+  await openForm();
+  await chooseTime('10 دقائق');
+  await chooseNeighborhood('', 'عبدون');
+  await fireEvent.changeText(screen.getByTestId('ex-order-phone'), '0791234567');
+  await fireEvent.press(screen.getByTestId('ex-order-car-only'));
+  await press('موافق', 'ex-order-form');
+}
+
+async function askBusy() {
+  await loadBoard();
+  await press('تغيير الحالة لمشغول');
+  await press('نعم', 'store-status-dialog');
+}
+
+async function cancelOutsideOrder() {
+  await loadBoard();
+  await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+  await fireEvent.press(screen.getByTestId('order-badge-88105'));
+  await press('نعم', 'ex-order-cancel-dialog');
+}
+
+async function rateCourier() {
+  bedOf().backend.reply(
+    'getOrders',
+    boardReply({ in_process: [liveOrder({ order_id: 88120, order_status: 35, driver_name: 'سامي' })] }),
+  );
+  await loadBoard();
+  await press('تقييم الطلب');
+  await press('إرسال', 'review-dialog');
+}
+
+const CHANGES: [operation: string, send: () => Promise<void>][] = [
+  ['changeStoreAvailability', askBusy],
+  ['addExternalOrder', callCaptain],
+  ['cancelExternalOrder', cancelOutsideOrder],
+  ['addReview', rateCourier],
+];
+
+describe('a change whose answer never came', () => {
+  test.each(CHANGES)(
+    '%s says it may have gone through and reads the board again',
+    async (operation, send) => {
+      bedOf().backend.reply(operation, { networkError: 'Network request failed' });
+      await send();
+      expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+      expect(screen.queryByTestId('refresh-dialog')).toBeNull();
+      expect(bodies(operation)).toHaveLength(1);
+      expect(bodies('getOrders')).toHaveLength(2);
+    },
+  );
+
+  test('an outside order without an answer is not offered again as it was: the choices are cleared', async () => {
+    bedOf().backend.reply('addExternalOrder', { networkError: 'Network request failed' });
+    await callCaptain();
+    await press('أطلب كابتن');
+    const form = within(screen.getByTestId('ex-order-form'));
+    expect(form.getByText(' مدة التحضيـــــر')).toBeTruthy();
+    expect(form.getByText('إختر مكان التوصيل')).toBeTruthy();
+    expect(screen.getByTestId('ex-order-phone').props.value).toBe('');
+    // As after a refusal, the car-only box stays.
+    expect(screen.getByTestId('ex-order-car-only')).toBeChecked();
+  });
+});
+
+describe('one change at a time', () => {
+  const busy = (name: string, inside?: string) =>
+    (inside ? within(screen.getByTestId(inside)) : screen).getByRole('button', { name }).props
+      .accessibilityState;
+
+  test('while the availability changes, its button turns and none of the three takes a press', async () => {
+    const pending = bedOf().backend.hold('changeStoreAvailability');
+    await askBusy();
+    expect(busy('تغيير الحالة لمشغول')).toEqual({ disabled: true, busy: true });
+    expect(busy('أغلاق المطعم')).toEqual({ disabled: true, busy: false });
+    await press('أغلاق المطعم');
+    expect(screen.queryByTestId('store-status-dialog')).toBeNull();
+
+    pending.answer({ status: 1, message: 'تم', allow_close: 1, allow_busy: 1 });
+    await settle();
+    expect(busy('أغلاق المطعم')).toEqual({ disabled: false, busy: false });
+    expect(bodies('changeStoreAvailability')).toHaveLength(1);
+  });
+
+  test.each([
+    ['addExternalOrder', callCaptain, 'أطلب كابتن', 'موافق', 'ex-order-form'],
+    ['cancelExternalOrder', cancelOutsideOrder, 'order-badge-88105', 'نعم', 'ex-order-cancel-dialog'],
+    ['addReview', rateCourier, 'تقييم الطلب', 'إرسال', 'review-dialog'],
+  ])(
+    "%s: opened again while it runs, the dialog's button waits and sends nothing",
+    async (operation, send, opener, button, dialog) => {
+      const pending = bedOf().backend.hold(operation);
+      await send();
+      if (opener.startsWith('order-badge')) await fireEvent.press(screen.getByTestId(opener));
+      else await press(opener);
+      await settle();
+      expect(busy(button, dialog)).toEqual({ disabled: true, busy: true });
+      await press(button, dialog);
+      expect(bodies(operation)).toHaveLength(1);
+      pending.answer({ status: 0, message: 'لا' });
+      await settle();
+      expect(busy(button, dialog)).toEqual({ disabled: false, busy: false });
+    },
+  );
 });

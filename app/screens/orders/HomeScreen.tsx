@@ -125,6 +125,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             onBadgePress={cardPresses.onBadgePress}
             onAvailability={store.changeStoreStatusDialog}
             onCallCaptain={store.getExOrderOptions}
+            changingAvailability={store.changingAvailability}
           />
           <HomeTabBar onPress={onTab} />
         </Pressable>
@@ -137,6 +138,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         onClose={store.closeExOrderForm}
         onBack={store.backFromExOrderForm}
         onConfirm={store.confirmExOrderForm}
+        sending={store.addingExOrder}
         onPrepareTime={store.openPrepareTimeDialog}
         onNeighborhood={store.openNeighborhoodPicker}
         onBookingTime={store.openDateTimePicker}
@@ -169,6 +171,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       />
       <ExOrderCancelDialog
         visible={dialogs.cancelDialog}
+        cancelling={store.cancellingExOrder}
         onYes={store.confirmCancel}
         onNo={store.refuseCancel}
       />
@@ -181,6 +184,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         onRate={board.rate}
         onChangeText={board.setReviewText}
         onSend={board.addReview}
+        sending={board.sendingReview}
         onClose={board.closeReview}
       />
       <HelpCenter

@@ -189,6 +189,8 @@ export interface LiveBoardProps extends Pick<OrderListProps, 'onStatusPress' | '
   onSelectTab: (tab_id: number) => void;
   onAvailability: (value: StoreAvailability) => void;
   onCallCaptain: () => void;
+  /** The availability whose change is under way, if any. */
+  changingAvailability?: StoreAvailability | null;
 }
 
 /**
@@ -203,6 +205,7 @@ export const LiveBoard = memo(function LiveBoard({
   onBadgePress,
   onAvailability,
   onCallCaptain,
+  changingAvailability,
 }: LiveBoardProps) {
   const shown = useWatchedValue(board);
   return (
@@ -232,6 +235,7 @@ export const LiveBoard = memo(function LiveBoard({
         allow_external_order={shown.allow_external_order}
         onAvailability={onAvailability}
         onCallCaptain={onCallCaptain}
+        changing={changingAvailability}
       />
     </>
   );

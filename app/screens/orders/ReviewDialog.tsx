@@ -32,6 +32,8 @@ export interface ReviewDialogProps extends Ratings {
   onChangeText: (text: string) => void;
   onSend: () => void;
   onClose: () => void;
+  /** The last rating is still under way: "إرسال" waits for it. */
+  sending?: boolean;
 }
 
 /** A question in the decorative script, fetched with the dialog; the default face until it is here. */
@@ -95,7 +97,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
         style={styles.comment}
         testID="review-text"
       />
-      <DialogButton label="إرسال" onPress={onSend} filled />
+      <DialogButton label="إرسال" onPress={onSend} filled busy={props.sending} />
     </Overlay>
   );
 }

@@ -37,6 +37,7 @@ describe('which form values survive what', () => {
     },
     { event: { type: 'closeControl' }, after: cleared },
     { event: { type: 'addRefused' }, after: cleared },
+    { event: { type: 'addUnknown' }, after: cleared },
     {
       event: { type: 'addAccepted' },
       after: {

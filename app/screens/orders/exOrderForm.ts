@@ -41,6 +41,8 @@ export type ExOrderFormEvent =
   | { type: 'optionsLoaded'; allow_external_order_delivery_date: unknown }
   | { type: 'closeControl' }
   | { type: 'addRefused' }
+  /** No answer came: the call may have gone out, so the form does not offer it again as it was. */
+  | { type: 'addUnknown' }
   | { type: 'addAccepted' }
   | { type: 'chooseTime'; value: ServerValue }
   | { type: 'chooseNeighborhood'; entry: Neighborhood }
@@ -51,7 +53,7 @@ export type ExOrderFormEvent =
   | { type: 'flipBooking'; on: boolean }
   | { type: 'bookingPicked'; datetime: string };
 
-/** What the close control, a refused add and an accepted add all clear. */
+/** What the close control and every answered or unanswered add clear. */
 const clearedChoices = {
   duration: 0,
   selectedNeighborhood: '',
@@ -67,6 +69,7 @@ export function exOrderFormReducer(form: ExOrderForm, event: ExOrderFormEvent): 
       return { ...form, external_order_delivery_date: event.allow_external_order_delivery_date };
     case 'closeControl':
     case 'addRefused':
+    case 'addUnknown':
       return { ...form, ...clearedChoices };
     case 'addAccepted':
       return {

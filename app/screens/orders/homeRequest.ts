@@ -3,7 +3,13 @@
 
 import type { ApiResponse } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
-import { OFFLINE_ERROR_ID, RequestPresets, runRequest, type ReportError } from '../../core/requestPattern';
+import {
+  OFFLINE_ERROR_ID,
+  RequestPresets,
+  runRequest,
+  type ReportError,
+  type RequestLock,
+} from '../../core/requestPattern';
 
 export type { ReportError };
 
@@ -29,16 +35,32 @@ export interface HomeRequest {
   setLoading?: (on: boolean) => void;
   /** A reply object arrived, refused or not (the overlay is already off). A throw here is a failure. */
   onReply: (reply: ApiResponse) => void;
+  /** The control that sent it: no second request while this one runs. */
+  lock?: RequestLock;
+  /** For a change: what the board reads again when no answer came. */
+  reread?: () => void;
+  /** A change with no answer, before the board is read again. */
+  onUnknown?: () => void;
 }
 
-export function homeRequest({ address, body, errorId, reportError, setLoading, onReply }: HomeRequest): void {
+export function homeRequest(request: HomeRequest): void {
+  const { address, body, errorId, reportError, setLoading, onReply, lock, reread, onUnknown } = request;
+  const preset = RequestPresets.errorId(reportError, errorId);
   runRequest({
     client: apiPost,
     address,
     body,
     setLoading,
-    preset: RequestPresets.errorId(reportError, errorId),
+    preset,
+    lock,
+    change: reread ? { reread } : undefined,
     success: onReply,
-    override: { refused: (_message, reply) => onReply(reply) },
+    override: {
+      refused: (_message, reply) => onReply(reply),
+      unknown: () => {
+        onUnknown?.();
+        preset.unknown();
+      },
+    },
   });
 }

@@ -254,27 +254,16 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
           playSound('alarm');
         },
       });
-    const preset = RequestPresets.errorId(reportError, ERROR_ID.HEARTBEAT);
-    // Every path ends the beat first.
-    const ending =
-      <Args extends unknown[]>(path: (...args: Args) => void) =>
-      (...args: Args) => {
-        done();
-        path(...args);
-      };
     runRequest({
       client: apiPost,
       address: HEARTBEAT,
       body: (network_type) => heartbeatBody(identity.current, network_type, device_info),
-      preset,
-      override: {
-        offline: ending(preset.offline),
-        noReply: ending(preset.noReply),
-        failed: ending(preset.failed),
-        // A refused beat is ignored but for an ended session; the next one comes as usual.
-        refused: ending((_message: string | undefined, reply: ApiResponse) => steps(reply)),
-      },
-      success: ending(steps),
+      preset: RequestPresets.errorId(reportError, ERROR_ID.HEARTBEAT),
+      // Every path ends the beat first.
+      settled: done,
+      // A refused beat is ignored but for an ended session; the next one comes as usual.
+      override: { refused: (_message, reply) => steps(reply) },
+      success: steps,
     });
   };
 

@@ -8,6 +8,7 @@ import { ADD_REVIEW, GET_ORDERS } from '../../core/AppConstants';
 import { isSuccessStatus } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
 import { isOne, messageOf, toNumber } from '../../core/replyReaders';
+import { useRequestLock } from '../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { playSoundTimes } from '../../platform/sound';
 import { ALL_TAB, newList, ringCount, selectedTabFor, updateData } from './boardRules';
@@ -88,6 +89,7 @@ export function useOrderBoard(options: OrderBoardOptions) {
     deps.current = options;
     reviewRef.current = review;
   });
+  const sending = useRequestLock();
   const arrayUpcoming = useRef<LiveOrder[]>([]);
   const selected = useRef<number>(ALL_TAB);
   const mainTabs = useRef<OrderTab[] | null>(null);
@@ -153,6 +155,7 @@ export function useOrderBoard(options: OrderBoardOptions) {
     const closeReview = () => setReview((held) => ({ ...held, isReview: false }));
 
     const addReview = () => {
+      if (sending.lock.held) return;
       const { ratedOrderId, reviewText, ...held } = reviewRef.current;
       setReview((shown) => ({ ...shown, isReview: false }));
       if (ratedOrderId === null) return;
@@ -168,6 +171,9 @@ export function useOrderBoard(options: OrderBoardOptions) {
         errorId: ERROR_ID.REVIEW,
         reportError,
         setLoading,
+        lock: sending.lock,
+        // The platform takes one rating per order, so a retry after no answer cannot rate twice.
+        reread: loadData,
         onReply(reply) {
           setReview((shown) => ({ ...shown, ...FULL_MARKS, reviewText: '' }));
           showValidationAlert(isSuccessStatus(reply.status) ? REVIEW_SENT : messageOf(reply));
@@ -186,6 +192,7 @@ export function useOrderBoard(options: OrderBoardOptions) {
   return {
     board,
     review,
+    sendingReview: sending.busy,
     ...actions,
     /** Read by the idle timers when they are armed. */
     holdsTabList: () => mainTabs.current !== null,

@@ -13,6 +13,7 @@ import {
 import { isSuccessStatus } from '../../core/ApiTypes';
 import { apiPost } from '../../core/LenientApiClient';
 import { showServerMessage } from '../../core/replyReaders';
+import { useRequestLock } from '../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import {
   checkExOrderForm,
@@ -83,6 +84,12 @@ export function useStoreActions(options: StoreActionsOptions) {
   // Forgotten when the request it started ends with a reply.
   const wantedAvailability = useRef<StoreAvailability | null>(null);
   const cancelOrderId = useRef<LiveOrder['order_id'] | null>(null);
+  // One request at a time for each of the three changes; each control shows while its request runs.
+  const availability = useRequestLock();
+  const adding = useRequestLock();
+  const cancelling = useRequestLock();
+  // The value whose change is under way, for its button's busy sign.
+  const [changingTo, setChangingTo] = useState<StoreAvailability | null>(null);
 
   const [actions] = useState(() => {
     const show = (patch: Partial<StoreDialogs>) => setDialogs((held) => ({ ...held, ...patch }));
@@ -96,14 +103,18 @@ export function useStoreActions(options: StoreActionsOptions) {
 
     const changeStoreAvailability = () => {
       const wanted = wantedAvailability.current;
-      if (wanted === null) return;
+      if (wanted === null || availability.lock.held) return;
       const { identity, reportError, setLoading } = deps.current;
+      setChangingTo(wanted);
+      // The store's state is set, not flipped: the board read again shows which buttons it still offers.
       homeRequest({
         address: CHANGE_STORE_AVAILABILITY,
         body: changeStoreAvailabilityBody(identity.current, wanted),
         errorId: ERROR_ID.AVAILABILITY,
         reportError,
         setLoading,
+        lock: availability.lock,
+        reread: () => deps.current.loadData(),
         onReply(reply) {
           wantedAvailability.current = null;
           if (isSuccessStatus(reply.status)) deps.current.setAvailability(readAvailabilityFlags(reply));
@@ -155,12 +166,16 @@ export function useStoreActions(options: StoreActionsOptions) {
     const addExternalOrder = () => {
       const fields = exOrderFields(formRef.current);
       const { identity, reportError, setLoading } = deps.current;
+      const preset = RequestPresets.errorId(reportError, ERROR_ID.EXTERNAL_ORDER);
       runRequest({
         client: apiPost,
         address: ADD_EXTERNAL_ORDER,
         body: addExternalOrderBody(identity.current, fields),
         setLoading,
-        preset: RequestPresets.errorId(reportError, ERROR_ID.EXTERNAL_ORDER),
+        preset,
+        lock: adding.lock,
+        // The board shows whether the captain was called; a form kept whole would call one again by reflex.
+        change: { reread: () => deps.current.loadData() },
         success(reply) {
           dispatch({ type: 'addAccepted' });
           showServerMessage(reply);
@@ -170,11 +185,16 @@ export function useStoreActions(options: StoreActionsOptions) {
             showValidationAlert(message);
             dispatch({ type: 'addRefused' });
           },
+          unknown() {
+            dispatch({ type: 'addUnknown' });
+            preset.unknown();
+          },
         },
       });
     };
 
     const confirmExOrderForm = () => {
+      if (adding.lock.held) return;
       const problem = checkExOrderForm(formRef.current);
       if (problem) {
         showValidationAlert(problem);
@@ -225,6 +245,9 @@ export function useStoreActions(options: StoreActionsOptions) {
         body: cancelExternalOrderBody(identity.current, order_id),
         errorId: ERROR_ID.EXTERNAL_ORDER,
         reportError,
+        lock: cancelling.lock,
+        // A cancelled order leaves the board: read again, it no longer offers its cancellation.
+        reread: () => deps.current.loadData(),
         onReply(reply) {
           cancelOrderId.current = null;
           showServerMessage(reply);
@@ -264,5 +287,15 @@ export function useStoreActions(options: StoreActionsOptions) {
     };
   });
 
-  return { dialogs, form, neighborhoods, prepareTimes, ...actions };
+  return {
+    dialogs,
+    form,
+    neighborhoods,
+    prepareTimes,
+    ...actions,
+    /** The availability whose change is under way; null while none is. */
+    changingAvailability: availability.busy ? changingTo : null,
+    addingExOrder: adding.busy,
+    cancellingExOrder: cancelling.busy,
+  };
 }
