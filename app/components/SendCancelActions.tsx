@@ -8,15 +8,18 @@ export interface SendCancelActionsProps {
   canSend: boolean;
   onSend: () => void;
   onCancel: () => void;
+  /** The last send is still under way: "ارسال" turns and takes no press. */
+  busy?: boolean;
 }
 
 /** The "ارسال" and "الغاء" pair under a dialog's choices. */
-export function SendCancelActions({ canSend, onSend, onCancel }: SendCancelActionsProps) {
+export function SendCancelActions({ canSend, onSend, onCancel, busy = false }: SendCancelActionsProps) {
   return (
     <View style={styles.actions}>
       <Button
         mode={canSend ? 'contained' : 'outlined'}
-        disabled={!canSend}
+        disabled={!canSend || busy}
+        loading={busy}
         onPress={onSend}
         buttonColor={canSend ? QKColors.secondary_2 : undefined}
         accessibilityLabel="ارسال"

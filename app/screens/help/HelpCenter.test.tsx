@@ -30,6 +30,7 @@ import type { HelpErrorId } from './helpTypes';
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
 const backendOf = setUpOrderTests();
+const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
 const bodies = (operation: string) => backendOf().requests(operation) as Record<string, unknown>[];
 
 const FAQS = [
@@ -235,6 +236,41 @@ describe('the family on a screen of its own: module, topic, title and height', (
     expect(screen.queryByTestId('help-request-dialog')).toBeNull();
   });
 
+  test('a store request without an answer says it may have been received, though failures stay quiet', async () => {
+    backendOf().reply('getFaqs', { status: 1, faqs: FAQS });
+    backendOf().reply('getHelpRequest', CHOICES);
+    backendOf().reply('saveStoreHelpRequest', { networkError: 'Network request failed' });
+    await render(<Marketing module="strict" />);
+    await open();
+    await pressRole('radio', 'تفعيل العروض');
+    await press('ارسال', 'help-request-dialog');
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(bodies('saveStoreHelpRequest')).toHaveLength(1);
+  });
+
+  test('while a request is being sent, the dialog opened again waits with its send', async () => {
+    backendOf().reply('getFaqs', { status: 1, faqs: FAQS });
+    backendOf().reply('getHelpRequest', CHOICES);
+    const saved = backendOf().hold('saveStoreHelpRequest');
+    await render(<Marketing module="strict" />);
+    await open();
+    await pressRole('radio', 'تفعيل العروض');
+    await press('ارسال', 'help-request-dialog');
+    await press('ارسال طلب مساعدة', 'help-sheet');
+    await pressRole('radio', 'تفعيل العروض');
+    const send = within(screen.getByTestId('help-request-dialog')).getByRole('button', { name: 'ارسال' });
+    expect(send).toBeDisabled();
+    await press('ارسال', 'help-request-dialog');
+    expect(bodies('saveStoreHelpRequest')).toHaveLength(1);
+
+    saved.answer({ status: 1, message: 'تم' });
+    await settle();
+    await press('ارسال طلب مساعدة', 'help-sheet');
+    await pressRole('radio', 'تفعيل العروض');
+    await press('ارسال', 'help-request-dialog');
+    expect(bodies('saveStoreHelpRequest')).toHaveLength(2);
+  });
+
   test.each<[string, () => void]>([
     ['offline', () => setOnline(false)],
     ['an empty reply', () => backendOf().reply('getHelpRequest', 'null')],
@@ -313,15 +349,21 @@ describe("an order's help request", () => {
     ['with an empty reply', () => backendOf().reply('saveOrderHelpRequest', 'null'), SERVER],
     [
       'after a failure',
+      () =>
+        backendOf().reply('saveOrderHelpRequest', { httpStatus: 500, statusText: 'Internal Server Error' }),
+      'Internal Server Error',
+    ],
+    [
+      'without an answer',
       () => backendOf().reply('saveOrderHelpRequest', { networkError: 'Network request failed' }),
-      'Network request failed',
+      UNKNOWN,
     ],
     [
       'after a refusal',
       () => backendOf().reply('saveOrderHelpRequest', { status: 0, message: 'مفتوح' }),
       'مفتوح',
     ],
-  ])('a request that was not sent %s says so on the home screen', async (_, arrange, shown) => {
+  ])('a request that did not go through %s says so on the home screen', async (_, arrange, shown) => {
     backendOf().reply('getOrderInfo', orderReply());
     backendOf().reply('getHelpRequest', CHOICES);
     await renderOrder();

@@ -12,6 +12,7 @@ import { QVFonts } from '../../components/QVFonts';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST, SAVE_STORE_HELP_REQUEST } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import { showServerMessage } from '../../core/replyReaders';
+import { useRequestLock } from '../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
 import { helpClient, type HelpModule } from './helpRequest';
@@ -38,6 +39,8 @@ export interface HelpRequestDialogProps {
   onChoose: (option: HelpRequestOption) => void;
   onSend: () => void;
   onCancel: () => void;
+  /** The last request is still being sent. */
+  sending?: boolean;
 }
 
 const HELP_REQUEST_TITLE = 'طلب مساعدة';
@@ -51,6 +54,7 @@ export function HelpRequestDialog({
   onChoose,
   onSend,
   onCancel,
+  sending = false,
 }: HelpRequestDialogProps) {
   const items: OptionItem[] = options.map((option) => ({ value: option.id, label: option.label }));
   const canSend = chosenId !== null;
@@ -78,7 +82,7 @@ export function HelpRequestDialog({
           </View>
         ) : null}
       </ScrollView>
-      <SendCancelActions canSend={canSend} onSend={onSend} onCancel={onCancel} />
+      <SendCancelActions canSend={canSend} onSend={onSend} onCancel={onCancel} busy={sending} />
     </Overlay>
   );
 }
@@ -115,6 +119,7 @@ export function useHelpRequest(
   const [message, setMessage] = useState('');
   const [showHelpRequestDialog, setShowHelpRequestDialog] = useState(false);
   const [chosenId, setChosenId] = useState<HelpRequestOption['id'] | null>(null);
+  const sending = useRequestLock();
   // Plain values, so the callbacks change only when the target does.
   const kind = target.kind;
   const orderId = target.kind === 'order' ? target.orderId : null;
@@ -154,7 +159,7 @@ export function useHelpRequest(
   }, []);
 
   const saveHelpRequest = useCallback(() => {
-    if (!record || chosenId === null) return;
+    if (!record || chosenId === null || sending.lock.held) return;
     const body =
       orderId !== null ? saveOrderHelpBody(record, chosenId, orderId) : saveStoreHelpBody(record, chosenId);
     setChosenId(null);
@@ -167,6 +172,10 @@ export function useHelpRequest(
       address: forOrder ? SAVE_ORDER_HELP_REQUEST : SAVE_STORE_HELP_REQUEST,
       body,
       preset: told ? RequestPresets.standard : RequestPresets.quiet,
+      lock: sending.lock,
+      // Without an answer the store is told it may have been received. Nothing on the screen shows it to
+      // read again: an order's request shows with the order, read anew when it is next opened.
+      change: {},
       success: (reply) => {
         setShowHelpRequestDialog(false);
         showServerMessage(reply);
@@ -175,7 +184,7 @@ export function useHelpRequest(
     // Back to the board already on the stack, never a second one.
     if (orderId !== null) navigation.navigate('Home');
     else setShowHelpRequestDialog(false);
-  }, [record, chosenId, orderId, navigation, module, unsentSave]);
+  }, [record, chosenId, orderId, navigation, module, unsentSave, sending.lock]);
 
   const dialog = (
     <HelpRequestDialog
@@ -186,6 +195,7 @@ export function useHelpRequest(
       onChoose={choose}
       onSend={saveHelpRequest}
       onCancel={cancel}
+      sending={sending.busy}
     />
   );
 

@@ -290,7 +290,11 @@ describe('the help', () => {
   test.each([
     ['offline', null, INTERNET],
     ['without a reply body', 'null', SERVER],
-    ['after a failure', { networkError: 'Network request failed' }, 'Network request failed'],
+    [
+      'without an answer, as maybe received',
+      { networkError: 'Network request failed' },
+      'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة',
+    ],
     [
       'after a refused HTTP status',
       { httpStatus: 400, statusText: 'Bad Request', body: { status: 0 } },
