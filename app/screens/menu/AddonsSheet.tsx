@@ -14,6 +14,7 @@ import type { MenuAddon, MenuEditRights } from './menuTypes';
 
 export const NO_ADDONS = 'لا يوجد خيارات اضافية لهذا الصنف';
 export const NOT_FREE = 'هذه الاضافة ليست مجانية على المنيو';
+export const EDITS_KEPT = 'تعديلاتك ما زالت هنا، اضغط موافق لإرسالها مجددا';
 
 const labelOf = (addon: MenuAddon) =>
   typeof addon.label === 'string' ? addon.label : String(addon.label ?? '');
@@ -28,6 +29,8 @@ export interface EditItemDialogProps {
   onNew: () => void;
   onOk: () => void;
   onClose: () => void;
+  /** The list is being sent: OK turns and takes no second press. */
+  sending: boolean;
 }
 
 /** The add-ons sheet: a tick per add-on (ticked = available), its price button, and a new add-on. */
@@ -41,6 +44,7 @@ export function EditItemDialog({
   onNew,
   onOk,
   onClose,
+  sending,
 }: EditItemDialogProps) {
   const addNew = canAdd ? (
     <Pressable role="button" accessibilityLabel="اضافة جديد" onPress={onNew} style={styles.addNew}>
@@ -96,7 +100,12 @@ export function EditItemDialog({
           </>
         )}
       </ScrollView>
-      <DialogButton label="موافق" onPress={onOk} filled />
+      {state.unsent ? (
+        <Text style={sheetStyles.notice} testID="addons-unsent">
+          {EDITS_KEPT}
+        </Text>
+      ) : null}
+      <DialogButton label="موافق" onPress={onOk} filled busy={sending} />
     </SheetFrame>
   );
 }
@@ -146,8 +155,11 @@ export function AddNewItemAddon({
   onMinus,
   onOk,
   onCancel,
+  adding,
 }: {
   state: AddonsState;
+  /** The add-on is being sent: OK turns and takes no second press. */
+  adding: boolean;
   onName: (text: string) => void;
   onToggleNotFree: () => void;
   onPlus: () => void;
@@ -201,7 +213,7 @@ export function AddNewItemAddon({
         </View>
       ) : null}
       <View style={dialogStyles.buttons}>
-        <DialogButton label="موافق" onPress={onOk} />
+        <DialogButton label="موافق" onPress={onOk} busy={adding} />
         <DialogButton label="الغاء" onPress={onCancel} />
       </View>
     </Overlay>

@@ -24,10 +24,12 @@ export interface ItemOOSDialogProps {
   onSwitchGroups: (on: boolean) => void;
   onOk: () => void;
   onCancel: () => void;
+  /** The last choice is still being sent: OK waits for it. */
+  busy: boolean;
 }
 
 /** One item's availability: its state now, the server's choices for it and the ingredient-group switch. */
-export function ItemOOSDialog({ state, onChoose, onSwitchGroups, onOk, onCancel }: ItemOOSDialogProps) {
+export function ItemOOSDialog({ state, onChoose, onSwitchGroups, onOk, onCancel, busy }: ItemOOSDialogProps) {
   const unavailable = flagOn(state.active_menu_oos);
   return (
     <Overlay visible={state.show_item_oos} label="توفر الصنف" testID="item-oos-dialog">
@@ -58,11 +60,20 @@ export function ItemOOSDialog({ state, onChoose, onSwitchGroups, onOk, onCancel 
         ) : null}
       </ScrollView>
       <View style={dialogStyles.buttons}>
-        <DialogButton label="موافق" onPress={onOk} />
+        <DialogButton label="موافق" onPress={onOk} busy={busy} />
         <DialogButton label="الغاء" onPress={onCancel} />
       </View>
     </Overlay>
   );
+}
+
+interface ConfirmProps {
+  visible: boolean;
+  title: string | null;
+  onOk: () => void;
+  onCancel: () => void;
+  /** Its change is under way: OK turns and takes no second press. */
+  busy: boolean;
 }
 
 function ConfirmDialog({
@@ -73,15 +84,12 @@ function ConfirmDialog({
   text,
   onOk,
   onCancel,
+  busy,
   testID,
-}: {
-  visible: boolean;
+}: ConfirmProps & {
   label: string;
-  title: string | null;
   bandColor: string;
   text: string;
-  onOk: () => void;
-  onCancel: () => void;
   testID: string;
 }) {
   return (
@@ -92,19 +100,14 @@ function ConfirmDialog({
       <Text style={dialogStyles.body}>{text}</Text>
       <View style={styles.rule} />
       <View style={styles.sideBySide}>
-        <DialogButton label="موافق" onPress={onOk} />
+        <DialogButton label="موافق" onPress={onOk} busy={busy} />
         <DialogButton label="الغاء" onPress={onCancel} />
       </View>
     </Overlay>
   );
 }
 
-export function ConfirmEnableItemDialog(props: {
-  visible: boolean;
-  title: string | null;
-  onOk: () => void;
-  onCancel: () => void;
-}) {
+export function ConfirmEnableItemDialog(props: ConfirmProps) {
   return (
     <ConfirmDialog
       {...props}
@@ -116,16 +119,7 @@ export function ConfirmEnableItemDialog(props: {
   );
 }
 
-export function ConfirmCategoryOOSDialog({
-  oosStatus,
-  ...props
-}: {
-  visible: boolean;
-  title: string | null;
-  oosStatus: 0 | 1;
-  onOk: () => void;
-  onCancel: () => void;
-}) {
+export function ConfirmCategoryOOSDialog({ oosStatus, ...props }: ConfirmProps & { oosStatus: 0 | 1 }) {
   return (
     <ConfirmDialog
       {...props}

@@ -16,6 +16,8 @@ import {
 } from './menuTestKit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { EDITS_KEPT } from './AddonsSheet';
+
 const backend = setUpMenuTests();
 
 const ADDONS = [
@@ -32,6 +34,9 @@ beforeEach(() => {
 });
 
 const sheet = () => within(screen.getByTestId('edit-item-dialog'));
+const okOf = (dialogId: string) =>
+  within(screen.getByTestId(dialogId)).getByRole('button', { name: 'موافق' });
+const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
 const ticked = (label: string) =>
   sheet().getByRole('checkbox', { name: label }).props.accessibilityState?.checked;
 
@@ -66,14 +71,12 @@ describe('the add-ons sheet', () => {
     expect(sheet().queryByRole('button', { name: 'اضافة جديد' })).toBeNull();
   });
 
-  test('OK sends the whole list with the switch and the price typed in Arabic-Indic digits, and reloads at once', async () => {
+  test('OK sends the whole list with the switch and the price typed in Arabic-Indic digits; the sheet waits for it, then closes and the menu is read again', async () => {
     await openSheet();
     await pressRole('checkbox', 'ثومية', 'edit-item-dialog');
     await typePrice('جبنة', '٠.٧٥');
     const pending = backend().hold('updateMenuItemAddons');
     await press('موافق', 'edit-item-dialog');
-    expect(screen.queryByTestId('edit-item-dialog')).toBeNull();
-    expect(loadsAsked(backend())).toEqual([-1, 3]);
     expect(backend().requests('updateMenuItemAddons')).toEqual([
       {
         ...STORED,
@@ -81,8 +84,80 @@ describe('the add-ons sheet', () => {
         oos_addons: [{ ...ADDONS[0], out_of_stock: 1 }, ADDONS[1], { ...ADDONS[2], price: 0.75 }],
       },
     ]);
+    // A second OK while the list goes out sends nothing.
+    expect(okOf('edit-item-dialog').props.accessibilityState).toEqual({ disabled: true, busy: true });
+    await press('موافق', 'edit-item-dialog');
+    expect(backend().requests('updateMenuItemAddons')).toHaveLength(1);
+    expect(loadsAsked(backend())).toEqual([-1]);
+
     pending.answer(OK_REPLY);
     await settle();
+    expect(screen.queryByTestId('edit-item-dialog')).toBeNull();
+    expect(loadsAsked(backend())).toEqual([-1, 3]);
+  });
+
+  test.each([
+    ['offline', () => setOnline(false), INTERNET, 0],
+    ['refused', () => backend().reply('updateMenuItemAddons', { status: 0, message: 'مرفوض' }), 'مرفوض', 1],
+    ['with an empty reply', () => backend().reply('updateMenuItemAddons', 'null'), SERVER, 1],
+    [
+      'failed',
+      () => backend().reply('updateMenuItemAddons', { httpStatus: 500, statusText: 'Internal Server Error' }),
+      'Internal Server Error',
+      1,
+    ],
+  ])(
+    'an update %s keeps the edits in the sheet, which says so; OK sends them again',
+    async (_, fault, message, sent) => {
+      await openSheet();
+      await pressRole('checkbox', 'ثومية', 'edit-item-dialog');
+      fault();
+      await press('موافق', 'edit-item-dialog');
+      expect(alerts()).toEqual([[APP, message]]);
+      expect(ticked('ثومية')).toBe(false);
+      expect(sheet().getByText(EDITS_KEPT)).toBeTruthy();
+      expect(loadsAsked(backend())).toEqual([-1]);
+
+      setOnline(true);
+      backend().reply('updateMenuItemAddons', OK_REPLY);
+      await press('موافق', 'edit-item-dialog');
+      const sentLists = backend().requests('updateMenuItemAddons') as { oos_addons: unknown }[];
+      expect(sentLists).toHaveLength(sent + 1);
+      expect(sentLists.at(-1)?.oos_addons).toEqual([{ ...ADDONS[0], out_of_stock: 1 }, ADDONS[1], ADDONS[2]]);
+      expect(screen.queryByTestId('edit-item-dialog')).toBeNull();
+    },
+  );
+
+  test('an update without an answer says so, reads the list and the menu again, and keeps the edits over it', async () => {
+    await openSheet();
+    await pressRole('checkbox', 'ثومية', 'edit-item-dialog');
+    backend().reply('updateMenuItemAddons', { networkError: 'Network request failed' });
+    // The platform's list as read again: another device made the pickles available meanwhile.
+    backend().reply('getItemAddons', {
+      status: 1,
+      message: '',
+      item_addons: [ADDONS[0], { ...ADDONS[1], out_of_stock: 0 }, ADDONS[2]],
+    });
+    await press('موافق', 'edit-item-dialog');
+    expect(alerts()).toEqual([[APP, UNKNOWN]]);
+    expect(backend().requests('getItemAddons')).toHaveLength(2);
+    expect(loadsAsked(backend())).toEqual([-1, 3]);
+    expect([ticked('ثومية'), ticked('مخلل')]).toEqual([false, true]);
+    expect(sheet().getByText(EDITS_KEPT)).toBeTruthy();
+  });
+
+  test('a sheet closed while its update runs lets its edits go, whatever the answer', async () => {
+    await openSheet();
+    await pressRole('checkbox', 'ثومية', 'edit-item-dialog');
+    const pending = backend().hold('updateMenuItemAddons');
+    await press('موافق', 'edit-item-dialog');
+    await press('اغلاق', 'edit-item-dialog');
+    pending.answer({ status: 0, message: 'مرفوض' });
+    await settle();
+    expect(screen.queryByTestId('edit-item-dialog')).toBeNull();
+    await press('اضافات شاورما دجاج');
+    expect(ticked('ثومية')).toBe(true);
+    expect(sheet().queryByText(EDITS_KEPT)).toBeNull();
   });
 
   test('OK without a change, or for an item without add-ons, sends nothing and reloads nothing', async () => {
@@ -203,6 +278,33 @@ describe('a new add-on', () => {
     await press('موافق', 'add-new-item-addon');
     expect(alerts()).toEqual([]);
     expect(dialog().getByLabelText('اسم الاضافة').props.value).toBe('صوص');
+  });
+
+  test('OK pressed twice sends one add-on; OK turns until the answer', async () => {
+    await openSheet();
+    await fillNew('صوص حار', 0);
+    const pending = backend().hold('addItemAddon');
+    await press('موافق', 'add-new-item-addon');
+    expect(okOf('add-new-item-addon').props.accessibilityState).toEqual({ disabled: true, busy: true });
+    await press('موافق', 'add-new-item-addon');
+    expect(backend().requests('addItemAddon')).toHaveLength(1);
+    pending.answer(OK_REPLY);
+    await settle();
+    expect(screen.queryByTestId('add-new-item-addon')).toBeNull();
+  });
+
+  test('without an answer it says so, closes and reads the list again, so a retry is not made by reflex', async () => {
+    await openSheet();
+    await fillNew('صوص حار', 3);
+    backend().reply('addItemAddon', { networkError: 'Network request failed' });
+    backend().reply('getItemAddons', { status: 1, message: '', item_addons: [...ADDONS, ADDED] });
+    await press('موافق', 'add-new-item-addon');
+    expect(alerts()).toEqual([[APP, UNKNOWN]]);
+    expect(screen.queryByTestId('add-new-item-addon')).toBeNull();
+    expect(ticked('صوص حار')).toBe(true);
+    await press('اضافة جديد', 'edit-item-dialog');
+    expect(dialog().getByLabelText('اسم الاضافة').props.value).toBe('');
+    expect(backend().requests('addItemAddon')).toHaveLength(1);
   });
 
   test('a refusal shows its message and the dialog stays; cancel keeps the input for the next opening', async () => {

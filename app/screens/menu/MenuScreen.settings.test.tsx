@@ -94,13 +94,33 @@ describe('the settings sheet', () => {
       [[APP, 'غير مسموح']],
     ],
     ['a success without a message', () => backend().reply('createStoreSlug', { status: 1, message: '' }), []],
+    [
+      'without an answer',
+      () => backend().reply('createStoreSlug', { networkError: 'Network request failed' }),
+      [[APP, 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة']],
+    ],
   ])('a link asked for %s', async (what, fault, shown) => {
     await renderMenu();
     await press('cog');
     fault();
     await press('الحصول على رابط', 'settings-dialog');
     expect(alerts()).toEqual(shown);
-    expect(loadsAsked(backend())).toEqual(what.startsWith('a success') ? [-1, 3] : [-1]);
+    // The reload brings the link the platform holds, made or not.
+    const reloads = what.startsWith('a success') || what.startsWith('without') ? [-1, 3] : [-1];
+    expect(loadsAsked(backend())).toEqual(reloads);
+  });
+
+  test('while a link is being made, the sheet opened again shows its button working and sends no second', async () => {
+    const pending = backend().hold('createStoreSlug');
+    await renderMenu();
+    await press('cog');
+    await press('الحصول على رابط', 'settings-dialog');
+    await press('cog');
+    expect(settings().getByRole('button', { name: 'الحصول على رابط' })).toBeDisabled();
+    await press('الحصول على رابط', 'settings-dialog');
+    expect(backend().requests('createStoreSlug')).toHaveLength(1);
+    pending.answer(OK_REPLY);
+    await settle();
   });
 });
 

@@ -1,8 +1,10 @@
 import {
   alerts,
   APP,
+  FIRST_ITEMS,
   INTERNET,
   loadsAsked,
+  menuReply,
   OK_REPLY,
   press,
   pressRole,
@@ -131,8 +133,8 @@ describe("an item's availability", () => {
     ['refused', () => backend().reply('updateMenuItemOOS', { status: 0, message: 'لا يمكن' }), 'لا يمكن'],
     [
       'failed',
-      () => backend().reply('updateMenuItemOOS', { networkError: 'Network request failed' }),
-      'Network request failed',
+      () => backend().reply('updateMenuItemOOS', { httpStatus: 500, statusText: 'Internal Server Error' }),
+      'Internal Server Error',
     ],
     ['unanswered', () => backend().reply('updateMenuItemOOS', 'null'), SERVER],
   ])('a change %s says so and does not reload', async (_, fault, message) => {
@@ -239,5 +241,100 @@ describe('a whole subcategory', () => {
     await press('موافق', 'confirm-category-oos-dialog');
     expect(alerts()).toEqual([[APP, 'مرفوض']]);
     expect(loadsAsked(backend())).toEqual([-1]);
+  });
+});
+
+describe('a change whose answer never came', () => {
+  const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
+  const LOST = { networkError: 'Network request failed' };
+
+  async function chooseUnavailable() {
+    await press('توفر شاورما دجاج');
+    await pressRole('radio', 'غير متوفر لبقية اليوم', 'item-oos-dialog');
+    await press('موافق', 'item-oos-dialog');
+  }
+  async function allUnavailable() {
+    await press('كل الأصناف غير متوفرة شاورما');
+    await press('موافق', 'confirm-category-oos-dialog');
+  }
+  async function enable() {
+    await press('توفر صحن مشاوي');
+    await press('موافق', 'confirm-enable-item-dialog');
+  }
+
+  test.each<[string, () => Promise<void>, unknown[]]>([
+    ['updateMenuItemOOS', chooseUnavailable, [-1, 3]],
+    // Every category may have changed: read again from the first.
+    ['updateMenuCategoryOOS', allUnavailable, [-1, -1]],
+    ['enableMenuItem', enable, [-1, 3]],
+  ])('%s says it may have gone through and reads the menu again', async (operation, send, loads) => {
+    backend().reply(operation, LOST);
+    await renderMenu();
+    await send();
+    expect(alerts()).toEqual([[APP, UNKNOWN]]);
+    expect(backend().requests(operation)).toHaveLength(1);
+    expect(loadsAsked(backend())).toEqual(loads);
+    expect(screen.queryByTestId('confirm-enable-item-dialog')).toBeNull();
+  });
+
+  test.each([
+    ['already on: nothing is sent again and the confirmation closes', 1, 1],
+    ['still stopped: it is enabled once more', 0, 2],
+  ])(
+    'enabled again after the reread also failed, the menu is read first; %s',
+    async (_, statusAfter, enables) => {
+      backend().replyOnce('enableMenuItem', LOST);
+      await renderMenu();
+      backend().replyOnce('getStoreMenu', { httpStatus: 503, statusText: 'Unavailable' });
+      await enable();
+      // The row still shows the item stopped, and offers to enable it; the read before the send tells.
+      const menu = menuReply({
+        store_items: FIRST_ITEMS.map((subcategory) => ({
+          ...subcategory,
+          items: subcategory.items.map((item) =>
+            item.menu_id === 512 ? { ...item, item_status: statusAfter } : item,
+          ),
+        })),
+      });
+      backend().replyOnce('getStoreMenu', menu);
+      await press('توفر صحن مشاوي');
+      await press('موافق', 'confirm-enable-item-dialog');
+      expect(backend().requests('enableMenuItem')).toHaveLength(enables);
+      expect(screen.queryByTestId('confirm-enable-item-dialog')).toBeNull();
+    },
+  );
+});
+
+describe('one change at a time', () => {
+  const ok = (dialogId: string) =>
+    within(screen.getByTestId(dialogId)).getByRole('button', { name: 'موافق' });
+
+  test('the enable confirmation stays with its OK turning while the request runs; a second OK sends nothing', async () => {
+    const pending = backend().hold('enableMenuItem');
+    await renderMenu();
+    await press('توفر صحن مشاوي');
+    await press('موافق', 'confirm-enable-item-dialog');
+    expect(ok('confirm-enable-item-dialog').props.accessibilityState).toEqual({ disabled: true, busy: true });
+    await press('موافق', 'confirm-enable-item-dialog');
+    expect(backend().requests('enableMenuItem')).toHaveLength(1);
+    pending.answer(OK_REPLY);
+    await settle();
+    expect(screen.queryByTestId('confirm-enable-item-dialog')).toBeNull();
+  });
+
+  test.each([
+    ['updateMenuItemOOS', 'توفر شاورما دجاج', 'item-oos-dialog'],
+    ['updateMenuCategoryOOS', 'كل الأصناف غير متوفرة شاورما', 'confirm-category-oos-dialog'],
+  ])('%s: its dialog opened again while it runs has OK waiting', async (operation, opener, dialogId) => {
+    const pending = backend().hold(operation);
+    await renderMenu();
+    await press(opener);
+    if (dialogId === 'item-oos-dialog') await pressRole('radio', 'غير متوفر لبقية اليوم', dialogId);
+    await press('موافق', dialogId);
+    await press(opener);
+    expect(ok(dialogId)).toBeDisabled();
+    pending.answer(OK_REPLY);
+    await settle();
+    expect(ok(dialogId)).toBeEnabled();
   });
 });

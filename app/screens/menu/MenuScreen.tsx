@@ -132,6 +132,7 @@ export function MenuScreen() {
         onLink={menu.pressLink}
         onSwitch={menu.setShowDisabled}
         onClose={menu.closeSettings}
+        creatingLink={menu.busy.link}
       />
       <ItemOOSDialog
         state={menu.itemOOS}
@@ -139,12 +140,14 @@ export function MenuScreen() {
         onSwitchGroups={menu.switchItemGroups}
         onOk={menu.okItemOOS}
         onCancel={menu.cancelItemOOS}
+        busy={menu.busy.itemOOS}
       />
       <ConfirmEnableItemDialog
         visible={menu.enableItem.visible}
         title={menu.enableItem.title}
         onOk={menu.okEnableItem}
         onCancel={menu.cancelEnableItem}
+        busy={menu.busy.enabling}
       />
       <ConfirmCategoryOOSDialog
         visible={menu.categoryOOS.visible}
@@ -152,6 +155,7 @@ export function MenuScreen() {
         oosStatus={menu.categoryOOS.confirm_category_oos}
         onOk={menu.okCategoryOOS}
         onCancel={menu.cancelCategoryOOS}
+        busy={menu.busy.categoryOOS}
       />
       <EditItemDialog
         state={addons}
@@ -163,6 +167,7 @@ export function MenuScreen() {
         onNew={() => menu.dispatchAddons({ type: 'openNew' })}
         onOk={menu.okAddons}
         onClose={() => menu.dispatchAddons({ type: 'close' })}
+        sending={menu.busy.addons}
       />
       <AddonPriceDialog
         state={addons}
@@ -178,6 +183,7 @@ export function MenuScreen() {
         onMinus={() => menu.dispatchAddons({ type: 'priceMinus' })}
         onOk={menu.addNewItemAddons}
         onCancel={() => menu.dispatchAddons({ type: 'newCancel' })}
+        adding={menu.busy.newAddon}
       />
       <HelpCenter
         visible={menu.show_help_dialog}

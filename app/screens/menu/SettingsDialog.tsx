@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
@@ -19,9 +19,12 @@ export function SettingsDialog({
   onLink,
   onSwitch,
   onClose,
+  creatingLink,
 }: {
   visible: boolean;
   link: string | null;
+  /** The link is being made: its button turns and takes no press. */
+  creatingLink: boolean;
   showDisabledItems: ShowDisabledItems;
   onLink: () => void;
   onSwitch: (on: boolean) => void;
@@ -41,12 +44,15 @@ export function SettingsDialog({
         <Pressable
           role="button"
           accessibilityLabel={linked ? COPY_LINK : GET_LINK}
+          accessibilityState={{ disabled: creatingLink, busy: creatingLink }}
+          disabled={creatingLink}
           onPress={onLink}
           style={[
             styles.linkButton,
             { backgroundColor: linked ? QKColors.secondary_2 : QKColors.light_secondary_7 },
           ]}
         >
+          {creatingLink ? <ActivityIndicator size="small" color={QKColors.white} /> : null}
           <Text style={styles.linkText}>{linked ? COPY_LINK : GET_LINK}</Text>
         </Pressable>
         <Text style={styles.explain}>
@@ -62,7 +68,14 @@ export function SettingsDialog({
 
 const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  linkButton: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14 },
+  linkButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
   linkText: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 15, color: QKColors.white },
   explain: { flex: 1, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.gray },
 });

@@ -193,3 +193,32 @@ describe('a new add-on', () => {
     ]);
   });
 });
+
+describe('an update that ended with the sheet still open', () => {
+  const edited = run([{ type: 'toggle', value: 9001 }, { type: 'sendEnded' }], opened);
+
+  test.each<[string, AddonsEvent[], boolean]>([
+    ['marks the sheet while it is open', [], true],
+    [
+      'stays through more edits and a list read again',
+      [
+        { type: 'toggle', value: 9002 },
+        { type: 'addonsLoaded', opening: 1, addons: LIST },
+      ],
+      true,
+    ],
+    ['is forgotten when the sheet closes', [{ type: 'close' }], false],
+    ['is forgotten when the sheet opens again', [{ type: 'open', opening: 2, item: ITEM }], false],
+  ])('%s', (_, events, unsent) => {
+    expect(run(events, edited).unsent).toBe(unsent);
+  });
+
+  test('keeps the edits for the next OK, laid over a list read again', () => {
+    const reread = run([{ type: 'addonsLoaded', opening: 1, addons: LIST }], edited);
+    expect(addonsSend(reread)?.addons).toEqual([{ ...LIST[0], out_of_stock: 1 }, LIST[1], LIST[2]]);
+  });
+
+  test('does not mark a sheet already closed', () => {
+    expect(run([{ type: 'close' }, { type: 'sendEnded' }], opened).unsent).toBe(false);
+  });
+});

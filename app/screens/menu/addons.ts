@@ -25,6 +25,8 @@ export interface AddonsState {
   edits: AddonEdit[];
   /** True once an add-on was switched or repriced since the sheet opened. */
   active_edit_item_addons: boolean | null;
+  /** The last OK did not go through, or its answer never came: the edits are kept for another OK. */
+  unsent: boolean;
 
   show_change_addon_price: boolean;
   active_addon_id: unknown;
@@ -47,6 +49,7 @@ export const INITIAL_ADDONS: AddonsState = {
   itemAddons: [],
   edits: [],
   active_edit_item_addons: null,
+  unsent: false,
   show_change_addon_price: false,
   active_addon_id: undefined,
   active_addon_price: null,
@@ -66,6 +69,8 @@ export type AddonsEvent =
   | { type: 'addonsLoaded'; opening: number; addons: MenuAddon[] }
   | { type: 'toggle'; value: unknown }
   | { type: 'close' }
+  /** The update of the list ended, whichever way: until a success closes the sheet, its edits stay. */
+  | { type: 'sendEnded' }
   | { type: 'openPrice'; addon: MenuAddon }
   | { type: 'typePrice'; text: string }
   | { type: 'priceOk' }
@@ -134,6 +139,7 @@ const closedSheet: Partial<AddonsState> = {
   active_menu_name: null,
   active_edit_item_addons: null,
   edits: [],
+  unsent: false,
 };
 
 export function addonsReducer(state: AddonsState, event: AddonsEvent): AddonsState {
@@ -147,6 +153,7 @@ export function addonsReducer(state: AddonsState, event: AddonsEvent): AddonsSta
         active_menu_name: event.item.name,
         itemAddons: [],
         edits: [],
+        unsent: false,
       };
     case 'addonsLoaded':
       if (event.opening !== state.opening || !state.show_update_price || event.addons.length === 0) {
@@ -165,6 +172,9 @@ export function addonsReducer(state: AddonsState, event: AddonsEvent): AddonsSta
     }
     case 'close':
       return { ...state, ...closedSheet };
+    case 'sendEnded':
+      // A sheet closed meanwhile has let its edits go.
+      return state.show_update_price ? { ...state, unsent: true } : state;
     case 'openPrice': {
       const sameAddon = event.addon.value === state.typed_for;
       return {

@@ -44,6 +44,16 @@ export function isStopped(item: Pick<MenuItem, 'item_status'>): boolean {
   return readNumber(item.item_status) === 0;
 }
 
+/** Whether the item is listed among these subcategories, and stopped there. */
+export function stoppedIn(
+  subcategories: readonly { items: readonly Pick<MenuItem, 'menu_id' | 'item_status'>[] }[],
+  itemId: unknown,
+): boolean {
+  return subcategories.some((subcategory) =>
+    subcategory.items.some((item) => item.menu_id === itemId && isStopped(item)),
+  );
+}
+
 export type AvailabilityMark = 'stopped' | 'unavailable' | 'available';
 
 /** A stopped item wins over out of stock; the text "0" is available. */

@@ -19,7 +19,9 @@ import {
 import type { ApiResponse } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import { apiPost } from '../../core/LenientApiClient';
-import { RequestPresets, runRequest } from '../../core/requestPattern';
+import { useRequestLock, useUncertainKeys } from '../../core/requestHooks';
+import { RequestPresets, runRequest, type RequestLock, type RequestPreset } from '../../core/requestPattern';
+import { pressSwitch } from '../../core/switchPress';
 import { showSystemAlert } from '../../platform/alert';
 import { copyToClipboard } from '../../platform/clipboard';
 import { openURL } from '../../platform/linking';
@@ -36,7 +38,7 @@ import {
   reloadTarget,
   startLoad,
 } from './menuLoad';
-import { hasMenuLink, isStopped, type MenuSection, pressSection, sectionsOf } from './menuRules';
+import { hasMenuLink, isStopped, type MenuSection, pressSection, sectionsOf, stoppedIn } from './menuRules';
 import {
   addItemAddonBody,
   categoryOOSBody,
@@ -56,6 +58,7 @@ import {
   readStoreMenu,
   type ServerId,
   type ShowDisabledItems,
+  type StoreMenu,
   storeMenuBody,
   type StoreCategory,
 } from './menuTypes';
@@ -73,6 +76,23 @@ interface Confirmation {
 }
 
 const CLOSED_CONFIRMATION: Confirmation = { visible: false, id: null, title: null };
+
+/** A load's options: the control whose read it is, and what the screen does with the menu once it is drawn. */
+interface MenuRead {
+  lock?: RequestLock;
+  then?: (menu: StoreMenu) => void;
+}
+
+/** A change of what the platform holds: its control, its work on success, and what differs without an answer. */
+interface MenuChange {
+  lock: RequestLock;
+  success: (reply: ApiResponse) => void;
+  /** Reads again what the change came from when no answer came; the menu itself when left out. */
+  reread?: () => void;
+  preset?: RequestPreset;
+  override?: Partial<RequestPreset>;
+  settled?: () => void;
+}
 
 export function useMenuScreen(record: LoginRecord | null) {
   const [categories, setCategories] = useState<StoreCategory[] | null>(null);
@@ -93,6 +113,16 @@ export function useMenuScreen(record: LoginRecord | null) {
   const [addons, dispatchAddons] = useReducer(addonsReducer, INITIAL_ADDONS);
   /** Asks the list to bring a section to its top; the count makes every press a new request. */
   const [scrollRequest, setScrollRequest] = useState<{ sectionIndex: number; count: number } | null>(null);
+
+  // One request at a time for each control that changes the menu; each shows while its request runs.
+  const changingItemOOS = useRequestLock();
+  const enabling = useRequestLock();
+  const changingCategoryOOS = useRequestLock();
+  const updatingAddons = useRequestLock();
+  const addingAddon = useRequestLock();
+  const creatingLink = useRequestLock();
+  // Items whose enabling got no answer: the next OK reads the menu before sending it again.
+  const uncertainItems = useUncertainKeys<ServerId | null>();
 
   // What callbacks need at the time they run, not at the time they were made.
   const session = useRef<LoginRecord | null>(null);
@@ -117,37 +147,28 @@ export function useMenuScreen(record: LoginRecord | null) {
   }, []);
 
   const loadData = useCallback(
-    (storeCategoryId: ServerId) => {
+    (storeCategoryId: ServerId, { lock, then }: MenuRead = {}) => {
       const identity = session.current;
       if (!identity) return;
       // A tap marks its card at once, before the network is even asked.
       setLoad(startLoad(loads.current, storeCategoryId));
       const sequence = loads.current.latest;
-      // A load that a newer one overtook is dropped whatever its outcome; the newest puts the highlight back
-      // on the category shown when it fails.
-      const unlessOvertaken =
-        <Args extends unknown[]>(path: (...args: Args) => void) =>
-        (...args: Args) => {
-          if (isOvertaken(loads.current, sequence)) return;
-          setLoad(loadFailed(loads.current));
-          path(...args);
-        };
-      const { offline, noReply, refused, failed } = RequestPresets.standard;
+      const newest = () => !isOvertaken(loads.current, sequence);
       runRequest({
         client: apiPost,
         address: STORE_MENU,
         body: storeMenuBody(identity, storeCategoryId, showDisabled.current),
         setLoading,
         preset: RequestPresets.standard,
-        override: {
-          offline: unlessOvertaken(offline),
-          noReply: unlessOvertaken(noReply),
-          refused: unlessOvertaken(refused),
-          failed: unlessOvertaken(failed),
+        lock,
+        // A load that a newer one overtook is dropped whatever its outcome.
+        wanted: newest,
+        // The newest puts the highlight back on the category shown; a success then draws its own.
+        settled: () => {
+          if (newest()) setLoad(loadFailed(loads.current));
         },
         success: (reply) => {
           const menu = readStoreMenu(reply);
-          if (isOvertaken(loads.current, sequence)) return;
           setLoad(loadDrawn(loads.current, storeCategoryId, menu.store_category));
           setCategories(menu.store_category);
           const next = sectionsOf(menu.store_items);
@@ -155,6 +176,7 @@ export function useMenuScreen(record: LoginRecord | null) {
           setSections(next);
           setAppMenuLink(menu.app_menu_link);
           setRights(menu.rights);
+          then?.(menu);
         },
       });
     },
@@ -174,6 +196,21 @@ export function useMenuScreen(record: LoginRecord | null) {
       runRequest({ client: apiPost, address, body, setLoading, preset: RequestPresets.standard, success }),
     [setLoading],
   );
+
+  /** A change with the overlay, one at a time for its control; without an answer it says so and reads again. */
+  const change = (address: string, body: object, options: MenuChange) =>
+    runRequest({
+      client: apiPost,
+      address,
+      body,
+      setLoading,
+      preset: options.preset ?? RequestPresets.standard,
+      lock: options.lock,
+      change: { reread: options.reread ?? reload },
+      success: options.success,
+      override: options.override,
+      settled: options.settled,
+    });
 
   // ---- list -----------------------------------------------------------------------------------------------
 
@@ -203,16 +240,21 @@ export function useMenuScreen(record: LoginRecord | null) {
     setShowDisabledItems(on);
   };
 
+  // The reload that follows brings the link: once it shows, the button copies it instead.
   const createStoreSlug = () => {
     const identity = session.current;
     if (!identity) return;
-    request(CREATE_STORE_SLUG, createStoreSlugBody(identity), (reply) => {
-      if (isFilled(reply.message)) showValidationAlert(reply.message);
-      reload();
+    change(CREATE_STORE_SLUG, createStoreSlugBody(identity), {
+      lock: creatingLink.lock,
+      success: (reply) => {
+        if (isFilled(reply.message)) showValidationAlert(reply.message);
+        reload();
+      },
     });
   };
 
   const pressLink = () => {
+    if (creatingLink.lock.held) return;
     if (!hasMenuLink(app_menu_link)) {
       // This close does not reload: the created link comes with the reload that follows the request.
       setShowSettingsDialog(false);
@@ -251,31 +293,63 @@ export function useMenuScreen(record: LoginRecord | null) {
     [request],
   );
 
+  // The chosen availability is set, not flipped: sent again, it changes nothing more.
   const okItemOOS = () => {
     const identity = session.current;
     const send = itemOOSSend(itemOOS);
-    if (!identity || !send) return;
+    if (!identity || !send || changingItemOOS.lock.held) return;
     dispatchItemOOS({ type: 'close' });
-    request(CHANGE_ITEM_OOS, menuItemOOSBody(identity, send.itemId, send.value, send.groups), reload);
+    change(CHANGE_ITEM_OOS, menuItemOOSBody(identity, send.itemId, send.value, send.groups), {
+      lock: changingItemOOS.lock,
+      success: reload,
+    });
   };
 
-  /** The confirmation stays open while its request runs; any reply with a body closes it. */
-  const okEnableItem = () => {
+  const enableMenuItem = (itemId: ServerId | null) => {
     const identity = session.current;
     if (!identity) return;
     const closing = (then: () => void) => {
       setEnableItem(CLOSED_CONFIRMATION);
       then();
     };
-    // Offline, without a reply or on a failure the confirmation stays open for another try.
-    runRequest({
-      client: apiPost,
-      address: ENABLE_MENU_ITEM,
-      body: enableMenuItemBody(identity, enableItem.id),
-      setLoading,
-      preset: RequestPresets.standard,
-      override: { refused: (message) => closing(() => showValidationAlert(message)) },
+    const { standard } = RequestPresets;
+    // Offline, without a reply or on a failure the confirmation stays open for another try. Without an
+    // answer it closes: the menu read again shows whether the item is on.
+    change(ENABLE_MENU_ITEM, enableMenuItemBody(identity, itemId), {
+      lock: enabling.lock,
       success: () => closing(reload),
+      override: {
+        refused: (message) => closing(() => showValidationAlert(message)),
+        unknown: () => {
+          uncertainItems.mark(itemId);
+          closing(standard.unknown);
+        },
+      },
+    });
+  };
+
+  /**
+   * The confirmation stays open while its request runs; any reply with a body closes it. An item whose last
+   * enabling got no answer is read first, and enabled only while the menu still shows it stopped: a second
+   * "enable" of an item already on would only be refused.
+   */
+  const okEnableItem = () => {
+    const itemId = enableItem.id;
+    if (enabling.lock.held) return;
+    pressSwitch({
+      wanted: true,
+      uncertain: uncertainItems.isUncertain(itemId),
+      readHeld: (then) =>
+        loadData(reloadTarget(loads.current), {
+          lock: enabling.lock,
+          then: (menu) => {
+            const enabled = !stoppedIn(menu.store_items, itemId);
+            if (enabled) setEnableItem(CLOSED_CONFIRMATION);
+            then(enabled);
+          },
+        }),
+      settle: () => uncertainItems.settle(itemId),
+      flip: () => enableMenuItem(itemId),
     });
   };
 
@@ -290,13 +364,16 @@ export function useMenuScreen(record: LoginRecord | null) {
 
   const okCategoryOOS = () => {
     const identity = session.current;
-    if (!identity) return;
+    if (!identity || changingCategoryOOS.lock.held) return;
     const { id, confirm_category_oos } = categoryOOS;
     setCategoryOOS({ ...CLOSED_CONFIRMATION, confirm_category_oos: 0 });
     // Every category may have changed: the menu starts again from the first.
-    request(CHANGE_CATEGORY_OOS, categoryOOSBody(identity, id, confirm_category_oos), () =>
-      loadData(FIRST_CATEGORY),
-    );
+    const fromFirst = () => loadData(FIRST_CATEGORY);
+    change(CHANGE_CATEGORY_OOS, categoryOOSBody(identity, id, confirm_category_oos), {
+      lock: changingCategoryOOS.lock,
+      success: fromFirst,
+      reread: fromFirst,
+    });
   };
 
   const cancelCategoryOOS = () => {
@@ -325,36 +402,77 @@ export function useMenuScreen(record: LoginRecord | null) {
     [loadItemAddons],
   );
 
+  /**
+   * The sheet stays while its update runs, and closes with the menu read again once it went through. Every
+   * other way the staff's edits stay in the sheet, which says so, for another OK: the whole list is sent,
+   * so sending it again changes nothing more. Without an answer the list is read again under the edits.
+   */
   const okAddons = () => {
     const identity = session.current;
     const send = addonsSend(addons);
-    dispatchAddons({ type: 'close' });
-    if (!identity || !send) return;
-    request(CHANGE_ITEM_ADDONS, changeItemAddonsBody(identity, send.itemId, send.addons), () => undefined);
-    // The menu reloads at once, without waiting for the update.
-    reload();
+    if (updatingAddons.lock.held) return;
+    if (!identity || !send) {
+      dispatchAddons({ type: 'close' });
+      return;
+    }
+    const { opening } = addons;
+    change(CHANGE_ITEM_ADDONS, changeItemAddonsBody(identity, send.itemId, send.addons), {
+      lock: updatingAddons.lock,
+      // The sheet keeps the edits and says so; a success closes it right after.
+      settled: () => dispatchAddons({ type: 'sendEnded' }),
+      success: () => {
+        dispatchAddons({ type: 'close' });
+        reload();
+      },
+      reread: () => {
+        loadItemAddons(send.itemId, opening);
+        reload();
+      },
+    });
   };
 
-  /** Quiet but for a refusal: offline, without a reply or on a failure the dialog simply stays open. */
+  /**
+   * Quiet but for a refusal: offline, without a reply or on a failure the dialog simply stays open. Without
+   * an answer the add-on may be there already: the dialog closes and the list is read again, so OK cannot
+   * make it twice by reflex.
+   */
   const addNewItemAddons = () => {
     const identity = session.current;
     if (!identity) return;
     const { active_menu_id, new_item_addon_name, opening } = addons;
-    runRequest({
-      client: apiPost,
-      address: ADD_ITEM_ADDON,
-      body: addItemAddonBody(identity, active_menu_id, new_item_addon_name, newAddonPrice(addons)),
-      preset: RequestPresets.quiet,
-      success: () => {
-        dispatchAddons({ type: 'newAdded' });
-        loadItemAddons(active_menu_id, opening);
+    const { quiet } = RequestPresets;
+    change(
+      ADD_ITEM_ADDON,
+      addItemAddonBody(identity, active_menu_id, new_item_addon_name, newAddonPrice(addons)),
+      {
+        lock: addingAddon.lock,
+        preset: quiet,
+        success: () => {
+          dispatchAddons({ type: 'newAdded' });
+          loadItemAddons(active_menu_id, opening);
+        },
+        reread: () => loadItemAddons(active_menu_id, opening),
+        override: {
+          unknown: () => {
+            dispatchAddons({ type: 'newAdded' });
+            quiet.unknown();
+          },
+        },
       },
-    });
+    );
   };
 
   // ---- the item form, discounts and promotions ------------------------------------------------------------
 
   const itemSheets = useItemSheets(record, { reload, setLoading, rights });
+  const busy = {
+    itemOOS: changingItemOOS.busy,
+    enabling: enabling.busy,
+    categoryOOS: changingCategoryOOS.busy,
+    addons: updatingAddons.busy,
+    newAddon: addingAddon.busy,
+    link: creatingLink.busy,
+  };
   const { openItemForm, openNewItem, openSectionDiscount } = itemSheets;
   const { openPointsReward: openReward, openDiscount: openItemDiscount } = itemSheets;
 
@@ -370,6 +488,8 @@ export function useMenuScreen(record: LoginRecord | null) {
 
   return {
     isLoading: running > 0,
+    /** Which controls' changes are under way. */
+    busy,
     categories,
     sections,
     rights,

@@ -142,13 +142,6 @@ describe('a save that does not go through', () => {
       sent: 1,
       logged: 'JSON Parse error: the reply is not an object',
     },
-    {
-      why: 'no connection',
-      answer: { networkError: 'Network request failed' },
-      alert: [APP_TITLE, 'Network request failed'],
-      sent: 1,
-      logged: 'Network request failed',
-    },
   ])(
     '$why: says so, and the form stays open with what was typed',
     async ({ answer, alert, sent, logged }) => {

@@ -52,6 +52,8 @@ export interface AddItemDialogProps {
   /** A press on the photo: the picture viewer with its address. */
   onPhoto: (uri: string) => void;
   onOk: () => void;
+  /** OK's request runs: it turns and takes no second press. */
+  saving: boolean;
   onClose: () => void;
   onDismiss: () => void;
 }
@@ -84,7 +86,7 @@ function PhotoBlock({ form, access, onGallery, onCamera, onPhoto }: AddItemDialo
 
 /** `addItemDialog`: an item edited, or a new item added to a subcategory. */
 export function AddItemDialog(props: AddItemDialogProps) {
-  const { form, access, isLoading, onName, onDesc, onPrice, onOk, onClose, onDismiss } = props;
+  const { form, access, isLoading, onName, onDesc, onPrice, onOk, saving, onClose, onDismiss } = props;
   const price = form.active_menu_price_new;
   return (
     <SheetFrame
@@ -124,7 +126,7 @@ export function AddItemDialog(props: AddItemDialogProps) {
           editable={access.price}
         />
         <SheetSpinner running={isLoading} />
-        {access.ok ? <DialogButton label="موافق" onPress={onOk} filled /> : null}
+        {access.ok ? <DialogButton label="موافق" onPress={onOk} filled busy={saving} /> : null}
       </ScrollView>
     </SheetFrame>
   );

@@ -20,6 +20,8 @@ export interface MenuDiscountDialogProps {
   onPlus: () => void;
   onMinus: () => void;
   onOk: () => void;
+  /** OK's request runs: it turns and takes no second press. */
+  saving: boolean;
   onClose: () => void;
   onDismiss: () => void;
 }
@@ -49,6 +51,7 @@ export function MenuDiscountDialog({
   onPlus,
   onMinus,
   onOk,
+  saving,
   onClose,
   onDismiss,
 }: MenuDiscountDialogProps) {
@@ -89,7 +92,7 @@ export function MenuDiscountDialog({
       ) : null}
       <View style={sheetStyles.foot}>
         {offer ? <Text style={sheetStyles.notice}>{offer.discount_flag}</Text> : null}
-        <DialogButton label="موافق" onPress={onOk} filled />
+        <DialogButton label="موافق" onPress={onOk} filled busy={saving} />
       </View>
     </SheetFrame>
   );

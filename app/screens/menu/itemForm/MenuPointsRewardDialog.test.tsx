@@ -115,9 +115,9 @@ describe('a promotion that does not go through', () => {
     { why: 'refused', answer: { status: 0, message: 'الصنف متوقف' }, alert: 'الصنف متوقف' },
     { why: 'a null reply', answer: 'null', alert: SERVER },
     {
-      why: 'no connection',
-      answer: { networkError: 'Network request failed' },
-      alert: 'Network request failed',
+      why: 'HTTP 502',
+      answer: { httpStatus: 502, statusText: 'Bad Gateway' },
+      alert: 'Bad Gateway',
     },
   ])('$why: the alert, and the sheet stays open with its values', async ({ offline, answer, alert }) => {
     if (offline) setOnline(false);

@@ -29,6 +29,8 @@ export interface MenuPointsRewardDialogProps {
   onDays: (value: number) => void;
   onUses: (value: number) => void;
   onOk: () => void;
+  /** OK's request runs: it turns and takes no second press. */
+  saving: boolean;
   onClose: () => void;
   onDismiss: () => void;
 }
@@ -71,6 +73,7 @@ export function MenuPointsRewardDialog({
   onDays,
   onUses,
   onOk,
+  saving,
   onClose,
   onDismiss,
 }: MenuPointsRewardDialogProps) {
@@ -144,7 +147,7 @@ export function MenuPointsRewardDialog({
       </ScrollView>
       <View style={sheetStyles.foot}>
         <Text style={sheetStyles.notice}>{NOTICES[type]}</Text>
-        <DialogButton label="موافق" onPress={onOk} filled />
+        <DialogButton label="موافق" onPress={onOk} filled busy={saving} />
       </View>
     </SheetFrame>
   );

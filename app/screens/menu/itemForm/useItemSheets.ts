@@ -15,6 +15,7 @@ import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost, apiPostQs } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
+import { useLatestOnly, useRequestLock } from '../../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import {
   askCameraPermission,
@@ -97,7 +98,11 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
   // What the callbacks need at the time they run, not at the time they were made.
   const session = useRef(record);
   const link = useRef(screen);
-  const discountOpenings = useRef(0);
+  const latestDiscount = useLatestOnly();
+  // One request at a time for each sheet's OK; each shows while its request runs.
+  const saving = useRequestLock();
+  const discounting = useRequestLock();
+  const promoting = useRequestLock();
   useEffect(() => {
     session.current = record;
     link.current = screen;
@@ -144,30 +149,43 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
     takePhoto().then(keepPhoto, pickFailed);
   };
 
-  /** Offline, refused or failed, the form stays open with everything typed, and says why. */
+  /**
+   * Offline, refused or failed, the form stays open with everything typed, and says why. Without an answer
+   * the menu is read again: a new item may be there already, so its form closes rather than make it twice; an
+   * edit stays as typed, since saving it again changes nothing more.
+   */
   const saveMenuItem = () => {
     const identity = session.current;
     if (!identity) return;
+    const reload = () => link.current.reload();
+    const creates = form.active_menu_type === 'SUBCATEGORY';
     runRequest({
       client: apiPostQs,
       address: SAVE_MENU_ITEM,
       body: menuItemSaveForm(menuItemSaveParts(identity, itemSaveOf(form))),
       setLoading: link.current.setLoading,
       preset: standard,
+      lock: saving.lock,
+      change: { reread: reload },
       success: () => {
         dispatchForm({ type: 'saved' });
-        link.current.reload();
+        reload();
       },
       override: {
         failed: (message) => {
           console.log('saveMenuItem failed:', message);
           standard.failed(message);
         },
+        unknown: () => {
+          if (creates) dispatchForm({ type: 'saved' });
+          standard.unknown();
+        },
       },
     });
   };
 
   const okItemForm = () => {
+    if (saving.lock.held) return;
     const problem = checkItemForm(form);
     if (problem) showPlainAlert(problem);
     else saveMenuItem();
@@ -176,30 +194,31 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
   // ---- discounts --------------------------------------------------------------------------------------
 
   /** The sheet opens on the reply; a reply overtaken by another opening is dropped. */
-  const loadMenuDiscount = useCallback((target: DiscountTarget) => {
-    const identity = session.current;
-    if (!identity) return;
-    const opening = ++discountOpenings.current;
-    runRequest({
-      client: apiPost,
-      address: GET_MENU_ITEM_DISCOUNT,
-      body: menuItemDiscountBody(identity, target.active_menu_id, target.active_menu_type),
-      setLoading: link.current.setLoading,
-      preset: standard,
-      success: (reply) => {
-        const read = readMenuItemDiscount(reply);
-        if (opening === discountOpenings.current) {
-          dispatchDiscount({ type: 'loaded', target, discount: read });
-        }
-      },
-      override: {
-        refused: (message, reply) => {
-          standard.refused(message, reply);
-          dispatchDiscount({ type: 'dismiss' });
+  const loadMenuDiscount = useCallback(
+    (target: DiscountTarget) => {
+      const identity = session.current;
+      if (!identity) return;
+      runRequest({
+        client: apiPost,
+        address: GET_MENU_ITEM_DISCOUNT,
+        body: menuItemDiscountBody(identity, target.active_menu_id, target.active_menu_type),
+        setLoading: link.current.setLoading,
+        preset: standard,
+        // The read of a later opening is the one drawn.
+        wanted: latestDiscount(),
+        success: (reply) => {
+          dispatchDiscount({ type: 'loaded', target, discount: readMenuItemDiscount(reply) });
         },
-      },
-    });
-  }, []);
+        override: {
+          refused: (message, reply) => {
+            standard.refused(message, reply);
+            dispatchDiscount({ type: 'dismiss' });
+          },
+        },
+      });
+    },
+    [latestDiscount],
+  );
 
   const openDiscount = useCallback(
     (item: SheetItem) => {
@@ -227,6 +246,7 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
     [loadMenuDiscount],
   );
 
+  // The discount is set, not added: without an answer the sheet stays as it was for another OK.
   const updateMenuDiscount = () => {
     const identity = session.current;
     const update = discountUpdateOf(discount);
@@ -237,6 +257,8 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
       body: updateMenuItemDiscountBody(identity, update),
       setLoading: link.current.setLoading,
       preset: standard,
+      lock: discounting.lock,
+      change: { reread: () => link.current.reload() },
       success: () => {
         dispatchDiscount({ type: 'updated' });
         link.current.reload();
@@ -245,6 +267,7 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
   };
 
   const okDiscount = () => {
+    if (discounting.lock.held) return;
     const problem = checkDiscount(discount);
     if (problem) showPlainAlert(problem);
     else updateMenuDiscount();
@@ -254,7 +277,10 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
 
   const openPointsReward = useCallback((item: SheetItem) => dispatchReward({ type: 'open', item }), []);
 
-  /** Nothing reloads: the row's mark changes with the menu's next load. */
+  /**
+   * Nothing reloads: the row's mark changes with the menu's next load. Without an answer the promotion may
+   * be there already: the sheet closes and the menu is read again, whose mark shows it.
+   */
   const addPromotion = (address: string, body: object) =>
     runRequest({
       client: apiPost,
@@ -262,15 +288,23 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
       body,
       setLoading: link.current.setLoading,
       preset: standard,
+      lock: promoting.lock,
+      change: { reread: () => link.current.reload() },
       success: (reply: ApiResponse) => {
         dispatchReward({ type: 'added' });
         showServerMessage(reply, 'whenGiven');
+      },
+      override: {
+        unknown: () => {
+          dispatchReward({ type: 'added' });
+          standard.unknown();
+        },
       },
     });
 
   const okReward = () => {
     const identity = session.current;
-    if (!identity) return;
+    if (!identity || promoting.lock.held) return;
     const values = promotionValuesOf(reward);
     if (reward.selected_menu_item_marketing_type === 'VOUCHER') {
       addPromotion(ADD_MENU_VOUCHER, menuVoucherBody(identity, values));
@@ -290,6 +324,7 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
       onCamera: () => void takeCameraPhoto(),
       onPhoto: (uri: string) => setSelectedImageUrl(uri),
       onOk: okItemForm,
+      saving: saving.busy,
       onClose: () => dispatchForm({ type: 'close' }),
       onDismiss: () => dispatchForm({ type: 'dismiss' }),
     },
@@ -299,6 +334,7 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
       onPlus: () => dispatchDiscount({ type: 'plus' }),
       onMinus: () => dispatchDiscount({ type: 'minus' }),
       onOk: okDiscount,
+      saving: discounting.busy,
       onClose: () => dispatchDiscount({ type: 'close' }),
       onDismiss: () => dispatchDiscount({ type: 'dismiss' }),
     },
@@ -310,6 +346,7 @@ export function useItemSheets(record: LoginRecord | null, screen: MenuScreenLink
       onDays: (value: number) => dispatchReward({ type: 'days', value }),
       onUses: (value: number) => dispatchReward({ type: 'uses', value }),
       onOk: okReward,
+      saving: promoting.busy,
       onClose: () => dispatchReward({ type: 'close' }),
       onDismiss: () => dispatchReward({ type: 'dismiss' }),
     },
