@@ -23,6 +23,7 @@ import { StackActions } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { readLoginRecord } from '../../core/DeviceStorage';
+import { settleFakeTimers } from '../../testing/screenBed';
 import { Settings } from '../../core/settings';
 import { openURL } from '../../platform/linking';
 import { fetchNetworkState } from '../../platform/network';
@@ -58,6 +59,17 @@ describe('the sign-in form', () => {
     expect(alerts()).toEqual([[APP_TITLE, INTERNET]]);
     expect(backendOf().calls()).toEqual([]);
     expect(loader()).toBeNull();
+  });
+
+  test('a step that gets no answer within the time limit says so in Arabic, and the form is kept', async () => {
+    await renderLogin();
+    backendOf().hold('loginAttempt');
+    await signIn('ahmad', 'secret');
+    expect(loader()).not.toBeNull();
+    await settleFakeTimers(10, 30_000);
+    expect(alerts()).toEqual([[APP_TITLE, 'انتهت مهلة الاتصال بالسيرفر']]);
+    expect(loader()).toBeNull();
+    expect(screen.getByTestId('login-username').props.value).toBe('ahmad');
   });
 
   test('the support link dials the support line', async () => {

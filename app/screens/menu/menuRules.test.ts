@@ -5,6 +5,7 @@ import {
   sectionsOf,
   showsAddonPrice,
   stickyOpacity,
+  stoppedIn,
   typedPrice,
 } from './menuRules';
 import { flagOn } from '../../core/replyReaders';
@@ -125,5 +126,27 @@ describe('a typed price', () => {
     [null, null],
   ])('%p reads as %p', (text, price) => {
     expect(typedPrice(text)).toBe(price);
+  });
+});
+
+describe('whether the menu read shows an item stopped', () => {
+  const subcategories = [
+    { items: [{ menu_id: 510, item_status: 1 }] },
+    {
+      items: [
+        { menu_id: 512, item_status: '0' },
+        { menu_id: 513, item_status: 0 },
+      ],
+    },
+  ];
+  test.each([
+    [512, true],
+    [513, true],
+    [510, false],
+    // Not listed here: nothing to enable from this menu.
+    [999, false],
+    ['512', false],
+  ])('item %p: %p', (itemId, stopped) => {
+    expect(stoppedIn(subcategories, itemId)).toBe(stopped);
   });
 });
