@@ -301,12 +301,12 @@ const CASES: MenuCase[] = [
       await ok(addonsSheet(page)).click();
     },
     retry: async (page) => {
-      // The change did not stay: the sheet shows the server's list.
-      await openAddons(page);
+      // The sheet kept the edit and says so: OK sends it again.
       const pickle = addonsSheet(page).getByRole('checkbox', { name: 'مخلل' });
-      await expect(pickle).toHaveAttribute('aria-checked', 'true');
-      await pickle.click();
+      await expect(pickle).toHaveAttribute('aria-checked', 'false');
+      await expect(addonsSheet(page).getByTestId('addons-unsent')).toBeVisible();
       await ok(addonsSheet(page)).click();
+      await expect(addonsSheet(page)).toBeHidden();
       await openAddons(page);
       await expect(pickle).toHaveAttribute('aria-checked', 'false');
     },
@@ -393,10 +393,6 @@ for (const fault of REQUEST_FAULTS) {
         const alert = page.getByRole('alertdialog', { name: APP_TITLE }).filter({ hasText: failure });
         await expect(alert).toBeVisible();
         await alert.getByRole('button', { name: 'OK', exact: true }).click();
-        // Offline, the add-ons sheet's OK is told twice: its update and the reload that goes with it.
-        if (fault.httpStatus === null && operation === 'updateMenuItemAddons') {
-          await alert.getByRole('button', { name: 'OK', exact: true }).click();
-        }
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       } else await expect(page.getByRole('alertdialog')).toHaveCount(0);
       const answered = (await loggedRequests(server, operation)).map((request) => request.http_status);
