@@ -1,13 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  acceptIn10,
+  askBusy,
+  callCaptain,
+  cancelOutsideOrder,
+  CAPTAIN,
+  openItemRow,
+  rateCaptain,
+  reportAddonOut,
+  reportItemOut,
+  sendOrderHelp,
+} from './counterSteps';
+import {
   acknowledgeAlert,
+  acknowledgeEach,
   APP_TITLE,
   callPlatform,
   chooseTab,
   expect,
   openBoard,
   openMore,
+  openOrder,
   openSettings,
   PLAIN_TITLE,
   platformRecord,
@@ -47,26 +61,6 @@ async function answered(server: ServerControl, operation: string) {
 
 const refreshDialog = (page: Page) => page.getByRole('dialog', { name: REFRESH_TITLE });
 
-/**
- * Reads and acknowledges these alerts of the app, whatever their order: requests that go out together
- * answer in the order the server replies.
- */
-async function acknowledgeEach(page: Page, expected: [string, string][]) {
-  const waiting = [...expected];
-  while (waiting.length > 0) {
-    const shown = page.getByRole('alertdialog').first();
-    await expect(shown).toBeVisible();
-    const text = await shown.innerText();
-    const at = waiting.findIndex(([title, message]) => text.includes(title) && text.includes(message));
-    expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(
-      0,
-    );
-    waiting.splice(at, 1);
-    await shown.getByRole('button', { name: 'OK' }).click();
-  }
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-}
-
 // ---- the faults ---------------------------------------------------------------------------------------------
 
 const FAULTS = REPLY_FAULTS;
@@ -83,37 +77,6 @@ interface HomeCase {
   trigger: (page: Page, server: ServerControl) => Promise<unknown>;
   /** The same work again, now answered: it goes through. */
   retry: (page: Page, server: ServerControl) => Promise<unknown>;
-}
-
-async function askBusy(page: Page) {
-  await page.getByRole('button', { name: 'تغيير الحالة لمشغول' }).click();
-  await page.getByRole('dialog', { name: 'تعديل حالة المطعم' }).getByRole('button', { name: 'نعم' }).click();
-}
-
-const CAPTAIN = 'ماهر';
-
-async function rateCaptain(page: Page) {
-  const card = page.locator('[data-testid^="order-card-"]', { hasText: CAPTAIN });
-  await card.getByTestId(/^order-status-/).click();
-  await page.getByRole('dialog', { name: 'تقييم الكابتن' }).getByRole('button', { name: 'إرسال' }).click();
-}
-
-async function callCaptain(page: Page) {
-  await page.getByRole('button', { name: 'أطلب كابتن' }).click();
-  const form = page.getByRole('dialog', { name: 'أطلب كابتن' });
-  await form.getByRole('button', { name: 'مدة التحضيـــــر' }).click();
-  const times = page.getByRole('dialog', { name: 'تحديد مدة التحضير' });
-  await times.getByRole('radio', { name: '20 دقيقة' }).click();
-  await times.getByRole('button', { name: 'موافق' }).click();
-  await form.getByRole('button', { name: 'إختر مكان التوصيل' }).click();
-  await page.getByTestId('list-picker').getByRole('button', { name: 'عبدون' }).click();
-  await form.getByRole('button', { name: 'موافق' }).click();
-}
-
-async function cancelOutsideOrder(page: Page) {
-  await chooseTab(page, 'طلبات خارجية');
-  await page.getByTestId('order-badge-88105').click();
-  await page.getByRole('dialog', { name: 'إلغاء طلب خارجي' }).getByRole('button', { name: 'نعم' }).click();
 }
 
 const openHelp = (page: Page) => page.getByRole('button', { name: 'help-box' }).click();
@@ -252,45 +215,6 @@ interface OrderCase {
   retry: (page: Page, orderId: number) => Promise<void>;
 }
 
-async function openOrder(page: Page, orderId: number) {
-  await page.getByTestId(`order-badge-${orderId}`).click();
-  await expect(page.getByTestId('order-head')).toContainText(`(${orderId})`);
-}
-
-async function acceptIn10(page: Page) {
-  await page.getByRole('button', { name: 'بـــدء التحضيـــــر' }).click();
-  const dialog = page.getByTestId('order-prepare-time-dialog');
-  await dialog.getByRole('radio', { name: '10 دقائق' }).click();
-  await dialog.getByRole('button', { name: 'موافق', exact: true }).click();
-}
-
-/** Opens the row of the order's first line in the availability dialog. */
-async function openItemRow(page: Page) {
-  const orderDialog = page.getByTestId('oos-dialog');
-  if (!(await orderDialog.isVisible())) await page.getByRole('button', { name: 'أصناف غير متوفرة' }).click();
-  await orderDialog.getByRole('button', { name: 'توفر شاورما دجاج عربي' }).click();
-  return page.getByTestId('item-oos-dialog');
-}
-
-async function reportItemOut(page: Page) {
-  const row = await openItemRow(page);
-  await row.getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
-  await row.getByRole('button', { name: 'موافق', exact: true }).click();
-}
-
-async function reportAddonOut(page: Page) {
-  const row = await openItemRow(page);
-  await row.getByRole('checkbox', { name: 'ثومية إضافية' }).click();
-  await row.getByRole('button', { name: 'موافق', exact: true }).click();
-}
-
-async function sendHelpRequest(page: Page) {
-  await page.getByRole('button', { name: 'طلب مساعدة' }).click();
-  const dialog = page.getByTestId('help-request-dialog');
-  await dialog.getByRole('radio', { name: 'تأخر الكابتن في الوصول' }).click();
-  await dialog.getByRole('button', { name: 'ارسال' }).click();
-}
-
 const ORDER_CASES: OrderCase[] = [
   {
     operation: 'getOrderInfo',
@@ -364,11 +288,11 @@ const ORDER_CASES: OrderCase[] = [
     operation: 'saveOrderHelpRequest',
     // Sent on the way back to the board, where its outcome shows.
     shows: (failure) => [[APP_TITLE, failure]],
-    trigger: sendHelpRequest,
+    trigger: sendOrderHelp,
     retry: async (page, orderId) => {
       await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
       await openOrder(page, orderId);
-      await sendHelpRequest(page);
+      await sendOrderHelp(page);
       await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
     },
   },

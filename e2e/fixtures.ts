@@ -50,6 +50,29 @@ export async function acknowledgeAlert(page: Page, text: string, title?: string)
   await expect(alert).toBeHidden();
 }
 
+/**
+ * Reads and acknowledges these alerts of the app, whatever their order: requests that go out together
+ * answer in the order the server replies.
+ */
+export async function acknowledgeEach(page: Page, expected: [title: string, text: string][]) {
+  const waiting = [...expected];
+  while (waiting.length > 0) {
+    const shown = page.getByRole('alertdialog').first();
+    await expect(shown).toBeVisible();
+    const text = await shown.innerText();
+    const at = waiting.findIndex(([title, message]) => text.includes(title) && text.includes(message));
+    expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(
+      0,
+    );
+    waiting.splice(at, 1);
+    await shown.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+/** What the app says of a change whose answer never came. */
+export const UNKNOWN_TEXT = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
+
 /** Presses the tab of that name and waits until it shows as the chosen one. */
 export async function chooseTab(page: Page, name: string) {
   const tab = page.getByRole('tab', { name });
@@ -107,6 +130,12 @@ export async function openBoard(page: Page) {
   await page.goto('/');
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
+}
+
+/** From the board, the order of that id, read and drawn. */
+export async function openOrder(page: Page, orderId: number) {
+  await page.getByTestId(`order-badge-${orderId}`).click();
+  await expect(page.getByTestId('order-head')).toContainText(`(${orderId})`);
 }
 
 /** A reply that goes wrong: its control for POST /dev/fail-next, and the failure's text as the app gets it. */

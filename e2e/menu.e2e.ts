@@ -11,6 +11,7 @@ import {
   reopenMenu,
   REQUEST_FAULTS,
 } from './fixtures';
+import { sendKeptAddonEdit } from './counterSteps';
 
 const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
 
@@ -300,16 +301,8 @@ const CASES: MenuCase[] = [
       await addonsSheet(page).getByRole('checkbox', { name: 'مخلل' }).click();
       await ok(addonsSheet(page)).click();
     },
-    retry: async (page) => {
-      // The sheet kept the edit and says so: OK sends it again.
-      const pickle = addonsSheet(page).getByRole('checkbox', { name: 'مخلل' });
-      await expect(pickle).toHaveAttribute('aria-checked', 'false');
-      await expect(addonsSheet(page).getByTestId('addons-unsent')).toBeVisible();
-      await ok(addonsSheet(page)).click();
-      await expect(addonsSheet(page)).toBeHidden();
-      await openAddons(page);
-      await expect(pickle).toHaveAttribute('aria-checked', 'false');
-    },
+    // The sheet kept the edit: OK sends it again.
+    retry: sendKeptAddonEdit,
   },
   {
     operation: 'addItemAddon',

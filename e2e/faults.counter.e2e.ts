@@ -1,0 +1,467 @@
+// The counter's changes whose answer never came: the connection drops after the request went out, before the
+// platform acted on it. The screen says the change may have gone through, reads again what it shows, sends
+// nothing by itself, and the same work afterwards goes through once.
+import type { Page } from '@playwright/test';
+
+import {
+  acceptIn10,
+  addonsSheet,
+  askBusy,
+  callCaptain,
+  cancelOutsideOrder,
+  CAPTAIN,
+  ok,
+  openAddons,
+  openItemRow,
+  rateCaptain,
+  reportAddonOut,
+  reportItemOut,
+  sendKeptAddonEdit,
+  sendOrderHelp,
+  START_PREPARING as START,
+} from './counterSteps';
+import {
+  acknowledgeAlert,
+  acknowledgeEach,
+  APP_TITLE,
+  expect,
+  loggedRequests,
+  openBoard,
+  openMenu,
+  openOrder,
+  pageTest as test,
+  type ServerControl,
+  UNKNOWN_TEXT,
+} from './fixtures';
+
+const CUSTOMER_WILL_BE_CONTACTED = 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا';
+const orderDialog = (page: Page) => page.getByTestId('oos-dialog');
+
+const unavailableMark = (page: Page) => orderDialog(page).getByText('(غير متوفر)');
+
+// ---- the menu screen ------------------------------------------------------------------------------------------
+
+const mark = (page: Page, id: number, shown: 'available' | 'unavailable' | 'stopped') =>
+  page.getByTestId(`menu-item-mark-${id}-${shown}`);
+const menuOOSDialog = (page: Page) => page.getByTestId('item-oos-dialog');
+const newAddonDialog = (page: Page) => page.getByTestId('add-new-item-addon');
+const itemForm = (page: Page) => page.getByTestId('add-item-dialog');
+const discountSheet = (page: Page) => page.getByTestId('menu-discount-dialog');
+const promotionSheet = (page: Page) => page.getByTestId('menu-points-reward-dialog');
+const settingsSheet = (page: Page) => page.getByTestId('settings-dialog');
+const helpSheet = (page: Page) => page.getByTestId('help-sheet');
+
+async function setItemOOS(page: Page) {
+  await page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click();
+  await menuOOSDialog(page).getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
+  await ok(menuOOSDialog(page)).click();
+}
+
+async function showStoppedItems(page: Page) {
+  await page.getByRole('button', { name: 'cog' }).click();
+  await settingsSheet(page).getByRole('switch').click();
+  await settingsSheet(page).getByRole('button', { name: 'اغلاق' }).click();
+  await expect(mark(page, 504, 'stopped')).toBeVisible();
+}
+
+async function enableSuper(page: Page) {
+  await page.getByRole('button', { name: 'توفر شاورما سوبر' }).click();
+  await ok(page.getByTestId('confirm-enable-item-dialog')).click();
+}
+
+async function closeShawarma(page: Page) {
+  await page.getByRole('button', { name: 'كل الأصناف غير متوفرة شاورما' }).click();
+  await ok(page.getByTestId('confirm-category-oos-dialog')).click();
+}
+
+async function addHotSauce(page: Page) {
+  await addonsSheet(page).getByRole('button', { name: 'اضافة جديد' }).click();
+  await newAddonDialog(page).getByRole('textbox', { name: 'اسم الاضافة' }).fill('صوص حار');
+  await ok(newAddonDialog(page)).click();
+}
+
+async function openNewItem(page: Page) {
+  await page.getByRole('button', { name: 'صنف جديد شاورما' }).click();
+  await itemForm(page).getByRole('textbox', { name: 'اسم الصنف' }).fill('شاورما بالجبنة');
+  await itemForm(page).getByRole('textbox', { name: 'السعر' }).fill('3');
+}
+
+async function openPromotion(page: Page, type?: string) {
+  await page.getByRole('button', { name: 'ترويج شاورما لحم صاج' }).click();
+  if (type) await promotionSheet(page).getByRole('radio', { name: type }).click();
+}
+
+async function askLink(page: Page) {
+  await page.getByRole('button', { name: 'cog' }).click();
+  await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
+}
+
+async function openMenuHelp(page: Page) {
+  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
+  await helpSheet(page).getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
+}
+
+async function sendMenuHelp(page: Page) {
+  const dialog = page.getByTestId('help-request-dialog');
+  await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+}
+
+// ---- the table ------------------------------------------------------------------------------------------------
+
+type Where = 'board' | 'order' | 'menu';
+
+interface DropCase {
+  where: Where;
+  operation: string;
+  /** Which of the screen's controls sends it, when the operation has more than one. */
+  what?: string;
+  /** The read that brings the screen up to date; null where the screen shows nothing of the change. */
+  reread: string | null;
+  /** Before the app opens: what the case needs in the demo store. */
+  before?: (server: ServerControl) => Promise<unknown>;
+  /** On the open screen, the steps before the change. */
+  arrange?: (page: Page) => Promise<unknown>;
+  trigger: (page: Page) => Promise<unknown>;
+  /** Alerts that come beside the unknown text. */
+  alongside?: [title: string, text: string][];
+  /** The same work again: it goes through, once. On the order screen, the order's id is given. */
+  retry: (page: Page, orderId: number) => Promise<unknown>;
+}
+
+const CASES: DropCase[] = [
+  {
+    where: 'board',
+    operation: 'changeStoreAvailability',
+    reread: 'getOrders',
+    trigger: askBusy,
+    retry: async (page) => {
+      await askBusy(page);
+      await acknowledgeAlert(page, 'تم تغيير حالة المطعم إلى مشغول', APP_TITLE);
+    },
+  },
+  {
+    where: 'board',
+    operation: 'addExternalOrder',
+    reread: 'getOrders',
+    trigger: callCaptain,
+    retry: async (page) => {
+      // Its choices were let go, so the same call is not sent again by reflex.
+      await page.getByRole('button', { name: 'أطلب كابتن' }).click();
+      const form = page.getByRole('dialog', { name: 'أطلب كابتن' });
+      await expect(form.getByRole('button', { name: 'إختر مكان التوصيل' })).toBeVisible();
+      await form.getByRole('button', { name: 'إغلاق' }).click();
+      await callCaptain(page);
+      await acknowledgeAlert(page, 'تم إرسال طلبك', APP_TITLE);
+    },
+  },
+  {
+    where: 'board',
+    operation: 'cancelExternalOrder',
+    reread: 'getOrders',
+    trigger: cancelOutsideOrder,
+    retry: async (page) => {
+      await expect(page.getByTestId('order-card-88105')).toBeVisible();
+      await page.getByTestId('order-badge-88105').click();
+      await page
+        .getByRole('dialog', { name: 'إلغاء طلب خارجي' })
+        .getByRole('button', { name: 'نعم' })
+        .click();
+      await acknowledgeAlert(page, 'تم إلغاء الطلب', APP_TITLE);
+      await expect(page.getByTestId('order-card-88105')).toHaveCount(0);
+    },
+  },
+  {
+    where: 'board',
+    operation: 'addReview',
+    reread: 'getOrders',
+    before: (server) => server.post('/dev/orders', { order_status: 30, driver_name: CAPTAIN }),
+    trigger: rateCaptain,
+    retry: async (page) => {
+      await rateCaptain(page);
+      await acknowledgeAlert(page, 'تم الارسال! شكرا على التقييم.', APP_TITLE);
+    },
+  },
+  {
+    where: 'order',
+    operation: 'updateOrderStatus',
+    what: 'accept',
+    reread: 'getOrderInfo',
+    trigger: acceptIn10,
+    retry: async (page) => {
+      // The order is still new as the platform holds it: read first, then accepted.
+      await acceptIn10(page);
+      await expect(page.getByTestId('order-countdown-row')).toBeVisible();
+      await expect(page.getByRole('button', { name: START })).toHaveCount(0);
+    },
+  },
+  {
+    where: 'order',
+    operation: 'updateOrderStatus',
+    what: 'ready',
+    reread: 'getOrderInfo',
+    arrange: async (page) => {
+      await acceptIn10(page);
+      await expect(page.getByTestId('order-countdown-row')).toBeVisible();
+    },
+    trigger: (page) => page.getByRole('button', { name: 'الطلب جاهز' }).click(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'الطلب جاهز' }).click();
+      await expect(page.getByTestId('order-countdown-row')).toHaveCount(0);
+    },
+  },
+  {
+    where: 'order',
+    operation: 'updateOrderStatus',
+    what: 'waiting for the customer',
+    reread: 'getOrderInfo',
+    trigger: reportItemOut,
+    retry: async (page) => {
+      // The item went out of stock, and the order is still new as the platform holds it: it can be accepted.
+      await expect(unavailableMark(page)).toBeVisible();
+      await expect(ok(orderDialog(page))).toBeDisabled();
+      await orderDialog(page).getByRole('button', { name: 'اغلاق' }).click();
+      await acceptIn10(page);
+      await expect(page.getByTestId('order-countdown-row')).toBeVisible();
+    },
+  },
+  {
+    where: 'order',
+    operation: 'updateMenuItemOOS',
+    reread: 'getOrderInfo',
+    trigger: reportItemOut,
+    alongside: [[APP_TITLE, CUSTOMER_WILL_BE_CONTACTED]],
+    retry: async (page) => {
+      await expect(unavailableMark(page)).toHaveCount(0);
+      await reportItemOut(page);
+      await expect(unavailableMark(page)).toBeVisible();
+    },
+  },
+  {
+    where: 'order',
+    operation: 'updateMenuItemAddons',
+    reread: 'getOrderInfo',
+    trigger: reportAddonOut,
+    alongside: [[APP_TITLE, CUSTOMER_WILL_BE_CONTACTED]],
+    retry: async (page) => {
+      await expect(unavailableMark(page)).toHaveCount(0);
+      // The row keeps its flip: its OK sends it again.
+      const row = await openItemRow(page);
+      await ok(row).click();
+      await expect(unavailableMark(page)).toBeVisible();
+    },
+  },
+  {
+    where: 'order',
+    operation: 'saveOrderHelpRequest',
+    // Sent on the way back to the board, which reads itself again.
+    reread: 'getOrders',
+    trigger: sendOrderHelp,
+    retry: async (page, orderId) => {
+      await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+      await openOrder(page, orderId);
+      await sendOrderHelp(page);
+      await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'updateMenuItemOOS',
+    reread: 'getStoreMenu',
+    trigger: setItemOOS,
+    retry: async (page) => {
+      await expect(mark(page, 502, 'available')).toBeVisible();
+      await setItemOOS(page);
+      await expect(mark(page, 502, 'unavailable')).toBeVisible();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'enableMenuItem',
+    reread: 'getStoreMenu',
+    arrange: showStoppedItems,
+    trigger: enableSuper,
+    retry: async (page) => {
+      // Still stopped as the menu was read again: the next OK reads once more, then enables it.
+      await expect(mark(page, 504, 'stopped')).toBeVisible();
+      await enableSuper(page);
+      await expect(mark(page, 504, 'unavailable')).toBeVisible();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'updateMenuCategoryOOS',
+    reread: 'getStoreMenu',
+    trigger: closeShawarma,
+    retry: async (page) => {
+      await expect(mark(page, 501, 'available')).toBeVisible();
+      await closeShawarma(page);
+      await expect(mark(page, 501, 'unavailable')).toBeVisible();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'updateMenuItemAddons',
+    reread: 'getItemAddons',
+    arrange: openAddons,
+    trigger: async (page) => {
+      await addonsSheet(page).getByRole('checkbox', { name: 'مخلل' }).click();
+      await ok(addonsSheet(page)).click();
+    },
+    // The edit stays in the sheet over the list read again.
+    retry: sendKeptAddonEdit,
+  },
+  {
+    where: 'menu',
+    operation: 'addItemAddon',
+    reread: 'getItemAddons',
+    arrange: openAddons,
+    trigger: addHotSauce,
+    retry: async (page) => {
+      await expect(newAddonDialog(page)).toBeHidden();
+      await expect(addonsSheet(page).getByRole('checkbox', { name: 'صوص حار' })).toHaveCount(0);
+      await addHotSauce(page);
+      await expect(addonsSheet(page).getByRole('checkbox', { name: 'صوص حار' })).toBeVisible();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'saveMenuItem',
+    what: 'an edit',
+    reread: 'getStoreMenu',
+    arrange: async (page) => {
+      await page.getByRole('button', { name: 'شاورما لحم صاج', exact: true }).click();
+      await itemForm(page).getByRole('textbox', { name: 'اسم الصنف' }).fill('شاورما لحم بالصاج');
+    },
+    trigger: (page) => ok(itemForm(page)).click(),
+    retry: async (page) => {
+      await expect(itemForm(page).getByRole('textbox', { name: 'اسم الصنف' })).toHaveValue(
+        'شاورما لحم بالصاج',
+      );
+      await ok(itemForm(page)).click();
+      await expect(itemForm(page)).toBeHidden();
+      await expect(page.getByTestId('menu-item-502').getByText('شاورما لحم بالصاج')).toBeVisible();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'saveMenuItem',
+    what: 'a new item',
+    reread: 'getStoreMenu',
+    arrange: openNewItem,
+    trigger: (page) => ok(itemForm(page)).click(),
+    retry: async (page) => {
+      await expect(itemForm(page)).toBeHidden();
+      await expect(page.getByText('شاورما بالجبنة')).toHaveCount(0);
+      await openNewItem(page);
+      await ok(itemForm(page)).click();
+      await expect(page.getByText('شاورما بالجبنة')).toBeVisible();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'updateMenuItemDiscount',
+    reread: 'getStoreMenu',
+    arrange: async (page) => {
+      await page.getByRole('button', { name: 'خصم شاورما دجاج عربي' }).click();
+      await discountSheet(page).getByRole('button', { name: 'زيادة' }).click();
+    },
+    trigger: (page) => ok(discountSheet(page)).click(),
+    retry: async (page) => {
+      await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('20%');
+      await ok(discountSheet(page)).click();
+      await expect(discountSheet(page)).toBeHidden();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'addMenuPointsReward',
+    reread: 'getStoreMenu',
+    arrange: (page) => openPromotion(page),
+    trigger: (page) => ok(promotionSheet(page)).click(),
+    retry: async (page) => {
+      await expect(promotionSheet(page)).toBeHidden();
+      await openPromotion(page);
+      await ok(promotionSheet(page)).click();
+      await acknowledgeAlert(page, 'تمت اضافة استبدال النقاط للصنف', APP_TITLE);
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'addMenuVoucher',
+    reread: 'getStoreMenu',
+    arrange: (page) => openPromotion(page, 'قسيمة خصم'),
+    trigger: (page) => ok(promotionSheet(page)).click(),
+    retry: async (page) => {
+      await expect(promotionSheet(page)).toBeHidden();
+      await openPromotion(page, 'قسيمة خصم');
+      await ok(promotionSheet(page)).click();
+      await acknowledgeAlert(page, 'تمت اضافة قسيمة الخصم للصنف', APP_TITLE);
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'createStoreSlug',
+    reread: 'getStoreMenu',
+    trigger: askLink,
+    retry: async (page) => {
+      await askLink(page);
+      await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
+      await page.getByRole('button', { name: 'cog' }).click();
+      await expect(settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' })).toBeVisible();
+    },
+  },
+  {
+    where: 'menu',
+    operation: 'saveStoreHelpRequest',
+    reread: null,
+    arrange: openMenuHelp,
+    trigger: sendMenuHelp,
+    retry: async (page) => {
+      await expect(helpSheet(page)).toBeVisible();
+      await helpSheet(page).getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
+      await sendMenuHelp(page);
+      await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
+    },
+  },
+];
+
+/** Opens the screen; on the order screen, a new order of its own, whose id it gives back. */
+async function openScreen(where: Where, page: Page, server: ServerControl): Promise<number> {
+  if (where === 'menu') await openMenu(page);
+  if (where === 'board') await openBoard(page);
+  if (where !== 'order') return 0;
+  const { order_id: orderId } = (await server.post('/dev/orders', {})) as { order_id: number };
+  await openBoard(page);
+  await openOrder(page, orderId);
+  return orderId;
+}
+
+for (const { where, operation, what, reread, before, arrange, trigger, alongside, retry } of CASES) {
+  const name = what ? `"${operation}" (${what})` : `"${operation}"`;
+  test(`${where}: no answer to ${name} says it may have gone through, reads again, and the work goes on`, async ({
+    page,
+    server,
+  }) => {
+    await before?.(server);
+    const orderId = await openScreen(where, page, server);
+    await arrange?.(page);
+    const readsBefore = reread ? (await loggedRequests(server, reread)).length : 0;
+    await server.post('/dev/fail-next', { operation, drop: true });
+
+    await trigger(page);
+    await acknowledgeEach(page, [[APP_TITLE, UNKNOWN_TEXT], ...(alongside ?? [])]);
+    // Dropped before the platform answered, and not sent again.
+    const sent = await loggedRequests(server, operation);
+    expect(sent.filter((request) => request.http_status === null)).toHaveLength(1);
+    if (reread) {
+      await expect
+        .poll(async () => (await loggedRequests(server, reread)).length)
+        .toBeGreaterThan(readsBefore);
+    }
+
+    await retry(page, orderId);
+    const after = await loggedRequests(server, operation);
+    expect(after.filter((request) => request.http_status === 200).length).toBeGreaterThanOrEqual(1);
+  });
+}
