@@ -15,7 +15,6 @@ module.exports = {
   version: '4.2',
   scheme: defaults.scheme,
   orientation: 'default',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: defaults.androidPackage,
