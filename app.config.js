@@ -12,8 +12,8 @@ const prefixes = [
 const googleServices = process.env.GOOGLE_SERVICES_JSON;
 
 // Everything the Android build asks of the device, each for what the app does with it. The template and the
-// native modules bring more by default; those are blocked below, so that no library brings them back at the
-// manifest merge.
+// native modules bring more by default; those are blocked below, and scripts/androidPermissions.test.mjs
+// generates the project and holds its manifest to these two lists.
 const androidPermissions = [
   { name: 'INTERNET', why: 'requests to the platform, the live store document, pictures, help videos' },
   {
