@@ -95,6 +95,27 @@ describe('saving the form', () => {
     ]);
   });
 
+  test.each(['uploads/menu/502.png', 'data:image/png;base64,iVBORw0KGgo='])(
+    'an item whose picture is stored at "%s" saves without a photo part, and the stored picture stays',
+    async (image) => {
+      backendOf().reply('saveMenuItem', SAVED);
+      await renderSheets({ item: { ...ITEM, image } });
+      await press('edit');
+      await press('موافق', 'add-item-dialog');
+      expect(formParts(backendOf())[0]?.map(([name]) => name)).toEqual([
+        'item_source',
+        'item_id',
+        'item_price',
+        'item_name',
+        'item_desc',
+        'user_id',
+        'token',
+      ]);
+      expect(screen.queryByTestId('add-item-dialog')).toBeNull();
+      expect(mockReload).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test.each([
     { why: 'an empty name, price empty too', name: '', price: '', alert: NAME_REQUIRED },
     { why: 'a price of 0', name: 'كنافة', price: '0', alert: PRICE_INVALID },

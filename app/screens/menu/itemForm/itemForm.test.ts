@@ -33,6 +33,7 @@ describe('opening the form', () => {
       active_menu_desc_new: 'لحم خاروف',
       active_menu_price_new: '4.25',
       active_menu_image_new: ITEM.image,
+      photo_picked: false,
     });
     expect(itemFormTitle(edit)).toBe('شاورما لحم صاج');
 
@@ -51,6 +52,7 @@ describe('opening the form', () => {
       active_menu_desc_new: '',
       active_menu_price_new: '',
       active_menu_image_new: null,
+      photo_picked: false,
     });
     expect(itemFormTitle(fresh)).toBe(' اضافة صنف جديد لقائمة شاورما');
     // And an edit after it shows the item's stored values again.
@@ -149,13 +151,34 @@ describe('what the rights open', () => {
   });
 });
 
-test('what OK sends: the untouched price as received, the fields as they stand', () => {
-  expect(itemSaveOf({ ...openEdit(), active_menu_price_new: 2.5 })).toEqual({
-    item_source: 'ITEM',
-    item_id: 502,
-    item_price: '2.5',
-    item_name: 'شاورما لحم صاج',
-    item_desc: 'لحم خاروف',
-    photo: ITEM.image,
+describe('what OK sends', () => {
+  test('the untouched price as received, the fields as they stand, the stored picture left to the server', () => {
+    expect(itemSaveOf({ ...openEdit(), active_menu_price_new: 2.5 })).toEqual({
+      item_source: 'ITEM',
+      item_id: 502,
+      item_price: '2.5',
+      item_name: 'شاورما لحم صاج',
+      item_desc: 'لحم خاروف',
+      photo: null,
+    });
+  });
+
+  test.each([
+    'http://localhost/images/store_header.png',
+    'uploads/menu/502.png',
+    '/images/502.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'blob:http://localhost:8080/5d1c',
+    'file:///data/cache/old.png',
+  ])('a stored picture "%s" goes as no photo; one picked over it goes up', (image) => {
+    const edit = itemFormReducer(INITIAL_ITEM_FORM, { type: 'openEdit', item: { ...ITEM, image } });
+    expect(itemSaveOf(edit).photo).toBeNull();
+    const picked = itemFormReducer(edit, { type: 'photo', uri: 'file:///cache/crop.png' });
+    expect(itemSaveOf(picked).photo).toBe('file:///cache/crop.png');
+    // A photo picked, then the form closed: the next opening sends none until one is picked again.
+    const closed = itemFormReducer(picked, { type: 'close' });
+    expect(
+      itemSaveOf(itemFormReducer(closed, { type: 'openEdit', item: { ...ITEM, image } })).photo,
+    ).toBeNull();
   });
 });

@@ -34,6 +34,11 @@ export interface ItemForm {
   active_menu_price_new: number | string | null;
   /** The item's picture address, or the local address of a photo picked here; null = no photo. */
   active_menu_image_new: string | null;
+  /**
+   * Whether the photo was picked or taken in this form. Only such a photo goes up: a stored picture may have
+   * an address of any form, and the server keeps it when no photo is sent.
+   */
+  photo_picked: boolean;
 }
 
 export const INITIAL_ITEM_FORM: ItemForm = {
@@ -45,6 +50,7 @@ export const INITIAL_ITEM_FORM: ItemForm = {
   active_menu_desc_new: '',
   active_menu_price_new: null,
   active_menu_image_new: null,
+  photo_picked: false,
 };
 
 export type ItemFormEvent =
@@ -72,6 +78,7 @@ export function itemFormReducer(form: ItemForm, event: ItemFormEvent): ItemForm 
         active_menu_desc_new: event.item.menu_detail,
         active_menu_price_new: event.item.price,
         active_menu_image_new: event.item.image === '' ? null : event.item.image,
+        photo_picked: false,
       };
     case 'openNew':
       return {
@@ -83,6 +90,7 @@ export function itemFormReducer(form: ItemForm, event: ItemFormEvent): ItemForm 
         active_menu_desc_new: '',
         active_menu_price_new: '',
         active_menu_image_new: null,
+        photo_picked: false,
       };
     case 'name':
       return { ...form, active_menu_name_new: event.text.slice(0, NAME_MAX) };
@@ -91,9 +99,15 @@ export function itemFormReducer(form: ItemForm, event: ItemFormEvent): ItemForm 
     case 'price':
       return { ...form, active_menu_price_new: digitFilter(event.text, 'amount').slice(0, PRICE_MAX) };
     case 'photo':
-      return { ...form, active_menu_image_new: event.uri };
+      return { ...form, active_menu_image_new: event.uri, photo_picked: true };
     case 'close':
-      return { ...form, show_add_item: false, active_menu_id: null, active_menu_image_new: null };
+      return {
+        ...form,
+        show_add_item: false,
+        active_menu_id: null,
+        active_menu_image_new: null,
+        photo_picked: false,
+      };
     case 'dismiss':
       return { ...form, show_add_item: false };
     case 'saved':
@@ -164,6 +178,6 @@ export function itemSaveOf(form: ItemForm): ItemSave {
     item_price: form.active_menu_price_new === null ? '' : String(form.active_menu_price_new),
     item_name: form.active_menu_name_new,
     item_desc: form.active_menu_desc_new,
-    photo: form.active_menu_image_new,
+    photo: form.photo_picked ? form.active_menu_image_new : null,
   };
 }

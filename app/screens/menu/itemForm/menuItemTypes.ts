@@ -17,7 +17,7 @@ export type { MenuTargetType, ServerId };
 export const PHOTO_FILE_NAME = 'CustomOrderPhotoName.png';
 export const PHOTO_FILE_TYPE = 'image/png';
 
-/** What the form sends; the photo is an address, a local one only for a photo picked in this form. */
+/** What the form sends; the photo only when it was picked or taken in this form, else null. */
 export interface ItemSave {
   item_source: MenuTargetType;
   item_id: ServerId | null;
