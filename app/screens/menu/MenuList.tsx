@@ -281,11 +281,12 @@ export const MenuSectionList = forwardRef<SectionList<MenuItem, MenuSection>, Me
       ),
       [actions],
     );
+    // The header acts for the subcategory as loaded, its items all there even while its rows are hidden.
     const renderSectionHeader = useCallback(
       ({ section }: { section: Section }) => (
-        <MenuSectionHeader section={section} canAdd={canAdd} actions={actions} />
+        <MenuSectionHeader section={sections[section.index] ?? section} canAdd={canAdd} actions={actions} />
       ),
-      [canAdd, actions],
+      [sections, canAdd, actions],
     );
     const onScroll = useCallback(
       (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y),

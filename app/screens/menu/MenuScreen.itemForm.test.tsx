@@ -1,7 +1,9 @@
 // First, so that its mocks are in place before the screen loads.
 import {
   alerts,
+  FIRST_ITEMS,
   loadsAsked,
+  menuItem,
   menuReply,
   press,
   pressRole,
@@ -90,18 +92,39 @@ describe('discounts from the menu', () => {
     expect(loadsAsked(backend())).toEqual([-1, 3]);
   });
 
-  test("a subcategory's fixed discount stops at half of its lowest price above 0", async () => {
-    backend().reply('getMenuItemDiscount', { status: 1, menu_discount: null, menu_discount_item: null });
-    await renderMenu();
-    await press('خصم شاورما');
-    expect(backend().requests('getMenuItemDiscount')).toEqual([
-      { ...STORED, menu_id: 41, menu_type: 'SUBCATEGORY' },
-    ]);
-    await pressRole('radio', 'خصم ثابت');
-    // Its items cost 2.5, 2 and 0 JD: the amount rises to 1.00 JD and no further.
-    for (let i = 0; i < 25; i += 1) await press('زيادة', 'menu-discount-dialog');
-    expect(inside('menu-discount-dialog').getByTestId('discount-value')).toHaveTextContent('1.00JD');
-  });
+  test.each([
+    { section: 'شاورما', why: 'open, its items at 2.5, 2 and 0 JD', closeFirst: false, top: '1.00JD' },
+    { section: 'شاورما', why: 'closed by its header', closeFirst: true, top: '1.00JD' },
+    {
+      section: 'مقبلات',
+      why: 'closed as loaded, its items at 0.60 and 3 JD',
+      closeFirst: false,
+      top: '0.30JD',
+    },
+  ])(
+    "$section $why: a fixed discount rises to half of the subcategory's lowest price above 0",
+    async ({ section, closeFirst, top }) => {
+      backend().reply(
+        'getStoreMenu',
+        menuReply({
+          store_items: [
+            FIRST_ITEMS[0],
+            { ...FIRST_ITEMS[1], items: [menuItem(520, { price: '0.60' }), menuItem(521, { price: 3 })] },
+          ],
+        }),
+      );
+      backend().reply('getMenuItemDiscount', { status: 1, menu_discount: null, menu_discount_item: null });
+      await renderMenu();
+      if (closeFirst) await press(section);
+      await press(`خصم ${section}`);
+      expect(backend().requests('getMenuItemDiscount')).toEqual([
+        { ...STORED, menu_id: section === 'شاورما' ? 41 : 42, menu_type: 'SUBCATEGORY' },
+      ]);
+      await pressRole('radio', 'خصم ثابت');
+      for (let i = 0; i < 25; i += 1) await press('زيادة', 'menu-discount-dialog');
+      expect(inside('menu-discount-dialog').getByTestId('discount-value')).toHaveTextContent(top);
+    },
+  );
 });
 
 test("a row's promotion opens with the item's price in its points and reloads nothing", async () => {
