@@ -40,7 +40,7 @@ describe('getStoreMenu', () => {
     const body = await menu();
     assert.deepEqual(
       body.store_category.map((category) => category.id),
-      [3, 7, 9],
+      [3, 7, 9, 11],
     );
     assert.match(body.store_category[0].image, /^http:\/\/.+\/images\/store_header\.png$/);
     assert.deepEqual(
@@ -69,6 +69,10 @@ describe('getStoreMenu', () => {
       [71, 72],
     );
     assert.equal(itemOf(drinks, 532).oos_to, '2026-12-31 23:59');
+    // A category without subcategories answers with none, and the rest of the menu as usual.
+    const salads = await menu(11);
+    assert.deepEqual(salads.store_items, []);
+    assert.equal(salads.store_category.length, 4);
   });
 
   const refused = [

@@ -113,6 +113,41 @@ test('a subcategory of the second category is closed until the end of the day; t
   await expect(oosDialog(page).getByTestId('item-oos-until')).toHaveText(/23:59$/);
 });
 
+test('a category without subcategories keeps every category at hand, from the top and after a scroll', async ({
+  page,
+  server,
+}) => {
+  // A phone's window, which the first category's list overflows.
+  await page.setViewportSize({ width: 412, height: 500 });
+  await openMenu(page);
+  await card(page, 'سلطات').click();
+  await expect(page.getByTestId('menu-empty')).toBeVisible();
+  await expect(card(page, 'سلطات')).toHaveAttribute('aria-selected', 'true');
+  await card(page, 'حلويات').click();
+  await expect(page.getByTestId('menu-item-551')).toBeVisible();
+
+  // Far down the list the strip over it takes the tap; the empty category then shows under the picture strip.
+  await card(page, 'وجبات').click();
+  await expect(page.getByTestId('menu-item-501')).toBeVisible();
+  await page.getByTestId('menu-list').hover();
+  const sticky = page.getByTestId('menu-sticky-strip');
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(sticky).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await sticky.getByRole('button', { name: 'سلطات' }).click();
+  await expect(page.getByTestId('menu-empty')).toBeVisible();
+  await expect(sticky).toHaveCount(0);
+  await card(page, 'مشروبات').click();
+  await expect(page.getByTestId('menu-item-530')).toBeVisible();
+  await expect(page.getByTestId('menu-empty')).toHaveCount(0);
+
+  const asked = (await loggedRequests(server, 'getStoreMenu')).map(
+    (request) => request.body.store_category_id,
+  );
+  expect(asked).toEqual([-1, 11, 9, 3, 11, 7]);
+});
+
 test('an add-on repriced in Arabic-Indic digits and switched off reads back so', async ({ page, server }) => {
   await openMenu(page);
   await page.getByRole('button', { name: 'اضافات شاورما دجاج عربي' }).click();

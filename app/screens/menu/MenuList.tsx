@@ -357,11 +357,29 @@ export const StickyStrip = forwardRef<
   );
 });
 
-/** The list area without any section: a large utensils sign, and no picture strip. */
-export function EmptyMenu() {
+/**
+ * The list area without any section: a large utensils sign. The picture strip stays above it while the store
+ * has categories, so a category without subcategories is no dead end.
+ */
+export function EmptyMenu({
+  categories,
+  selected,
+  onCategory,
+}: {
+  categories: readonly StoreCategory[];
+  selected: ServerId | null;
+  onCategory: (category: StoreCategory) => void;
+}) {
   return (
-    <View style={styles.empty} testID="menu-empty">
-      <FontAwesome5 name="utensils" size={200} color={QKColors.lightGray} />
+    <View style={styles.fill}>
+      {categories.length > 0 ? (
+        <View style={styles.imageStrip}>
+          <CategoryStrip categories={categories} selected={selected} textChips={false} onPress={onCategory} />
+        </View>
+      ) : null}
+      <View style={styles.empty} testID="menu-empty">
+        <FontAwesome5 name="utensils" size={200} color={QKColors.lightGray} />
+      </View>
     </View>
   );
 }
@@ -402,6 +420,7 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
   imageStrip: { height: IMAGE_STRIP_HEIGHT },
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sticky: { position: 'absolute', top: 0, start: 0, end: 0, height: 40, backgroundColor: QKColors.white },
 });

@@ -61,6 +61,63 @@ describe('loading the menu', () => {
     expect(alerts()).toEqual([]);
   });
 
+  describe('a category without subcategories is no dead end', () => {
+    /** Answers each load with the subcategories of the category asked for; -1 is the first. */
+    const menuOf = (byCategory: Record<number, unknown[]>) => (body: unknown) => {
+      const asked = (body as { store_category_id: number }).store_category_id;
+      return menuReply({ store_items: byCategory[asked === -1 ? 3 : asked] ?? [] });
+    };
+    /** The drinks are empty: the meals come back after them. */
+    const drinksEmpty = {
+      menu: { 3: FIRST_ITEMS, 7: [] },
+      empty: 'مشروبات',
+      next: 'وجبات',
+      drawn: 'شاورما دجاج',
+    };
+    test.each([
+      {
+        why: 'the first category',
+        menu: { 3: [], 7: SECOND_ITEMS },
+        reach: () => renderMenu(),
+        empty: 'وجبات',
+        next: 'مشروبات',
+        drawn: 'عصير ليمون',
+      },
+      {
+        ...drinksEmpty,
+        why: 'a category tapped at the top of the list',
+        reach: async () => {
+          await renderMenu();
+          await tapCategory('مشروبات');
+        },
+      },
+      {
+        ...drinksEmpty,
+        why: 'a category tapped in the sticky strip once the list had scrolled',
+        reach: async () => {
+          await renderMenu();
+          await fireEvent.scroll(screen.getByTestId('menu-list'), {
+            nativeEvent: { contentOffset: { x: 0, y: 5000 } },
+          });
+          const sticky = within(screen.getByTestId('menu-sticky'));
+          await fireEvent.press(sticky.getByRole('button', { name: 'مشروبات' }));
+          await settle();
+        },
+      },
+    ])('$why: the empty sign under the strip, then the next category drawn', async (path) => {
+      backend().reply('getStoreMenu', menuOf(path.menu));
+      await path.reach();
+      expect(screen.getByTestId('menu-empty')).toBeTruthy();
+      expect(selectedCategory()).toBe(path.empty);
+      // Nothing is left over the picture strip, however far the list had gone.
+      expect(screen.queryByTestId('menu-sticky')).toBeNull();
+      await tapCategory(path.next);
+      expect(selectedCategory()).toBe(path.next);
+      expect(screen.getByText(path.drawn)).toBeTruthy();
+      expect(screen.queryByTestId('menu-empty')).toBeNull();
+    });
+  });
+
   test('a tap marks its category at once and draws its subcategories when the reply comes', async () => {
     await renderMenu();
     const pending = backend().hold('getStoreMenu');

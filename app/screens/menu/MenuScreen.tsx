@@ -93,24 +93,31 @@ export function MenuScreen() {
       >
         <View style={styles.listArea}>
           {sections.length > 0 ? (
-            <MenuSectionList
-              ref={listRef}
-              sections={sections}
+            <>
+              <MenuSectionList
+                ref={listRef}
+                sections={sections}
+                categories={categories ?? []}
+                selected={modelSelected}
+                canAdd={canAdd}
+                actions={actions}
+                onScrollY={onScrollY}
+              />
+              {/* It follows the list's scroll, so it goes and comes back with the list, from the top. */}
+              <StickyStrip
+                ref={sticky}
+                categories={categories ?? []}
+                selected={modelSelected}
+                onPress={actions.onCategory}
+              />
+            </>
+          ) : (
+            <EmptyMenu
               categories={categories ?? []}
               selected={modelSelected}
-              canAdd={canAdd}
-              actions={actions}
-              onScrollY={onScrollY}
+              onCategory={actions.onCategory}
             />
-          ) : (
-            <EmptyMenu />
           )}
-          <StickyStrip
-            ref={sticky}
-            categories={categories ?? []}
-            selected={modelSelected}
-            onPress={actions.onCategory}
-          />
         </View>
         <View style={styles.bottomRow}>
           <BottomButton
