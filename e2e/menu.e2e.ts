@@ -218,7 +218,7 @@ test('a help request is sent from the help sheet, which stays open', async ({ pa
 
 interface MenuCase {
   operation: string;
-  /** Whether the store is told: the menu's help requests and a new add-on fail without a word. */
+  /** Whether the store is told: its questions, their choices and a new add-on fail without a word. */
   told: boolean;
   arrange?: (page: Page) => Promise<void>;
   trigger: (page: Page) => Promise<void>;
@@ -393,7 +393,7 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'saveStoreHelpRequest',
-    told: false,
+    told: true,
     arrange: openHelpRequest,
     trigger: sendHelpRequest,
     retry: async (page) => {

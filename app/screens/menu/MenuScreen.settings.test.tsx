@@ -8,6 +8,7 @@ import {
   press,
   pressAlertButton,
   renderMenu,
+  SERVER,
   setOnline,
   settle,
   setUpMenuTests,
@@ -156,6 +157,25 @@ describe('the help center', () => {
       { ...STORED, help_request_id: 21, help_type: 'app' },
     ]);
     expect(alerts()).toEqual([[APP, 'تم استلام طلبك']]);
+    expect(screen.getByTestId('help-sheet')).toBeTruthy();
+  });
+
+  test.each([
+    ['offline', null, INTERNET],
+    ['without a reply body', 'null', SERVER],
+    ['after a failure', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['after HTTP 500', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
+  ])('a help request that could not go %s says so; the sheet stays', async (_name, answer, text) => {
+    await renderMenu();
+    await press('مساعدة');
+    await press('ارسال طلب مساعدة');
+    await fireEvent.press(screen.getByRole('radio', { name: 'تعديل أسعار الأصناف' }));
+    await settle();
+    if (answer === null) setOnline(false);
+    else backend().reply('saveStoreHelpRequest', answer);
+    await press('ارسال', 'help-request-dialog');
+    expect(alerts()).toEqual([[APP, text]]);
+    expect(screen.queryByTestId('help-request-dialog')).toBeNull();
     expect(screen.getByTestId('help-sheet')).toBeTruthy();
   });
 

@@ -65,7 +65,11 @@ export function MenuScreen() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
   const menu = useMenuScreen(record);
-  const help = useHelpRequest(record, { kind: 'store', topic: 'MENU' }, { module: 'lenient' });
+  const help = useHelpRequest(
+    record,
+    { kind: 'store', topic: 'MENU' },
+    { module: 'lenient', unsentSave: 'told' },
+  );
   const actions = useListActions(menu);
   const listRef = useRef<SectionList<MenuItem, MenuSection>>(null);
   const sticky = useRef<StickyStripHandle>(null);
