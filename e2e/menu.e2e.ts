@@ -154,9 +154,9 @@ test('an add-on repriced in Arabic-Indic digits and switched off reads back so',
   const sheet = addonsSheet(page);
   await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
   const priceDialog = page.getByTestId('addon-price-dialog');
-  await expect(priceDialog).toContainText('السعر الحالي 0.25');
-  await priceDialog.getByRole('textbox', { name: 'السعر الجديد' }).fill('٠.٤٠');
-  await expect(priceDialog.getByRole('textbox', { name: 'السعر الجديد' })).toHaveValue('0.40');
+  const priceField = priceDialog.getByRole('textbox', { name: 'السعر الحالي 0.25' });
+  await priceField.fill('٠.٤٠');
+  await expect(priceField).toHaveValue('0.40');
   await ok(priceDialog).click();
   await sheet.getByRole('checkbox', { name: 'ثومية إضافية' }).click();
   await ok(sheet).click();
@@ -170,7 +170,7 @@ test('an add-on repriced in Arabic-Indic digits and switched off reads back so',
   );
   await expect(sheet.getByRole('checkbox', { name: 'مخلل' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
-  await expect(priceDialog).toContainText('السعر الحالي 0.4');
+  await expect(priceDialog.getByRole('textbox', { name: 'السعر الحالي 0.4' })).toBeVisible();
   const [update] = (await loggedRequests(server, 'updateMenuItemAddons')).map((request) => request.body);
   expect(update?.oos_addons).toEqual([
     { value: 9001, label: 'ثومية إضافية', price: 0.4, out_of_stock: 1 },

@@ -122,6 +122,8 @@ export function AddonPriceDialog({
   onOk: () => void;
   onCancel: () => void;
 }) {
+  // The field says the price the add-on had when the dialog opened, as sent.
+  const label = `السعر الحالي ${String(state.active_addon_price ?? '')}`;
   return (
     <Overlay
       visible={state.show_change_addon_price}
@@ -129,13 +131,13 @@ export function AddonPriceDialog({
 
       testID="addon-price-dialog"
     >
-      <Text style={dialogStyles.title}>{`السعر الحالي ${String(state.active_addon_price ?? '')}`}</Text>
       <TextInput
         mode="outlined"
+        label={label}
+        accessibilityLabel={label}
         value={state.updated_addon_price ?? ''}
         onChangeText={onType}
         keyboardType="phone-pad"
-        accessibilityLabel="السعر الجديد"
         right={<TextInput.Icon icon="cash" />}
       />
       <View style={dialogStyles.buttons}>

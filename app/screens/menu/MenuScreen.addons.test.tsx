@@ -45,12 +45,12 @@ async function openSheet() {
   await press('اضافات شاورما دجاج');
 }
 
+/** The price dialog's field, named by the add-on's price when it opened. */
+const priceField = () => within(screen.getByTestId('addon-price-dialog')).getByLabelText(/^السعر الحالي /);
+
 async function typePrice(addon: string, text: string) {
   await press(`سعر ${addon}`, 'edit-item-dialog');
-  await fireEvent.changeText(
-    within(screen.getByTestId('addon-price-dialog')).getByLabelText('السعر الجديد'),
-    text,
-  );
+  await fireEvent.changeText(priceField(), text);
   await press('موافق', 'addon-price-dialog');
 }
 
@@ -180,19 +180,24 @@ describe('the add-ons sheet', () => {
     expect(ticked('ثومية')).toBe(true);
   });
 
+  test.each([
+    ['ثومية', 'السعر الحالي 0.25'],
+    ['جبنة', 'السعر الحالي 0.5'],
+  ])('the price field of %s is labelled with its price as sent', async (addon, label) => {
+    await openSheet();
+    await press(`سعر ${addon}`, 'edit-item-dialog');
+    const dialog = within(screen.getByTestId('addon-price-dialog'));
+    expect(dialog.getByLabelText(label).props.onChangeText).toEqual(expect.any(Function));
+  });
+
   test('a price dialog left without a number keeps the price; a price typed for one add-on stays with it', async () => {
     await openSheet();
     await typePrice('جبنة', '');
     await press(`سعر ثومية`, 'edit-item-dialog');
-    await fireEvent.changeText(
-      within(screen.getByTestId('addon-price-dialog')).getByLabelText('السعر الجديد'),
-      '9',
-    );
+    await fireEvent.changeText(priceField(), '9');
     await press('الغاء', 'addon-price-dialog');
     await press('سعر جبنة', 'edit-item-dialog');
-    expect(within(screen.getByTestId('addon-price-dialog')).getByLabelText('السعر الجديد').props.value).toBe(
-      '',
-    );
+    expect(priceField().props.value).toBe('');
     await press('موافق', 'addon-price-dialog');
     await press('موافق', 'edit-item-dialog');
     expect(backend().requests('updateMenuItemAddons')).toEqual([]);
