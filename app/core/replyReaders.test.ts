@@ -1,6 +1,7 @@
 import { showValidationAlert } from './Alerts';
 import {
   count,
+  equalsOne,
   flagOn,
   isOne,
   isSet,
@@ -41,22 +42,25 @@ describe('numbers: the loose and the strict reader part on texts', () => {
   });
 });
 
-describe('flags: three rules, told apart by the text "0" and by odd texts', () => {
+describe('flags: four rules, told apart by the text "0" and by odd texts', () => {
   test.each([
-    // value, isOne, flagOn, isSet
-    [1, true, true, true],
-    ['1', true, true, true],
-    [true, true, true, true],
-    [2, false, true, true],
-    ['0', false, false, true],
-    [0, false, false, false],
-    ['', false, false, false],
-    [false, false, false, false],
-    [null, false, false, false],
-    [undefined, false, false, false],
-    ['yes', false, true, true],
-  ])('%p: isOne %p, flagOn %p, isSet %p', (value, one, on, set) => {
+    // value, isOne, equalsOne, flagOn, isSet
+    [1, true, true, true, true],
+    ['1', true, true, true, true],
+    [true, true, false, true, true],
+    [' 1 ', true, false, true, true],
+    ['1.0', true, false, true, true],
+    [2, false, false, true, true],
+    ['0', false, false, false, true],
+    [0, false, false, false, false],
+    ['', false, false, false, false],
+    [false, false, false, false, false],
+    [null, false, false, false, false],
+    [undefined, false, false, false, false],
+    ['yes', false, false, true, true],
+  ])('%p: isOne %p, equalsOne %p, flagOn %p, isSet %p', (value, one, exactlyOne, on, set) => {
     expect(isOne(value)).toBe(one);
+    expect(equalsOne(value)).toBe(exactlyOne);
     expect(flagOn(value)).toBe(on);
     expect(isSet(value)).toBe(set);
   });

@@ -7,6 +7,7 @@
 // | `readNumber`  | number or NaN           | strict: a number, or a text that is a plain signed decimal ("-2.5")    |
 // | `count`       | number, 0 when unread   | `toNumber`, with 0 for what it cannot read                             |
 // | `isOne`       | boolean                 | `toNumber` gives 1: 1, "1", " 1 " and true                             |
+// | `equalsOne`   | boolean                 | exactly the number 1 or the text "1"; " 1 ", "1.0" and true are not    |
 // | `flagOn`      | boolean                 | present and not zero: absent, null, false, "", 0 and "0" are off       |
 // | `isSet`       | boolean                 | as the wire value's truth: only absent, null, 0, false and "" are off; |
 // |               |                         | the text "0" is set                                                    |
@@ -52,6 +53,10 @@ export function count(value: unknown): number {
 
 export function isOne(value: unknown): boolean {
   return toNumber(value) === 1;
+}
+
+export function equalsOne(value: unknown): boolean {
+  return value === 1 || value === '1';
 }
 
 export function flagOn(value: unknown): boolean {

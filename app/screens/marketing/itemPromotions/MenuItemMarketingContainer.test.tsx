@@ -63,7 +63,7 @@ describe('the lists', () => {
     [0, false],
     ['0', false],
     [null, false],
-    [true, true],
+    [true, false],
   ])('store_enabled %j shows the switch on: %s', async (store_enabled, on) => {
     await open(rewardsReply([entry(6101, 'شاورما دجاج', { store_enabled })]));
     expect(switchState(card(6101)).on).toBe(on);

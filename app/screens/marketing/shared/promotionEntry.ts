@@ -1,6 +1,6 @@
 // The entries of the marketing switch lists (store vouchers, campaigns, points rewards and item vouchers)
 // share their card: picture, name, description, note, an on/off switch and the rows of the info sheet.
-import { type Fields, isOne, recordsOf, scalar, text } from '../../../core/replyReaders';
+import { equalsOne, type Fields, recordsOf, scalar, text } from '../../../core/replyReaders';
 import { labelValueRowsOrNull, type LabelValueRow } from './replyFields';
 
 /** An id as received, sent back unchanged. */
@@ -12,7 +12,7 @@ export interface PromotionEntry {
   description: string;
   note: string;
   image: string;
-  /** The switch's position, as the list says it. */
+  /** The switch's position, as the list says it: on exactly for 1 or "1". */
   on: boolean;
   /** The info sheet's rows; null when the entry has none. */
   voucher_data: LabelValueRow[] | null;
@@ -31,7 +31,7 @@ export function readPromotionEntry(
     description: text(entry.description),
     note: text(entry.note),
     image: text(entry.image),
-    on: isOne(entry[onField]),
+    on: equalsOne(entry[onField]),
     voucher_data: labelValueRowsOrNull(entry.voucher_data, `${field}.voucher_data`),
   };
 }

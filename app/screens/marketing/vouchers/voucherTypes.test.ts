@@ -38,7 +38,7 @@ describe('reading the voucher lists', () => {
       ['71', true],
       [72, true],
       [73, false],
-      [74, true],
+      [74, false],
       [75, false],
     ]);
     expect(vouchers?.[1]).toMatchObject({ code: '', voucher_code: '', description: '', voucher_data: null });
