@@ -2,7 +2,7 @@ import {
   formatDate,
   getOfferEndDateTime,
   hasDuration,
-  parseLocalDateTime,
+  parseDateTime,
   pauseRunAction,
   unitWord,
 } from './timedPromotion';
@@ -84,14 +84,68 @@ describe('end date until the end of the day', () => {
   });
 });
 
+// An instant named in UTC, whatever zone the machine runs in.
+const utc = (year: number, month: number, day: number, hour: number, minute: number, second = 0, ms = 0) =>
+  new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+
+describe('the closing time in the ISO 8601 forms a backend writes', () => {
+  test.each([
+    ['a blank between date and time', '2024-03-10 23:30', at(2024, 3, 10, 23, 30)],
+    ['a "T" between them', '2024-03-10T23:30', at(2024, 3, 10, 23, 30)],
+    ['a small "t"', '2024-03-10t23:30', at(2024, 3, 10, 23, 30)],
+    ['seconds', '2024-03-10 23:30:15', at(2024, 3, 10, 23, 30, 15)],
+    ['a fraction of a second', '2024-03-10T23:30:15.25', new Date(2024, 2, 10, 23, 30, 15, 250)],
+    ['a fraction after a comma', '2024-03-10T23:30:15,5', new Date(2024, 2, 10, 23, 30, 15, 500)],
+    [
+      'microseconds, cut to milliseconds',
+      '2024-03-10T23:30:15.123456',
+      new Date(2024, 2, 10, 23, 30, 15, 123),
+    ],
+    ['blanks around it', ' 2024-03-10 23:30 ', at(2024, 3, 10, 23, 30)],
+    ['UTC', '2024-03-10T20:30:00Z', utc(2024, 3, 10, 20, 30)],
+    ['UTC with milliseconds', '2024-03-10T20:30:00.000Z', utc(2024, 3, 10, 20, 30)],
+    ['UTC without seconds', '2024-03-10T20:30z', utc(2024, 3, 10, 20, 30)],
+    ['an offset east', '2024-03-10T23:30:00+03:00', utc(2024, 3, 10, 20, 30)],
+    ['an offset without its colon', '2024-03-10T23:30:00+0300', utc(2024, 3, 10, 20, 30)],
+    ['an offset in hours', '2024-03-10T23:30+03', utc(2024, 3, 10, 20, 30)],
+    ['an offset west, across midnight', '2024-03-10T20:30:00-05:30', utc(2024, 3, 11, 2, 0)],
+    ['an offset after a blank', '2024-03-10 20:30:00 +00:00', utc(2024, 3, 10, 20, 30)],
+  ])('%s: "%s"', (_name, text, instant) => {
+    expect(parseDateTime(text)?.getTime()).toBe(instant.getTime());
+  });
+
+  test.each([
+    ['a date alone', '2024-03-10'],
+    ['a date and a "T" alone', '2024-03-10T'],
+    ['an hour without minutes', '2024-03-10T23'],
+    ['a time alone', '23:30'],
+    ['a second that does not exist', '2024-03-10T23:30:60'],
+    ['an offset that does not exist', '2024-03-10T23:30+25:00'],
+    ['minutes of an offset that do not exist', '2024-03-10T23:30+03:75'],
+    ['something after the zone', '2024-03-10T23:30:00+03:00 AST'],
+  ])('%s is no time: "%s"', (_name, text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+
+  test('a closing time with a zone ends the day at the instant it names, in local time', () => {
+    const closing = utc(2024, 3, 10, 20, 59);
+    expect(
+      getOfferEndDateTime(endOfDay(), '2024-03-10T20:59:00Z', new Date(closing.getTime() - 60_000)),
+    ).toBe(formatDate(closing));
+    expect(getOfferEndDateTime(endOfDay(), '2024-03-10T20:59:00Z', new Date(closing.getTime() + 1))).toBe(
+      formatDate(new Date(closing.getTime() + 24 * 3_600_000)),
+    );
+  });
+});
+
 describe('reading and writing local date-times', () => {
   test('a read time writes back unchanged, whatever the zone', () => {
-    const read = parseLocalDateTime('2024-11-03 01:30');
+    const read = parseDateTime('2024-11-03 01:30');
     expect(read && formatDate(read)).toBe('2024-11-03 01:30');
   });
 
   test('single-digit months, days and hours are read and written zero-padded', () => {
-    const read = parseLocalDateTime('2024-3-5 7:05');
+    const read = parseDateTime('2024-3-5 7:05');
     expect(read && formatDate(read)).toBe('2024-03-05 07:05');
   });
 });

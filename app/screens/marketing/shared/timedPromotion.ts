@@ -26,25 +26,39 @@ export function formatDate(date: Date): string {
   );
 }
 
-// Date.parse reads "2024-03-31T22:40" as local time but "2024-03-31" as UTC, and other forms not at all, so the
-// closing time is read field by field.
-const LOCAL_DATE_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/;
+// The closing time comes in whichever ISO 8601 form the backend writes: a "T" or a blank between date and
+// time, seconds and their fraction or none, a zone ("Z", "+03:00", "+0300", "+03") or none. Date.parse reads
+// some of these as local time, some as UTC and some not at all, so it is read field by field.
+const DATE_TIME = new RegExp(
+  '^\\s*(?<year>\\d{4})-(?<month>\\d{1,2})-(?<day>\\d{1,2})[Tt ](?<hour>\\d{1,2}):(?<minute>\\d{2})' +
+    '(?::(?<second>\\d{2})(?:[.,](?<fraction>\\d+))?)?' +
+    '\\s*(?<zone>[Zz]|(?<sign>[+-])(?<zoneHours>\\d{2})(?::?(?<zoneMinutes>\\d{2}))?)?\\s*$',
+);
 
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
-/** A date and time without a zone, as local time; null for anything that is not a real one. */
-export function parseLocalDateTime(text: unknown): Date | null {
+/**
+ * A date and time: the instant its zone names, or the device's local time when it has none. Null for
+ * anything that is not a real one, a date alone included.
+ */
+export function parseDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const match = LOCAL_DATE_TIME.exec(text);
-  if (!match) return null;
-  const [year, month, day, hour, minute, second = 0] = match.slice(1).map((part) => Number(part ?? 0));
-  if (year === undefined || month === undefined || day === undefined) return null;
-  if (hour === undefined || minute === undefined) return null;
+  const parts = DATE_TIME.exec(text)?.groups;
+  if (!parts) return null;
+  const number = (name: string) => Number(parts[name] ?? 0);
+  const [year, month, day] = [number('year'), number('month'), number('day')];
+  const [hour, minute, second] = [number('hour'), number('minute'), number('second')];
+  // Milliseconds: the first three digits of the fraction, the rest dropped.
+  const millis = Number((parts.fraction ?? '').slice(0, 3).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  return new Date(year, month - 1, day, hour, minute, second);
+  if (parts.zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  const [zoneHours, zoneMinutes] = [number('zoneHours'), number('zoneMinutes')];
+  if (zoneHours > 23 || zoneMinutes > 59) return null;
+  const offset = (parts.sign === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset * 60_000);
 }
 
 function addCalendarDays(date: Date, days: number): Date {
@@ -68,7 +82,7 @@ export function getOfferEndDateTime(
     end.setHours(end.getHours() + duration.offset_hours);
     return formatDate(end);
   }
-  const closing = parseLocalDateTime(store_close_date);
+  const closing = parseDateTime(store_close_date);
   if (closing) return formatDate(now.getTime() > closing.getTime() ? addCalendarDays(closing, 1) : closing);
   const tomorrow = addCalendarDays(now, 1);
   tomorrow.setHours(5, 0, 0, 0);
