@@ -29,6 +29,12 @@ describe('/dev/fail-next', () => {
     assert.equal((await call(app, 'loginAttempt', attemptBody())).body.status, 1);
   });
 
+  test('200 is the lowest status taken: a reply that passes yet holds no JSON', async () => {
+    await dev(app, 'POST', '/dev/fail-next', { operation: 'loginAttempt', status: 200 });
+    const reply = await call(app, 'loginAttempt', attemptBody());
+    assert.deepEqual(reply, { status: 200, body: '200 OK' });
+  });
+
   test('a failure waits for its own operation', async () => {
     await dev(app, 'POST', '/dev/fail-next', { operation: 'sendLoginOTP', status: 503 });
     assert.equal((await call(app, 'loginAttempt', attemptBody())).status, 200);
@@ -154,6 +160,11 @@ describe('/dev/fail-next', () => {
     { operation: 'loginAttempt', status: 'x' },
     { operation: 'loginAttempt', drop: true, status: 500 },
     { status: 500 },
+    // Only final statuses: an informational one leaves the client with no answer, and 6xx is no status.
+    { operation: 'loginAttempt', status: 100 },
+    { operation: 'loginAttempt', status: 199 },
+    { operation: 'loginAttempt', status: 600 },
+    { operation: 'loginAttempt', body: 'x', status: 101 },
   ];
   for (const control of badControls) {
     test(`a control it cannot follow is refused: ${JSON.stringify(control)}`, async () => {
@@ -182,6 +193,88 @@ describe('/dev/delay', () => {
     assert.equal((await dev(app, 'POST', '/dev/delay', { operation: 'forgotPassword', ms: -1 })).status, 400);
     await app.close();
   });
+
+  // The sign-in attempt keeps a step in the state as soon as it runs: what a held reply must not hold back.
+  const stepKept = (app) => app.platform.state.signIns.has('demo');
+  /** Resolves once `check` holds, looking again every few ms (for at most `ms`). */
+  const until = async (check, ms = 5000) => {
+    const end = Date.now() + ms;
+    while (!check()) {
+      if (Date.now() > end) throw new Error('waited in vain');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  const HOLD_MS = 1000;
+
+  const holdCases = [
+    { what: 'before the operation (the default)', control: {}, after: false },
+    { what: 'before the operation, "after" false', control: { after: false }, after: false },
+    { what: 'after the operation has run', control: { after: true }, after: true },
+  ];
+  for (const { what, control, after: runsFirst } of holdCases) {
+    test(`a reply held ${what}`, async () => {
+      const app = await makeServer();
+      await dev(app, 'POST', '/dev/delay', { operation: 'loginAttempt', ms: HOLD_MS, ...control });
+      const start = Date.now();
+      let answered = false;
+      const reply = call(app, 'loginAttempt', attemptBody()).then((result) => {
+        answered = true;
+        return result;
+      });
+      if (runsFirst) await until(() => stepKept(app));
+      else await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.equal(answered, false, 'the answer waits');
+      assert.equal(stepKept(app), runsFirst);
+      const { status, body } = await reply;
+      assert.ok(Date.now() - start >= HOLD_MS - 10, 'the answer came after the delay');
+      assert.deepEqual([status, body.status], [200, 1]);
+      // The step the attempt kept is the one its late answer names.
+      assert.equal(app.platform.state.signIns.get('demo').token, body.token);
+      await app.close();
+    });
+  }
+
+  test('a held reply whose client stopped waiting goes out to nobody; the change stays', async () => {
+    const app = await makeServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    await dev(app, 'POST', '/dev/delay', { operation: 'loginAttempt', ms: HOLD_MS, after: true });
+    const gaveUp = await new Promise((resolve) => {
+      const request = http.request(`http://127.0.0.1:${app.server.address().port}/v2/apistore/loginAttempt`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+      });
+      request.on('response', (response) => resolve(`answered ${response.statusCode}`));
+      request.on('error', (error) => resolve(error.code));
+      request.end(JSON.stringify(attemptBody()));
+      // The client gives up once the operation has run, as the app does at its time limit.
+      until(() => stepKept(app)).then(() => request.destroy());
+    });
+    assert.equal(gaveUp, 'ECONNRESET');
+    assert.ok(stepKept(app));
+    const entry = () => app.platform.state.requests.find((logged) => logged.operation === 'loginAttempt');
+    await until(() => entry().http_status !== null, HOLD_MS * 5);
+    assert.equal(entry().http_status, 200);
+    // The server goes on answering.
+    await dev(app, 'POST', '/dev/delay', { operation: 'loginAttempt', ms: 0 });
+    assert.equal((await call(app, 'loginAttempt', attemptBody())).body.status, 1);
+    await app.close();
+  });
+
+  const delayControls = [
+    { control: { ms: 600000 }, status: 200 },
+    { control: { ms: 600001 }, status: 400 },
+    { control: { ms: 1.5 }, status: 400 },
+    { control: { ms: 100, after: 'yes' }, status: 400 },
+    { control: { ms: 100, afterwards: true }, status: 400 },
+  ];
+  for (const { control, status } of delayControls) {
+    test(`a delay control ${JSON.stringify(control)} answers ${status}`, async () => {
+      const app = await makeServer();
+      const answer = await dev(app, 'POST', '/dev/delay', { operation: 'loginAttempt', ...control });
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      await app.close();
+    });
+  }
 });
 
 describe('/dev/requests and /dev/refused', () => {

@@ -55,6 +55,9 @@ const PICTURE_ALIASES = {
   '/images/uploads/slider-images/1695940346538.png': 'more_banner.png',
 };
 
+// The longest a reply can be made to wait: ten minutes, longer than any client waits.
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
 // A body nested deeper than the logs keep is no body of the app's: it is refused, not followed down.
 const BODY_DEPTH = LOGGED_DEPTH;
 
@@ -272,7 +275,12 @@ export function buildServer(options = {}) {
     const log = state;
     keep(log.requests, entry);
 
-    const answer = (code, payload) => {
+    // A delay waits before the operation runs, or, held after it, lets the operation act at once and only
+    // the answer come late: a platform that did the change but answered after the app stopped waiting.
+    const delay = state.delays.get(name);
+    const held = () => (delay?.after ? sleep(delay.ms) : undefined);
+    const answer = async (code, payload) => {
+      await held();
       entry.http_status = code;
       return reply.code(code).send(payload);
     };
@@ -281,8 +289,7 @@ export function buildServer(options = {}) {
       return answer(400, { status: 0, message: reason });
     };
 
-    const delay = state.delays.get(name);
-    if (delay) await sleep(delay);
+    if (delay && !delay.after) await sleep(delay.ms);
 
     if (!op) return refuse(`unknown operation "${name}"`);
     if (incoming.refusal) return refuse(incoming.refusal);
@@ -291,6 +298,7 @@ export function buildServer(options = {}) {
     if (failure) {
       if (state.failNext.get(name).length === 0) state.failNext.delete(name);
       if (failure.drop) {
+        await held();
         reply.hijack();
         reply.raw.destroy();
         return reply;
@@ -492,7 +500,8 @@ export function buildServer(options = {}) {
       const reason = knownOperation(body);
       if (reason) return bad(reply, reason);
       const { operation, status, drop, body: text } = body;
-      const validStatus = Number.isInteger(status) && status >= 100 && status <= 599;
+      // A reply is a final status: an informational one (1xx) is no answer a client could be left with.
+      const validStatus = Number.isInteger(status) && status >= 200 && status <= 599;
       let failure;
       if (drop === true && status === undefined && text === undefined) failure = { drop: true };
       else if (typeof text === 'string' && (status === undefined || validStatus))
@@ -501,7 +510,7 @@ export function buildServer(options = {}) {
       else
         return bad(
           reply,
-          'give "status" (an HTTP status), "drop": true, or "body" (a text, with an optional "status")',
+          'give "status" (an HTTP status from 200 to 599), "drop": true, or "body" (a text, with an optional "status")',
         );
       if (!state.failNext.has(operation)) state.failNext.set(operation, []);
       state.failNext.get(operation).push(failure);
@@ -514,10 +523,14 @@ export function buildServer(options = {}) {
       const body = bodyOf(request);
       const reason = knownOperation(body);
       if (reason) return bad(reply, reason);
-      if (!Number.isInteger(body.ms) || body.ms < 0)
-        return bad(reply, 'field "ms" must be a whole number of ms');
+      const unknown = Object.keys(body).find((key) => !['operation', 'ms', 'after'].includes(key));
+      if (unknown) return bad(reply, `unknown field "${unknown}": use operation, ms and after`);
+      if (!Number.isInteger(body.ms) || body.ms < 0 || body.ms > MAX_DELAY_MS)
+        return bad(reply, `field "ms" must be a whole number of ms from 0 to ${MAX_DELAY_MS}`);
+      if (Object.hasOwn(body, 'after') && typeof body.after !== 'boolean')
+        return bad(reply, 'field "after" must be true or false');
       if (body.ms === 0) state.delays.delete(body.operation);
-      else state.delays.set(body.operation, body.ms);
+      else state.delays.set(body.operation, { ms: body.ms, after: body.after === true });
       return { ok: true };
     });
   });
