@@ -77,6 +77,26 @@ describe('the marketing lock', () => {
     assert.equal(tools.otp_methods_list, undefined);
   });
 
+  test('five wrong tries end the code, the right one after them too; a new code starts over', async () => {
+    await ok(app, 'sendMarketingOTP', { ...stored, otp_method: 1 });
+    const { otp: first } = (await dev(app, 'GET', '/dev/last-otp')).body;
+    const wrongFor = (code) => (code === '111111' ? '222222' : '111111');
+    const verify = async (code) =>
+      (await call(app, 'verifyMarketingOTP', { ...stored, otp_code: code })).body;
+    for (let i = 0; i < 5; i += 1)
+      assert.equal((await verify(wrongFor(first))).message, 'رمز التحقق غير صحيح');
+    const ended = await verify(first);
+    assert.equal(ended.status, 0);
+    assert.match(ended.message, /طلب رمز جديد/);
+    assert.equal((await ok(app, 'getMarketingTools', stored)).lock_status, 1);
+
+    await ok(app, 'sendMarketingOTP', { ...stored, otp_method: 1 });
+    const { otp: second } = (await dev(app, 'GET', '/dev/last-otp')).body;
+    for (let i = 0; i < 4; i += 1) assert.equal((await verify(wrongFor(second))).status, 0);
+    assert.equal((await verify(second)).status, 1, 'four wrong tries leave the code standing');
+    assert.equal((await ok(app, 'getMarketingTools', stored)).lock_status, 0);
+  });
+
   test('a code typed in Arabic-Indic digits does not match: the app sends ASCII', async () => {
     await ok(app, 'sendMarketingOTP', { ...stored, otp_method: 1 });
     const { otp } = (await dev(app, 'GET', '/dev/last-otp')).body;

@@ -27,7 +27,8 @@ export const MESSAGES = {
 };
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
-const MAX_CODE_FAILURES = 5;
+// Wrong tries that end a one-time code; the marketing unlock code takes the same limit.
+export const MAX_CODE_FAILURES = 5;
 
 function versionBelow(version, minimum) {
   const a = String(version).split('.').map(Number);

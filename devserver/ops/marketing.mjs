@@ -25,12 +25,14 @@ import {
   UNLOCK_DAYS,
 } from '../fixture/marketing.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
+import { MAX_CODE_FAILURES } from './auth.mjs';
 
 export const MESSAGES = {
   locked: 'يجب تفعيل أدوات التسويق أولا',
   codeSent: (number) => `تم ارسال رمز التحقق للرقم ${number}`,
   noCode: 'يرجى طلب رمز التحقق أولا',
   wrongCode: 'رمز التحقق غير صحيح',
+  tooManyTries: 'تم تجاوز عدد المحاولات المسموح، يرجى طلب رمز جديد',
   unlocked: 'تم تفعيل أدوات التسويق بنجاح',
   pastEndDate: 'تاريخ انتهاء العرض يجب أن يكون بعد الوقت الحالي',
   offerExists: 'يوجد عرض منيو فعال، يمكنك تمديده أو ايقافه',
@@ -272,6 +274,7 @@ export const operations = [
     offered(ctx, 'otp_method', MARKETING_OTP_METHODS);
     const code = String(randomInt(100000, 1000000));
     store.pendingCode = code;
+    store.codeFailures = 0;
     ctx.state.lastOtp = code;
     ctx.print(`demo marketing code: ${code}`);
     return { status: 1, message: MESSAGES.codeSent(MARKETING_OTP_NUMBER) };
@@ -279,8 +282,13 @@ export const operations = [
 
   operation('verifyMarketingOTP', { ...asStored(), otp_code: 'string' }, (ctx, store) => {
     if (store.pendingCode === null) return { status: 0, message: MESSAGES.noCode };
+    // Five wrong tries end the code, the right one included after them: only a new code is tried again.
+    if (store.codeFailures >= MAX_CODE_FAILURES) return { status: 0, message: MESSAGES.tooManyTries };
     // Compared as sent: the app turns Arabic-Indic digits into ASCII before it sends them.
-    if (ctx.body.otp_code !== store.pendingCode) return { status: 0, message: MESSAGES.wrongCode };
+    if (ctx.body.otp_code !== store.pendingCode) {
+      store.codeFailures += 1;
+      return { status: 0, message: MESSAGES.wrongCode };
+    }
     store.pendingCode = null;
     const until = new Date(ctx.now);
     until.setDate(until.getDate() + UNLOCK_DAYS);
