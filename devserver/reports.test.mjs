@@ -205,6 +205,15 @@ describe('the reports and the balances', () => {
       assert.equal((await call(app, 'getStoreBalance', reportIdentity)).body.store_balance, '9.250');
     });
 
+    test('a store the platform keeps no balances for is answered status 0, for the read and the transfer', async () => {
+      delete app.platform.state.storeBalances[DEMO_STORE_ID];
+      for (const operation of ['getStoreBalance', 'transferDeliveryStoreBalance']) {
+        const reply = await call(app, operation, reportIdentity);
+        assert.deepEqual([reply.status, reply.body.status], [200, 0], operation);
+        assert.ok(reply.body.message, operation);
+      }
+    });
+
     test('a wrong token ends the session, like every signed-in operation', async () => {
       const reply = await call(app, 'getStoreBalance', { ...reportIdentity, token: 'stale' });
       assert.deepEqual([reply.body.status, reply.body.force_logout], [0, 1]);

@@ -12,6 +12,7 @@ import { asStored, typed } from '../bodies.mjs';
 export const MESSAGES = {
   transferred: 'تم ترحيل رصيد التوصيل إلى حساب التطبيق',
   nothingToTransfer: 'لا يوجد رصيد توصيل سالب لترحيله',
+  noBalance: 'لا يوجد سجل أرصدة لهذا المطعم',
 };
 
 /** Fils as the platform writes dinars: "12.750", "-3.500", "0.000". */
@@ -151,7 +152,9 @@ function balanceReply(balance) {
   };
 }
 
+// A store the platform keeps no balances for (a new one) is answered so, as the platform's refusal.
 const balanceOf = (ctx) => ctx.state.storeBalances[ctx.user.StoreID];
+const noBalance = { status: 0, message: MESSAGES.noBalance };
 
 const dayReportFields = { ...typed('user_id', 'token'), date: 'string' };
 
@@ -210,7 +213,9 @@ export const operations = [
     name: 'getStoreBalance',
     fields: asStored('user_id', 'token'),
     handler(ctx) {
-      return { status: 1, message: '', ...balanceReply(balanceOf(ctx)) };
+      const balance = balanceOf(ctx);
+      if (!balance) return noBalance;
+      return { status: 1, message: '', ...balanceReply(balance) };
     },
   },
 
@@ -219,6 +224,7 @@ export const operations = [
     fields: asStored('user_id', 'token'),
     handler(ctx) {
       const balance = balanceOf(ctx);
+      if (!balance) return noBalance;
       if (balance.delivery_fils >= 0) return { status: 0, message: MESSAGES.nothingToTransfer };
       balance.store_fils += balance.delivery_fils;
       balance.delivery_fils = 0;
