@@ -87,3 +87,28 @@ export function wholeList(ctx, field, given, changeable = ['out_of_stock']) {
     sent.every((entry, index) => rest(entry) === rest(given[index]));
   if (!same) ctx.refuse(`field "${field}" must be the item's whole list as it was received, with its flags`);
 }
+
+// ---- values no app sends ---------------------------------------------------------------------------------
+// Past these bounds the platform itself keeps nothing, whichever client sent the value: it answers `status` 0
+// with a message, not a body fault.
+
+export const PRICE_LIMIT = 10000;
+
+export const LIMIT_MESSAGES = {
+  price: `لا يمكن أن يزيد السعر عن ${PRICE_LIMIT} JD`,
+  endDate: 'لا يمكن أن يكون تاريخ الانتهاء بعد أكثر من سنة من اليوم',
+};
+
+/** The refusal of a price (a number or its text) above PRICE_LIMIT among these, or null. */
+export function priceRefusal(prices) {
+  return prices.some((price) => Number(price) > PRICE_LIMIT)
+    ? { status: 0, message: LIMIT_MESSAGES.price }
+    : null;
+}
+
+/** The refusal of an end date (ms) more than a year after `now`, or null. */
+export function endDateRefusal(endMs, now) {
+  const limit = new Date(now);
+  limit.setFullYear(limit.getFullYear() + 1);
+  return endMs > limit.getTime() ? { status: 0, message: LIMIT_MESSAGES.endDate } : null;
+}

@@ -225,6 +225,52 @@ describe('the unlocked tools', () => {
     });
   });
 
+  // More than a year ahead an end date is none the platform keeps; within the year it is kept as sent.
+  describe('end dates', () => {
+    const offer = {
+      read: 'getMenuDiscount',
+      key: 'menu_discount',
+      add: () => ok(app, 'addMenuDiscount', offerBody()),
+    };
+    const coupon = {
+      read: 'getDeliveryCoupon',
+      key: 'delivery_coupon',
+      add: () => ok(app, 'addDeliveryCoupon', couponBody()),
+    };
+    const changes = [
+      {
+        op: 'addMenuDiscount',
+        ...offer,
+        add: null,
+        body: (end) => offerBody({ menu_discount_end_date: end }),
+      },
+      {
+        op: 'updateMenuDiscount',
+        ...offer,
+        body: (end) => extendBody('menu_discount_end_date', { menu_discount_end_date: end }),
+      },
+      { op: 'addDeliveryCoupon', ...coupon, add: null, body: (end) => couponBody({ end_date: end }) },
+      { op: 'updateDeliveryCoupon', ...coupon, body: (end) => extendBody('end_date', { end_date: end }) },
+    ];
+    for (const { op, read, key, add, body } of changes) {
+      test(`${op}: an end date more than a year ahead is refused with a message; within the year it is kept`, async () => {
+        await add?.();
+        const endDate = async () => (await ok(app, read, stored))[key]?.end_date ?? null;
+        const before = await endDate();
+        for (const end of ['9999-12-31 23:59', inDays(367)]) {
+          const reply = await call(app, op, body(end));
+          assert.deepEqual([reply.status, reply.body.status], [200, 0], end);
+          assert.match(reply.body.message, /سنة/);
+          assert.equal(await endDate(), before);
+        }
+        const within = inDays(360);
+        await ok(app, op, body(within));
+        assert.equal(await endDate(), within);
+        assert.deepEqual((await dev(app, 'GET', '/dev/refused')).body, []);
+      });
+    }
+  });
+
   describe('the delivery coupon and promotion requests', () => {
     test('a coupon until the closing time holds its discount and minimum, and is promoted', async () => {
       const first = await ok(app, 'getDeliveryCoupon', stored);

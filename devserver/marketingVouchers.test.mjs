@@ -136,6 +136,24 @@ describe('the marketing switches and vouchers', () => {
     assert.ok(Math.abs(minutesBetween(until, now) - 3 * 24 * 60) <= 60);
   });
 
+  test('an extension that would end the voucher more than a year ahead is refused, and the end stays', async () => {
+    const record = app.platform.state.storeVouchers.find((entry) => entry.voucher_id === 7101);
+    const inTenMonths = Date.now() + 300 * 24 * 60 * 60 * 1000;
+    record.valid_until = inTenMonths;
+    const extend = (days) =>
+      call(app, 'updateStoreVoucher', {
+        ...stored,
+        voucher_id: 7101,
+        new_voucher_code: null,
+        new_voucher_expire_days: days,
+      });
+    const refused = await extend(100);
+    assert.deepEqual([refused.status, refused.body.status], [200, 0]);
+    assert.match(refused.body.message, /سنة/);
+    assert.equal(record.valid_until, inTenMonths);
+    assert.equal((await extend(60)).body.status, 1);
+  });
+
   test('a campaign is joined and left by its switch', async () => {
     const joined = async (id) =>
       (await call(app, 'getActiveCampaigns', stored)).body.campaigns.find((entry) => entry.voucher_id === id)

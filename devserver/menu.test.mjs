@@ -191,6 +191,38 @@ describe('add-ons and the link', () => {
     assert.deepEqual(reply, { status: 0, message: 'يجب ادخال اسم الاضافة' });
   });
 
+  // Past 10,000 JD a price is none the platform keeps: its refusal, whatever the client, and nothing changes.
+  const prices = [
+    { price: 1e308, kept: false },
+    { price: 2 ** 53 + 1, kept: false },
+    { price: 10000.01, kept: false },
+    { price: 10000, kept: true },
+  ];
+  for (const { price, kept } of prices) {
+    test(`a price of ${price} JD is ${kept ? 'kept' : 'refused'}, for a new add-on and a repriced one`, async () => {
+      const before = (await ok('getItemAddons', { ...stored, item_id: 501 })).item_addons;
+      const repriced = await ok('updateMenuItemAddons', {
+        ...stored,
+        item_id: 501,
+        oos_addons: before.map((addon, index) => (index === 0 ? { ...addon, price } : addon)),
+      });
+      const added = await ok('addItemAddon', {
+        ...stored,
+        item_id: 501,
+        addon_name: 'صوص',
+        addon_price: price,
+      });
+      const after = (await ok('getItemAddons', { ...stored, item_id: 501 })).item_addons;
+      for (const reply of [added, repriced]) {
+        assert.equal(reply.status, kept ? 1 : 0);
+        if (!kept) assert.match(reply.message, /10000 JD/);
+      }
+      assert.equal(after.length, kept ? before.length + 1 : before.length);
+      assert.equal(after[0].price, kept ? price : before[0].price);
+      assert.deepEqual((await dev(app, 'GET', '/dev/refused')).body, []);
+    });
+  }
+
   test('a created link comes with the next load', async () => {
     await ok('createStoreSlug', stored);
     assert.equal((await menu()).app_menu_link, 'https://menu.tobrenza.com/s/bayt-al-shawarma');

@@ -6,7 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { boundaryOf, checkParts, parseMultipart } from './multipart.mjs';
 import { menuItemRecord } from './fixture/menu.mjs';
-import { centsOf, pointsFor } from './ops/menuItem.mjs';
+import { centsOf, PHOTO_MAX_BYTES, pointsFor } from './ops/menuItem.mjs';
 import { call, dev, makeServer } from './testkit.mjs';
 
 const TOKEN = demoFixture().users[0].UserToken;
@@ -49,8 +49,8 @@ const smallMenu = () => ({
   ],
 });
 
-/** A PNG of that size, blank. */
-function png(width, height) {
+/** A PNG of that size, blank; `padding` bytes of text in it make it larger. */
+function png(width, height, padding = 0) {
   const chunk = (type, data) => {
     const length = Buffer.alloc(4);
     length.writeUInt32BE(data.length);
@@ -68,6 +68,7 @@ function png(width, height) {
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(rows)),
+    ...(padding > 0 ? [chunk('tEXt', Buffer.alloc(padding, 0x61))] : []),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -143,6 +144,8 @@ describe('the item form, discounts and promotions', () => {
       const picture = await app.inject({ method: 'GET', url: edited.image });
       assert.equal(picture.statusCode, 200);
       assert.equal(picture.headers['content-type'], 'image/png');
+      // Served as the type it was kept with, never as what a browser would guess from its bytes.
+      assert.equal(picture.headers['x-content-type-options'], 'nosniff');
       assert.deepEqual(picture.rawPayload, PHOTO.data);
       await dev(app, 'POST', '/dev/reset');
       assert.equal((await app.inject({ method: 'GET', url: edited.image })).statusCode, 404);
@@ -165,6 +168,58 @@ describe('the item form, discounts and promotions', () => {
       assert.ok(added.menu_id > 553);
       assert.match(added.image, /^\/images\/uploads\/menu\//);
     });
+
+    // A photo of exactly the largest size the platform keeps, as a PNG of 400 by 400.
+    const paddedTo = (bytes) => png(400, 400, bytes - png(400, 400).length - 12);
+    const platformCases = [
+      {
+        what: 'a photo of 2 MB',
+        parts: [['image', { ...PHOTO, data: paddedTo(PHOTO_MAX_BYTES) }], ...saveParts()],
+        answer: { status: 1 },
+      },
+      {
+        what: 'a photo a byte over 2 MB',
+        parts: [['image', { ...PHOTO, data: paddedTo(PHOTO_MAX_BYTES + 1) }], ...saveParts()],
+        answer: { status: 0, message: /2 ميغابايت/ },
+      },
+      {
+        what: 'a page called a photo',
+        parts: [
+          ['image', { ...PHOTO, data: Buffer.from('<html><script>alert(1)</script></html>') }],
+          ...saveParts(),
+        ],
+        answer: { status: 0, message: /ليس صورة/ },
+      },
+      {
+        what: 'a PNG with a page after its end',
+        parts: [
+          ['image', { ...PHOTO, data: Buffer.concat([PHOTO.data, Buffer.from('<html>')]) }],
+          ...saveParts(),
+        ],
+        answer: { status: 0, message: /ليس صورة/ },
+      },
+      { what: 'a price of 10000 JD', parts: saveParts({ item_price: '10000' }), answer: { status: 1 } },
+      {
+        what: 'a price over 10000 JD',
+        parts: saveParts({ item_price: '10000.01' }),
+        answer: { status: 0, message: /10000 JD/ },
+      },
+      {
+        what: 'a price of ten digits',
+        parts: saveParts({ item_price: '9999999999' }),
+        answer: { status: 0, message: /10000 JD/ },
+      },
+    ];
+    for (const { what, parts, answer } of platformCases) {
+      test(`${what} is ${answer.status ? 'kept' : "answered as the platform's refusal, and nothing kept"}`, async () => {
+        const reply = await callForm(app, 'saveMenuItem', parts);
+        assert.deepEqual([reply.status, reply.body.status], [200, answer.status]);
+        if (answer.message) assert.match(reply.body.message, answer.message);
+        assert.equal(menuItem(502).name !== 'شاورما لحم صاج', answer.status === 1);
+        assert.equal(state().uploads.size, answer.status === 1 && parts[0][0] === 'image' ? 1 : 0);
+        assert.deepEqual((await dev(app, 'GET', '/dev/refused')).body, []);
+      });
+    }
 
     const refused = [
       {

@@ -546,7 +546,8 @@ export function buildServer(options = {}) {
   app.get(`${UPLOADS_PATH}:file`, (request, reply) => {
     const upload = state.uploads.get(request.params.file);
     if (!upload) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.type(upload.type).send(upload.data);
+    // Sent as the type it was kept with: a browser must not guess another from the bytes.
+    return reply.type(upload.type).header('X-Content-Type-Options', 'nosniff').send(upload.data);
   });
 
   app.setNotFoundHandler((request, reply) => {

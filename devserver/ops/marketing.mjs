@@ -7,12 +7,12 @@
 // The lock is the platform's decision: every tool change of a locked store is answered `status` 0 with a
 // message (HTTP 200), whichever screen or link it comes from; reads answer. A verified code unlocks the
 // tools for UNLOCK_DAYS. A new offer or coupon runs at once; "STOPPED" and "RUNNING" switch it and
-// "EXPIRED" ends it, so the next read has none. An end date before the current minute is refused the same
-// way. Every body carries the identity as the session record holds it, fields in the order of the table.
+// "EXPIRED" ends it, so the next read has none. An end date before the current minute, or more than a year
+// ahead, is refused the same way. Every body carries the identity as the session record holds it, fields in the order of the table.
 
 import { randomInt } from 'node:crypto';
 
-import { asStored, offered, stepped } from '../bodies.mjs';
+import { asStored, endDateRefusal, offered, stepped } from '../bodies.mjs';
 import {
   CLOSING_TIME,
   COUPON_DISCOUNTS,
@@ -104,11 +104,12 @@ function readEndDate(ctx, field) {
   return date.getTime();
 }
 
-/** Whether a wanted end date is earlier than the minute the server is in. */
-function beforeCurrentMinute(endMs, now) {
+/** The refusal of a wanted end date earlier than the minute the server is in or over a year ahead, or null. */
+function endRefusal(endMs, now) {
   const minute = new Date(now);
   minute.setSeconds(0, 0);
-  return endMs < minute.getTime();
+  if (endMs < minute.getTime()) return { status: 0, message: MESSAGES.pastEndDate };
+  return endDateRefusal(endMs, now);
 }
 
 /** The store's next closing time: today's, or tomorrow's once today's has passed. */
@@ -327,7 +328,8 @@ export const operations = [
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
       if (store.menuDiscount) return { status: 0, message: MESSAGES.offerExists };
-      if (beforeCurrentMinute(end, ctx.now)) return { status: 0, message: MESSAGES.pastEndDate };
+      const refusal = endRefusal(end, ctx.now);
+      if (refusal) return refusal;
       store.menuDiscount = {
         id: ctx.state.marketingIds.nextOfferId++,
         start_date: formatDateTime(ctx.now),
@@ -349,7 +351,8 @@ export const operations = [
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
       if (!store.menuDiscount) return { status: 0, message: MESSAGES.noOffer };
-      if (beforeCurrentMinute(end, ctx.now)) return { status: 0, message: MESSAGES.pastEndDate };
+      const refusal = endRefusal(end, ctx.now);
+      if (refusal) return refusal;
       Object.assign(store.menuDiscount, timedFields(ctx.body, 'menu_discount_end_date'));
       return { status: 1, message: MESSAGES.offerExtended };
     },
@@ -400,7 +403,8 @@ export const operations = [
       const locked = lockedRefusal(ctx);
       if (locked) return locked;
       if (store.deliveryCoupon) return { status: 0, message: MESSAGES.couponExists };
-      if (beforeCurrentMinute(end, ctx.now)) return { status: 0, message: MESSAGES.pastEndDate };
+      const refusal = endRefusal(end, ctx.now);
+      if (refusal) return refusal;
       store.deliveryCoupon = {
         id: ctx.state.marketingIds.nextCouponId++,
         description: discount.label,
@@ -421,7 +425,8 @@ export const operations = [
     const locked = lockedRefusal(ctx);
     if (locked) return locked;
     if (!store.deliveryCoupon) return { status: 0, message: MESSAGES.noCoupon };
-    if (beforeCurrentMinute(end, ctx.now)) return { status: 0, message: MESSAGES.pastEndDate };
+    const refusal = endRefusal(end, ctx.now);
+    if (refusal) return refusal;
     Object.assign(store.deliveryCoupon, timedFields(ctx.body, 'end_date'));
     return { status: 1, message: MESSAGES.couponExtended };
   }),

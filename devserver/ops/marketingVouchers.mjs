@@ -12,7 +12,7 @@
 
 import { randomInt } from 'node:crypto';
 
-import { asStored, offered, stepped, typed } from '../bodies.mjs';
+import { asStored, endDateRefusal, offered, stepped, typed } from '../bodies.mjs';
 import { VOUCHER_AUDIENCES, VOUCHER_TYPES } from '../fixture/marketingVouchers.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
 import { findMenuItem } from '../state.mjs';
@@ -287,7 +287,10 @@ export const operations = [
         const voucher = findOwn(state.storeVouchers, ctx, 'voucher_id', body.voucher_id);
         if (!voucher) return { status: 0, message: MESSAGES.noVoucher };
         if (code === null) {
-          voucher.valid_until += body.new_voucher_expire_days * DAY;
+          const until = voucher.valid_until + body.new_voucher_expire_days * DAY;
+          const refusal = endDateRefusal(until, ctx.now);
+          if (refusal) return refusal;
+          voucher.valid_until = until;
           return { status: 1, message: MESSAGES.extended(formatDateTime(voucher.valid_until)) };
         }
         if (codeHeld(state, code, voucher.voucher_id)) return { status: 0, message: MESSAGES.codeTaken };

@@ -5,7 +5,7 @@
 // The load alone sends the typed identity; every other operation the identity as the session record holds it.
 // Items are the store's menu items (state.menuItems), which the order screen's lines show too.
 
-import { asStored, atMost, typed } from '../bodies.mjs';
+import { asStored, atMost, priceRefusal, typed } from '../bodies.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
 import { findMenuItem, findSubcategory, menuAddons } from '../state.mjs';
 
@@ -209,6 +209,8 @@ export const operations = [
       const item = findItem(ctx);
       if (!item) return notFound('ITEM');
       if (body.addon_name.trim() === '') return { status: 0, message: MESSAGES.addonName };
+      const tooHigh = priceRefusal([body.addon_price]);
+      if (tooHigh) return tooHigh;
       const ids = state.menuItems.flatMap((entry) =>
         (entry.addons_list ?? []).map((addon) => Number(addon.value)),
       );

@@ -6,7 +6,7 @@
 
 import { Buffer } from 'node:buffer';
 
-import { asStored, atMost } from '../bodies.mjs';
+import { asStored, atMost, priceRefusal } from '../bodies.mjs';
 import { menuItemRecord } from '../fixture/menu.mjs';
 import { findMenuItem, findSubcategory, keepUpload } from '../state.mjs';
 import { discounted } from './marketing.mjs';
@@ -18,6 +18,8 @@ export const MESSAGES = {
   stopped: 'الصنف متوقف',
   rewardAdded: 'تمت اضافة استبدال النقاط للصنف',
   voucherAdded: 'تمت اضافة قسيمة الخصم للصنف',
+  photoTooLarge: 'حجم الصورة أكبر من 2 ميغابايت',
+  notAPhoto: 'الملف المرفوع ليس صورة PNG أو JPEG',
 };
 
 export const PHOTO_NAME = 'CustomOrderPhotoName.png';
@@ -44,12 +46,41 @@ function checkBetween(ctx, field, low, high) {
 // ---- the item form ---------------------------------------------------------------------------------------
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// A PNG ends with its empty IEND chunk: nothing may follow the picture.
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
+
+// The platform keeps photos of at most 2 MB whose bytes are a PNG or a JPEG; anything else, whatever it is
+// called, is answered as its refusal.
+export const PHOTO_MAX_BYTES = 2 * 1024 * 1024;
 
 /** The width and height of a PNG, or null when the bytes are no PNG. */
 export function pngSize(data) {
   if (data.length < 24 || !data.subarray(0, 8).equals(PNG_SIGNATURE)) return null;
   if (data.subarray(12, 16).toString('latin1') !== 'IHDR') return null;
+  if (!data.subarray(-PNG_END.length).equals(PNG_END)) return null;
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+}
+
+/**
+ * The platform's refusal of a photo it would not keep (too large, or bytes of no picture), or null. A JPEG
+ * it would keep is still refused as a body: this app sends every photo as the cropped PNG.
+ */
+function photoRefusal(ctx) {
+  const { image } = ctx.body;
+  if (!image) return null;
+  if (image.size > PHOTO_MAX_BYTES) return { status: 0, message: MESSAGES.photoTooLarge };
+  const size = pngSize(image.data);
+  if (!size) {
+    if (image.data.subarray(0, JPEG_START.length).equals(JPEG_START)) ctx.refuse('part "image" is not a PNG');
+    return { status: 0, message: MESSAGES.notAPhoto };
+  }
+  if (size.width !== PHOTO_SIZE || size.height !== PHOTO_SIZE) {
+    ctx.refuse(
+      `part "image" is ${size.width} by ${size.height}; a photo is cropped to ${PHOTO_SIZE} by ${PHOTO_SIZE}`,
+    );
+  }
+  return null;
 }
 
 // A price as the form types it: digits with at most one point, above 0.
@@ -61,13 +92,6 @@ function checkItemForm(ctx) {
   if (body.image) {
     if (body.image.filename !== PHOTO_NAME || body.image.type !== 'image/png') {
       ctx.refuse(`part "image" is named "${PHOTO_NAME}" and typed "image/png"`);
-    }
-    const size = pngSize(body.image.data);
-    if (!size) ctx.refuse('part "image" is not a PNG');
-    if (size.width !== PHOTO_SIZE || size.height !== PHOTO_SIZE) {
-      ctx.refuse(
-        `part "image" is ${size.width} by ${size.height}; a photo is cropped to ${PHOTO_SIZE} by ${PHOTO_SIZE}`,
-      );
     }
   }
   if (body.item_name === '') ctx.refuse('part "item_name" is empty');
@@ -88,6 +112,8 @@ function newMenuId(state) {
 
 function saveMenuItem(ctx) {
   checkItemForm(ctx);
+  const refusal = photoRefusal(ctx) ?? priceRefusal([ctx.body.item_price]);
+  if (refusal) return refusal;
   const { state, body, user } = ctx;
   const storeId = user.StoreID;
   const picture = body.image ? () => keepUpload(state, 'png', 'image/png', body.image.data) : null;

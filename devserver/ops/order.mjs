@@ -7,7 +7,7 @@
 // (state.menuItems), which the menu screen shows: both screens change the same records. The order screen
 // sends its identity in the typed form.
 
-import { asStored, offered, typed, wholeList } from '../bodies.mjs';
+import { asStored, offered, priceRefusal, typed, wholeList } from '../bodies.mjs';
 import { itemOOSOptions, setItemStock } from './menu.mjs';
 import {
   applyOrderChange,
@@ -244,6 +244,8 @@ export const operations = [
         item = findMenuItem(state, body.item_id, body.store_id);
         if (!item) return { status: 0, message: MESSAGES.noItem };
         wholeList(ctx, 'oos_addons', menuAddons(item), ['out_of_stock', 'price']);
+        const tooHigh = priceRefusal(body.oos_addons.map((addon) => addon.price));
+        if (tooHigh) return tooHigh;
       } else {
         const reported = reportedLine(ctx);
         if (reported.refusal) return reported.refusal;
