@@ -1,14 +1,26 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { DEMO_STORE_ID } from './fixture.mjs';
-import { makeServer } from './testkit.mjs';
+import { DEMO_STORE_ID, demoFixture } from './fixture.mjs';
+import { attemptBody, makeServer, renewBody, sendBody, verifyBody } from './testkit.mjs';
+
+// The browser sends the session it was given back with the stream, as a cookie.
+const cookieOf = (token) => `live_session=${token}`;
+const SESSION = cookieOf(demoFixture().users[0].UserToken);
+
+// A store of the demo user's that has no live document.
+const NO_DOCUMENT = 999;
+function withStoreWithoutDocument() {
+  const data = demoFixture();
+  data.users[0].store_ids.push(NO_DOCUMENT);
+  return data;
+}
 
 /** Opens the event stream and hands out its events (parsed documents) and comment lines as they come. */
-function openStream(base, storeId) {
+function openStream(base, storeId, cookie = SESSION) {
   return new Promise((resolve, reject) => {
-    const request = http.get(`${base}/live/stores/${storeId}`, (response) => {
+    const request = http.get(`${base}/live/stores/${storeId}`, { headers: { cookie } }, (response) => {
       const events = [];
       const comments = [];
       const waiting = [];
@@ -66,7 +78,7 @@ describe('the live store document', () => {
   let app;
   let base;
   before(async () => {
-    app = await makeServer({ keepAliveMs: 50 });
+    app = await makeServer({ keepAliveMs: 50, fixture: withStoreWithoutDocument });
     await app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${app.server.address().port}`;
   });
@@ -133,14 +145,14 @@ describe('the live store document', () => {
   });
 
   test('a store without a document reports null, as a missing document does', async () => {
-    const stream = await openStream(base, 999);
+    const stream = await openStream(base, NO_DOCUMENT);
     assert.equal(await stream.nextEvent(1), null);
     stream.close();
   });
 
   test('drop_streams ends every open stream; a listener that comes back gets the document as it stands', async () => {
     const stream = await openStream(base, DEMO_STORE_ID);
-    const missing = await openStream(base, 999);
+    const missing = await openStream(base, NO_DOCUMENT);
     const before = await stream.nextEvent(1);
     await missing.nextEvent(1);
     const ended = Promise.all(
@@ -174,5 +186,70 @@ describe('the live store document', () => {
     const ended = new Promise((resolve) => stream.response.on('end', resolve));
     await other.close();
     await ended;
+  });
+});
+
+describe('who may follow a store’s document', () => {
+  let app;
+  let base;
+  before(async () => {
+    app = await makeServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${app.server.address().port}`;
+  });
+  beforeEach(() => app.inject({ method: 'POST', url: '/dev/reset' }));
+  after(() => app.close());
+
+  /** The HTTP status the stream opens with; an open stream is closed again at once. */
+  const opening = (storeId, cookie) =>
+    new Promise((resolve, reject) => {
+      const headers = cookie === undefined ? {} : { cookie };
+      const request = http.get(`${base}/live/stores/${storeId}`, { headers }, (response) => {
+        resolve(response.statusCode);
+        request.destroy();
+      });
+      request.on('error', (error) => (error.code === 'ECONNRESET' ? undefined : reject(error)));
+    });
+
+  /** An operation's reply with the session cookie it sets, if any. */
+  async function send(operation, payload) {
+    const response = await app.inject({ method: 'POST', url: `/v2/apistore/${operation}`, payload });
+    return { body: response.json(), cookie: response.headers['set-cookie'] };
+  }
+
+  const cases = [
+    { what: 'without a session', cookie: undefined, status: 401 },
+    { what: 'with a token that is no session', cookie: cookieOf('made-up'), status: 401 },
+    { what: 'with the session among other cookies', cookie: `theme=dark; ${SESSION}; lang=ar`, status: 200 },
+    { what: 'with the session, for a store that is not its own', cookie: SESSION, store: 315, status: 403 },
+  ];
+  for (const { what, cookie, store = DEMO_STORE_ID, status } of cases) {
+    test(`opens ${status === 200 ? '' : 'not '}${what}`, async () => {
+      assert.equal(await opening(store, cookie), status);
+    });
+  }
+
+  test('the sign-in and every renewal set the cookie to the session they hand out; the old one opens nothing', async () => {
+    const attempt = await send('loginAttempt', attemptBody());
+    await send('sendLoginOTP', sendBody(attempt.body.token));
+    const otp = (await app.inject({ method: 'GET', url: '/dev/last-otp' })).json().otp;
+    const signedIn = await send('verifyLoginOTP', verifyBody(attempt.body.token, otp));
+    const token = signedIn.body.login.UserToken;
+    assert.equal(signedIn.cookie, `${cookieOf(token)}; Path=/live/; HttpOnly; SameSite=Strict`);
+    assert.equal(await opening(DEMO_STORE_ID, SESSION), 401, 'the session the sign-in replaced');
+    assert.equal(await opening(DEMO_STORE_ID, cookieOf(token)), 200);
+
+    const renewed = await send('getNewToken', renewBody(signedIn.body.login));
+    const fresh = renewed.body.new_login.UserToken;
+    assert.equal(renewed.cookie.split(';')[0], cookieOf(fresh));
+    assert.equal(await opening(DEMO_STORE_ID, cookieOf(token)), 401);
+    assert.equal(await opening(DEMO_STORE_ID, cookieOf(fresh)), 200);
+
+    // A refused session sets nothing; a session ended by a forced logout opens nothing more.
+    assert.equal((await send('getNewToken', renewBody(signedIn.body.login))).cookie, undefined);
+    await app.inject({ method: 'POST', url: '/dev/live', payload: { force_logout: 1 } });
+    const ended = await send('getNewToken', renewBody(renewed.body.new_login));
+    assert.deepEqual([ended.body.force_logout, ended.cookie], [1, undefined]);
+    assert.equal(await opening(DEMO_STORE_ID, cookieOf(fresh)), 401);
   });
 });

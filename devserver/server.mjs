@@ -55,6 +55,9 @@ const PICTURE_ALIASES = {
   '/images/uploads/slider-images/1695940346538.png': 'more_banner.png',
 };
 
+// The cookie that carries the session to the live document's stream.
+const LIVE_COOKIE = 'live_session';
+
 // The longest a reply can be made to wait: ten minutes, longer than any client waits.
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
@@ -375,16 +378,36 @@ export function buildServer(options = {}) {
       print(`operation ${name} failed: ${error.stack ?? error}`);
       return answer(500, { status: 0, message: SERVER_ERROR });
     }
+    keepLiveSession(reply, ctx.user?.UserToken ?? result?.login?.UserToken);
     return answer(200, result);
   }
 
   // ---- the live document ----------------------------------------------------------------------------------
 
+  // The stream is opened by the browser's own event source, which carries no body and no header of the app's:
+  // the session goes with it as a cookie, which every reply to a valid session (and the sign-in that hands one
+  // out) sets to the session token as it stands after the operation.
+  function keepLiveSession(reply, token) {
+    if (typeof token !== 'string' || !sessionTokens(state).has(token)) return;
+    reply.header('Set-Cookie', `${LIVE_COOKIE}=${token}; Path=/live/; HttpOnly; SameSite=Strict`);
+  }
+
+  /** The user whose current session the request's cookie holds, or undefined. */
+  function liveSessionUser(request) {
+    const cookies = (request.headers.cookie ?? '').split(';').map((pair) => pair.trim());
+    const token = cookies.find((pair) => pair.startsWith(`${LIVE_COOKIE}=`))?.slice(LIVE_COOKIE.length + 1);
+    return token ? state.users.find((user) => user.UserToken === token) : undefined;
+  }
+
+  // A store's document opens only with a current session of one of that store's users.
   app.get('/live/stores/:storeId', (request, reply) => {
+    const { storeId } = request.params;
+    const user = liveSessionUser(request);
+    if (!user) return reply.code(401).send({ status: 0, message: SESSION_EXPIRED });
+    if (!user.store_ids.some((id) => String(id) === storeId))
+      return reply.code(403).send({ status: 0, message: STORE_NOT_YOURS });
     reply.hijack();
-    hub.subscribe(request.params.storeId, reply.raw, state.live[request.params.storeId] ?? null, {
-      'Access-Control-Allow-Origin': '*',
-    });
+    hub.subscribe(storeId, reply.raw, state.live[storeId] ?? null, { 'Access-Control-Allow-Origin': '*' });
   });
 
   // ---- controls for tests and demos -----------------------------------------------------------------------
