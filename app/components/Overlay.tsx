@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QKColors } from './QKColors';
+import { useSystemBack } from '../platform/useSystemBack';
 
 /**
  * Which overlay covers which, whatever order they open in: a dialog covers a sheet (the help request over the
@@ -52,20 +53,7 @@ export function Overlay({
   testID,
   children,
 }: OverlayProps) {
-  // Subscribed once per opening: a new handler on every render would move this overlay ahead of one opened
-  // above it in the order back presses are offered.
-  const onBackRef = useRef(onBack);
-  useEffect(() => {
-    onBackRef.current = onBack;
-  }, [onBack]);
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBackRef.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  useSystemBack(visible, onBack);
 
   if (!visible) return null;
   const rank = OVERLAY_LAYERS[layer];

@@ -36,6 +36,8 @@ import type * as secureStore from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
 import type * as sound from './sound';
 import type * as soundWeb from './sound.web';
+import type * as systemBack from './systemBack';
+import type * as systemBackWeb from './systemBack.web';
 import type * as videoPlayer from './videoPlayer';
 import type * as videoPlayerWeb from './videoPlayer.web';
 
@@ -59,5 +61,6 @@ export type PlatformTwins = [
   Twins<rtl.RtlPlatform, typeof rtl, typeof rtlWeb>,
   Twins<secureStore.SecureStorePlatform, typeof secureStore, typeof secureStoreWeb>,
   Twins<sound.SoundPlatform, typeof sound, typeof soundWeb>,
+  Twins<systemBack.SystemBackPlatform, typeof systemBack, typeof systemBackWeb>,
   Twins<videoPlayer.VideoPlayerPlatform, typeof videoPlayer, typeof videoPlayerWeb>,
 ];

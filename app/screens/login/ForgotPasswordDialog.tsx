@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LabelledField } from '../../components/LabelledField';
-import { useHardwareBack } from './useHardwareBack';
+import { useSystemBack } from '../../platform/useSystemBack';
 import { useSlideIn } from './useSlideIn';
 import { QKThemeButton } from './widgets';
 import { decorativeFonts } from '../../components/fonts';
@@ -38,7 +38,7 @@ export function ForgotPasswordDialog({
 }: ForgotPasswordDialogProps) {
   const { height } = useWindowDimensions();
   const offset = useSlideIn(height);
-  useHardwareBack(true, onBack);
+  useSystemBack(true, onBack);
   // The title takes the script once its file is here; until then the default face.
   const [scriptLoaded] = useFonts(decorativeFonts);
 

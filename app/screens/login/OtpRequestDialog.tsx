@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useHardwareBack } from './useHardwareBack';
+import { useSystemBack } from '../../platform/useSystemBack';
 import { useSlideIn } from './useSlideIn';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
 import { OtpCodeSteps } from '../../components/OtpCodeSteps';
@@ -59,7 +59,7 @@ export function OtpRequestDialog({
 }: OtpRequestDialogProps) {
   const { width, height } = useWindowDimensions();
   const offset = useSlideIn(height);
-  useHardwareBack(true, onDismiss);
+  useSystemBack(true, onDismiss);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="otp-sheet">
