@@ -1,7 +1,9 @@
 import { flushAllData } from './DeviceStorage';
 import { navigationRef, SessionReset } from './navigation';
+import { forgetHistory } from '../platform/systemBack';
 
 jest.mock('./DeviceStorage', () => ({ flushAllData: jest.fn() }));
+jest.mock('../platform/systemBack', () => ({ forgetHistory: jest.fn() }));
 
 const RESET = {
   type: 'RESET',
@@ -21,15 +23,16 @@ describe('SessionReset', () => {
   beforeEach(() => {
     steps.length = 0;
     navigation.dispatch.mockClear();
+    jest.mocked(forgetHistory).mockReset().mockImplementation(() => steps.push('forget history'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test("clears, runs the screen's clean-up, then resets the stack to the start-up screen", () => {
+  test("clears, runs the screen's clean-up, resets the stack to the start-up screen, then forgets the page's history", () => {
     clearing(true);
     const onClearFailed = jest.fn();
     SessionReset({ navigation, onCleared: () => steps.push('clean-up'), onClearFailed });
-    expect(steps).toEqual(['clear', 'clean-up', 'reset']);
+    expect(steps).toEqual(['clear', 'clean-up', 'reset', 'forget history']);
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining(RESET));
     expect(onClearFailed).not.toHaveBeenCalled();
   });
@@ -40,6 +43,7 @@ describe('SessionReset', () => {
     const onClearFailed = jest.fn();
     SessionReset({ navigation, onCleared, onClearFailed });
     expect(steps).toEqual(['clear']);
+    expect(forgetHistory).not.toHaveBeenCalled();
     expect(onCleared).not.toHaveBeenCalled();
     expect(onClearFailed).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledTimes(1);
@@ -51,8 +55,11 @@ describe('SessionReset', () => {
     const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     SessionReset();
     expect(dispatch).not.toHaveBeenCalled();
+    // Nothing was reset, so the history still leads where the stack is.
+    expect(forgetHistory).not.toHaveBeenCalled();
     ready.mockReturnValue(true);
     SessionReset();
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining(RESET));
+    expect(forgetHistory).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 
 import { flushAllData } from './DeviceStorage';
 import type { RootStackParamList } from './routes';
+import { forgetHistory } from '../platform/systemBack';
 
 /** The root navigator, for what is not tied to one screen: the end of a session. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -19,14 +20,17 @@ export interface SessionResetOptions {
 
 /**
  * Ends the session: clears every storage key and, once that succeeded, restarts the stack at the
- * start-up screen, which then finds no record and opens "Login". Nothing is sent to the server.
+ * start-up screen, which then finds no record and opens "Login". Nothing is sent to the server. In the browser
+ * the page's back and forward then lead nowhere into the ended session.
  */
 export function SessionReset({ navigation, onCleared, onClearFailed }: SessionResetOptions = {}): void {
   flushAllData(
     () => {
       onCleared?.();
-      if (navigation) navigation.dispatch(BACK_TO_START());
-      else if (navigationRef.isReady()) navigationRef.dispatch(BACK_TO_START());
+      const stack = navigation ?? (navigationRef.isReady() ? navigationRef : null);
+      if (!stack) return;
+      stack.dispatch(BACK_TO_START());
+      forgetHistory();
     },
     () => {
       console.log('SessionReset: clearing the device storage failed');
