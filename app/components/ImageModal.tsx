@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useSystemBack } from '../platform/useSystemBack';
+
 export interface ImageModalProps {
   visible: boolean;
   imageUrl?: string | null;
@@ -10,6 +12,7 @@ export interface ImageModalProps {
 /** A help picture over a dark veil. A picture that fails to load leaves the middle empty; close still works. */
 export function ImageModal({ visible, imageUrl, onClose }: ImageModalProps) {
   const { width, height } = useWindowDimensions();
+  useSystemBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>

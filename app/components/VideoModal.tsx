@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QKColors } from './QKColors';
+import { useSystemBack } from '../platform/useSystemBack';
 import { VideoPlayerView } from '../platform/videoPlayer';
 
 export interface VideoModalProps {
@@ -18,6 +19,7 @@ export interface VideoModalProps {
  */
 export function VideoModal({ visible, videoUrl, onClose, loading, setLoading }: VideoModalProps) {
   const { width, height } = useWindowDimensions();
+  useSystemBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil}>

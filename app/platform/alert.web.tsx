@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from './alert';
+import { useSystemBack } from './useSystemBack';
 
 export type { AlertButton, AlertRequest };
 
@@ -38,6 +39,8 @@ export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
 
   const current = shown[0];
+  // While an alert shows, the system back closes it when it may be dismissed, and reaches nothing beneath.
+  useSystemBack(current !== undefined, current?.cancelable ? () => close(current) : undefined);
   if (!current) return null;
   const title = current.title ?? DEFAULT_ALERT_TITLE;
   return (

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerDialogProps, PickerMode } from './datePicker';
 import { startOfLocalDay, todayAt } from './pickerDates';
+import { useSystemBack } from './useSystemBack';
 
 export type { DateTimePickerDialogProps, PickerMode };
 
@@ -54,6 +55,7 @@ export function fromInputValue(text: string, mode: PickerMode = 'datetime', toda
 
 // The browser has no date dialog of the platform's kind: a small dialog around the browser's own field.
 export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
+  useSystemBack(props.visible, props.onCancel);
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       {/* Drawn only while open, so each opening starts at the current date and time. */}

@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useSystemBack } from './useSystemBack';
+
 export interface ImageZoomViewerProps {
   visible: boolean;
   imageUrl: string;
@@ -40,6 +42,7 @@ function spread(event: GestureResponderEvent): number | null {
 export function ImageZoomViewer({ visible, imageUrl, onClose }: ImageZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const [gesture] = useState(makeGesture);
+  useSystemBack(visible, onClose);
 
   useEffect(() => {
     gesture.setClose(onClose);

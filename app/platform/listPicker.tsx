@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSystemBack } from './useSystemBack';
+
 /** An entry of the picker: `Name` is shown and searched, the entry itself is handed back. */
 export interface ListPickerEntry {
   Id: unknown;
@@ -64,6 +66,7 @@ const Row = memo(function Row({ name, onPress }: { name: string; onPress: () => 
 
 /** A searchable list in a full-screen modal, with an index of first letters beside it. */
 export function ListPicker<T extends ListPickerEntry>(props: ListPickerProps<T>) {
+  useSystemBack(props.visible, props.onBack);
   return (
     <Modal visible={props.visible} animationType="slide" onRequestClose={props.onBack}>
       {/* Drawn only while open, so each opening starts with an empty search and the whole list. */}

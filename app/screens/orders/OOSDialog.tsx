@@ -4,6 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { isFilled } from '../../components/numbers';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
+import { useSystemBack } from '../../platform/useSystemBack';
 import type { AvailabilityReport } from './availability';
 import { OrderItemsOOS } from './OrderItemsOOS';
 import { lineAddonsText } from './orderRules';
@@ -34,6 +35,8 @@ export function OOSDialog(props: OOSDialogProps) {
   const { visible, loaded, lines, orderStatus, orderNote, options, okEnabled, onOk, onClose, onOOS } = props;
   const reporting = props.reporting ?? false;
   const { height } = useWindowDimensions();
+  // Only its own buttons close it.
+  useSystemBack(visible);
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} style={styles.dialog}>

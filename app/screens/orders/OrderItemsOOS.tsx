@@ -12,6 +12,7 @@ import { TickBox } from '../../components/TickBox';
 import { showPlainAlert } from '../../core/Alerts';
 import { isTicked, offersGroups } from '../../core/stockFlags';
 import { ImageZoomViewer } from '../../platform/imageZoomViewer';
+import { useSystemBack } from '../../platform/useSystemBack';
 import { type AvailabilityReport, flipIn, rowOkEnabled, type RowState } from './availability';
 import { showsAvailabilityControls } from './orderRules';
 import type { ItemAddon, ItemGroup, OptionItem, OptionValue } from './orderTypes';
@@ -61,6 +62,8 @@ export function OrderItemsOOS(props: OrderItemsOOSProps) {
   }));
   const [show_item_oos_dialog, setShowItemOOSDialog] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);
+  // Only its own buttons close the row's dialog.
+  useSystemBack(show_item_oos_dialog);
 
   const unavailable = isLineUnavailable(props.out_of_stock, props.addons_out_of_stock);
   const controls = showsAvailabilityControls(order_status);

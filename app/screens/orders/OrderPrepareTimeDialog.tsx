@@ -4,6 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
+import { useSystemBack } from '../../platform/useSystemBack';
 import type { OptionItem, OptionValue } from './orderTypes';
 
 export interface OrderPrepareTimeDialogProps {
@@ -31,6 +32,8 @@ export function OrderPrepareTimeDialog({
   onCancel,
   busy = false,
 }: OrderPrepareTimeDialogProps) {
+  // Only its own buttons close it.
+  useSystemBack(visible);
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} style={styles.dialog}>

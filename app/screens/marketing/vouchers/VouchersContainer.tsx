@@ -12,6 +12,7 @@ import { showPlainAlert } from '../../../core/Alerts';
 import type { AppNavigation } from '../../../core/routes';
 import { apiPost } from '../../../core/StrictApiClient';
 import { useSessionRecord } from '../../../core/useSessionRecord';
+import { useSystemBack } from '../../../platform/useSystemBack';
 import { PromotionCard } from '../shared/PromotionCard';
 import { usePromotionRequest } from '../shared/PromotionRequest';
 import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
@@ -62,6 +63,8 @@ export function VouchersContainer() {
   const [createOpen, setCreateOpen] = useState(false);
   // The card whose menu is open, and where its button was pressed: the menu opens there.
   const [menuFor, setMenuFor] = useState<{ voucher: StoreVoucher; x: number; y: number } | null>(null);
+  // The kit's menu closes by the device's back key itself; the browser's back is brought here.
+  useSystemBack(menuFor !== null, () => setMenuFor(null));
   const [editing, setEditing] = useState<Editing>(null);
   const [newCode, setNewCode] = useState('');
   const [extensionDays, setExtensionDays] = useState(0);
