@@ -195,6 +195,24 @@ test('the logout dialog closes by back like "لا"; after "نعم" back and forw
   }
 });
 
+test('after a forced logout heard by the board, back and forward stay on sign-in', async ({ page, server }) => {
+  await openMenu(page);
+  await pressBack(page);
+  await expect(page.getByText(BOARD_TITLE)).toBeVisible();
+  await server.post('/dev/live', { force_logout: 1 });
+  // A new order reloads the board, whose reply carries the logout.
+  await server.post('/dev/orders', {});
+  const signIn = page.getByRole('button', { name: 'دخول', exact: true });
+  await expect(signIn).toBeVisible();
+
+  for (const step of [pressForward, pressBack, pressForward]) {
+    await step(page);
+    await expect(signIn).toBeVisible();
+    await expect(page.getByText(BOARD_TITLE)).toHaveCount(0);
+    await expect(page.getByTestId('menu-item-501')).toHaveCount(0);
+  }
+});
+
 test('on sign-in, back closes the forgotten-password dialog and empties its user name, but not over an alert', async ({
   page,
   server,
