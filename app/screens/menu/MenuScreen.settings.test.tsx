@@ -163,7 +163,11 @@ describe('the help center', () => {
   test.each([
     ['offline', null, INTERNET],
     ['without a reply body', 'null', SERVER],
-    ['after a failure', { networkError: 'Network request failed' }, 'Network request failed'],
+    [
+      'without an answer, as maybe received',
+      { networkError: 'Network request failed' },
+      'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة',
+    ],
     ['after HTTP 500', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
   ])('a help request that could not go %s says so; the sheet stays', async (_name, answer, text) => {
     await renderMenu();
