@@ -1,16 +1,19 @@
-// Changes the counter can trust: a second press sends nothing twice, and a failed update keeps the staff's
-// edits.
+// Changes the counter can trust: a second press sends nothing twice, a failed update keeps the staff's edits,
+// and a change whose answer comes after the app stopped waiting is shown as the platform holds it.
 import type { Page } from '@playwright/test';
 
-import { addonsSheet, ok, openAddons } from './counterSteps';
+import { acceptIn10, addonsSheet, ok, openAddons, START_PREPARING } from './counterSteps';
 import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
   loggedRequests,
+  openBoard,
   openMenu,
+  openOrder,
   pageTest as test,
   reopenMenu,
+  UNKNOWN_TEXT,
 } from './fixtures';
 
 // Long enough that a second press lands while the first request is still out.
@@ -57,7 +60,7 @@ test('a failed add-ons update keeps the edits in the sheet, which says so, and O
   const pickle = sheet.getByRole('checkbox', { name: 'مخلل' });
   await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
   const priceDialog = page.getByTestId('addon-price-dialog');
-  await priceDialog.getByRole('textbox', { name: 'السعر الجديد' }).fill('0.40');
+  await priceDialog.getByRole('textbox', { name: 'السعر الحالي 0.25' }).fill('0.40');
   await ok(priceDialog).click();
   await pickle.click();
   await server.post('/dev/fail-next', { operation: 'updateMenuItemAddons', status: 500 });
@@ -67,8 +70,9 @@ test('a failed add-ons update keeps the edits in the sheet, which says so, and O
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('addons-unsent')).toBeVisible();
   await expect(pickle).toHaveAttribute('aria-checked', 'false');
+  // The new price is kept too: it is the one the price dialog starts from.
   await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
-  await expect(priceDialog).toContainText('0.4');
+  await expect(priceDialog.getByRole('textbox', { name: 'السعر الحالي 0.4' })).toBeVisible();
   await priceDialog.getByRole('button', { name: 'الغاء' }).click();
 
   await ok(sheet).click();
@@ -81,5 +85,34 @@ test('a failed add-ons update keeps the edits in the sheet, which says so, and O
   await openAddons(page);
   await expect(pickle).toHaveAttribute('aria-checked', 'false');
   await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
-  await expect(priceDialog).toContainText('السعر الحالي 0.4');
+  await expect(priceDialog.getByRole('textbox', { name: 'السعر الحالي 0.4' })).toBeVisible();
+});
+
+test('an order accepted whose answer comes after the app stopped waiting shows as accepted, sent once', async ({
+  page,
+  server,
+}) => {
+  const { order_id: orderId } = (await server.post('/dev/orders', {})) as { order_id: number };
+  await page.clock.install();
+  await openBoard(page);
+  await openOrder(page, orderId);
+  // The platform accepts the order at once and answers only after 35 s.
+  await server.post('/dev/delay', { operation: 'updateOrderStatus', ms: 35_000, after: true });
+
+  await acceptIn10(page);
+  const start = page.getByRole('button', { name: START_PREPARING });
+  await expect(start).toBeDisabled();
+  // A second press while the first is out sends nothing.
+  await start.click({ force: true });
+  await expect(page.getByTestId('order-prepare-time-dialog')).toBeHidden();
+
+  await page.clock.fastForward(30_000);
+  await acknowledgeAlert(page, UNKNOWN_TEXT, APP_TITLE);
+  // Read again: the order as the platform holds it, accepted, with nothing left to press twice.
+  await expect(page.getByTestId('order-countdown-row')).toBeVisible();
+  await expect(start).toHaveCount(0);
+  const changes = await loggedRequests(server, 'updateOrderStatus');
+  expect(changes.map((request) => [request.body.order_status, request.body.prepare_duration])).toEqual([
+    [21, 10],
+  ]);
 });
