@@ -171,9 +171,9 @@ describe("the store's administration", () => {
       assert.equal((await call(app, 'getStoreTimingOccasion', stored)).body.status, 1);
     });
 
-    test('a code moves to its store; with a branch as well, the branch goes first', async () => {
-      await call(app, 'updateStoreUserSession', switchBody(null, 'WA-327'));
-      assert.equal(await profileName(app), 'مطعم ورق عنب');
+    test('a code moves to its branch; with a branch as well, the branch goes first', async () => {
+      await call(app, 'updateStoreUserSession', switchBody(null, 'BS-315'));
+      assert.equal(await profileName(app), 'بيت الشاورما - فرع الصويفية');
       await call(app, 'updateStoreUserSession', switchBody(314, 'BS-315'));
       assert.equal(await profileName(app), 'مطعم بيت الشاورما');
     });
@@ -188,6 +188,13 @@ describe("the store's administration", () => {
     const declined = [
       ['an inactive branch', switchBody(316), MESSAGES.inactiveBranch],
       ["a store that is not the user's branch", switchBody(327), MESSAGES.notYourBranch],
+      ['the code of an inactive branch', switchBody(null, 'BS-316'), MESSAGES.inactiveBranch],
+      [
+        "the code of a store that is not the user's branch",
+        switchBody(null, 'WA-327'),
+        MESSAGES.notYourBranch,
+      ],
+      ['a good branch with the code of an inactive one', switchBody(315, 'BS-316'), MESSAGES.inactiveBranch],
       ['an unknown code', switchBody(null, 'XX-999'), MESSAGES.unknownCode],
       ['a code of blanks, as typed', switchBody(null, '   '), MESSAGES.unknownCode],
       ['a good branch with an unknown code', switchBody(315, 'bs-315'), MESSAGES.unknownCode],

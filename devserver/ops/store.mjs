@@ -142,17 +142,25 @@ export const operations = [
         ctx.refuse('neither "target_store_id" nor "store_code" names a store');
       }
       const branches = branchesOf(ctx);
-      let destination = null;
-      if (body.target_store_id !== null) {
-        const branch = branches?.branches.find((entry) => entry.store_id === body.target_store_id);
+      // A branch, chosen or named by its code, is one of the user's own and active.
+      const declined = (storeId) => {
+        const branch = branches?.branches.find((entry) => entry.store_id === storeId);
         if (!branch) return { status: 0, message: MESSAGES.notYourBranch };
         if (!branch.active) return { status: 0, message: MESSAGES.inactiveBranch };
-        destination = branch.store_id;
+        return null;
+      };
+      let destination = null;
+      if (body.target_store_id !== null) {
+        const refusal = declined(body.target_store_id);
+        if (refusal) return refusal;
+        destination = body.target_store_id;
       }
       if (body.store_code !== '') {
         if (!branches?.super_transition) return { status: 0, message: MESSAGES.noCodeRight };
         const found = Object.entries(state.storeProfiles).find(([, p]) => p.store_code === body.store_code);
         if (!found) return { status: 0, message: MESSAGES.unknownCode };
+        const refusal = declined(Number(found[0]));
+        if (refusal) return refusal;
         // A chosen branch goes first; the code is checked all the same.
         destination ??= Number(found[0]);
       }
