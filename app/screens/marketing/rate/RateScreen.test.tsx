@@ -294,6 +294,34 @@ describe('the gift voucher', () => {
     expect(inside('rate-gift-percent').getByTestId('stepper-value')).toHaveTextContent('25');
   });
 
+  test("the form belongs to its order: another order made active starts afresh, none of the first's items sent", async () => {
+    await open();
+    await openGift(87001);
+    await pressRole('radio', 'خصم على صنف محدد من الطلب');
+    await pressRole('radio', 'عصير ليمون');
+    await tapOutside('rate-gift-dialog');
+
+    backendOf().replyOnce(
+      'getOrderMetrics',
+      metricsReply({ order_items: [{ id: 9, item_id: 610, name: 'فتوش', itemTotal: 2, quantity: 1 }] }),
+    );
+    await openGift(87003);
+    expect(screen.getByRole('radio', { name: 'خصم منيو' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'فتوش' })).not.toBeChecked();
+    backendOf().reply('giftReviewVoucher', { status: 1, message: '' });
+    await press('ارسال القسيمة للزبون');
+    expect(bodies('giftReviewVoucher')).toEqual([
+      {
+        ...TYPED,
+        order_id: 87003,
+        voucher_amount: 25,
+        voucher_expire_days: 7,
+        voucher_menu_type: 'MENU',
+        voucher_menu_id: null,
+      },
+    ]);
+  });
+
   test('an order without lines offers no item: "No items found"', async () => {
     await open();
     backendOf().reply('getOrderMetrics', metricsReply({ order_items: [] }));

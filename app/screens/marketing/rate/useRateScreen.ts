@@ -50,6 +50,8 @@ export function useRateScreen(record: LoginRecord | null) {
 
   // What a reload asks for is what the screen holds when it starts, not when its callback was made.
   const current = useRef({ rateOption: 'latest_rate' as RateOption, pageSize: PAGE_SIZE_START });
+  // The order the gift form was filled for: an item of one order must never go out with another.
+  const giftOrder = useRef<RatedOrder['order_id'] | undefined>(undefined);
 
   /** A failure says the connection is at fault, whatever the error's own text. */
   const loadData = useCallback(
@@ -83,6 +85,10 @@ export function useRateScreen(record: LoginRecord | null) {
   const getOrderMetrics = useCallback(
     (order: RatedOrder) => {
       if (!record) return;
+      if (giftOrder.current !== order.order_id) {
+        giftOrder.current = order.order_id;
+        setGift(GIFT_FORM_START);
+      }
       setActiveOrder({
         order_id: order.order_id,
         stars: starsParts(order),
