@@ -121,3 +121,46 @@ test("a late list lands in no dialog: not one closed meanwhile, nor the next vou
   expect(dialog().getByText('بانر في الصفحة الرئيسية')).toBeOnTheScreen();
   expect(dialog().queryByText('إشعار لزبائن المنطقة')).toBeNull();
 });
+
+test('a late list waits for the next opening, which shows it at once, and opens nothing itself', async () => {
+  await renderScreen(<VoucherCard vouchers={[SUMMER, WINTER]} />);
+  const summer = backendOf().hold('getPromotionRequest');
+  await press(SUMMER.button);
+  await press('الغاء', 'promotion-request-dialog');
+  summer.answer(promotionListReply({ message: 'قائمة الصيف' }));
+  await settle();
+  expect(screen.queryByTestId('promotion-request-dialog')).toBeNull();
+  expect(alerts()).toEqual([]);
+
+  backendOf().hold('getPromotionRequest');
+  await press(WINTER.button);
+  expect(dialog().getByText(WINTER.title)).toBeOnTheScreen();
+  expect(dialog().getByRole('radio', { name: 'إشعار لزبائن المنطقة' })).toBeOnTheScreen();
+});
+
+test("a type picked from the previous list is dropped when the voucher's own list does not offer it", async () => {
+  backendOf().reply('getPromotionRequest', promotionListReply());
+  await renderScreen(<VoucherCard vouchers={[SUMMER, WINTER]} />);
+  await press(SUMMER.button);
+  await press('الغاء', 'promotion-request-dialog');
+
+  const winter = backendOf().hold('getPromotionRequest');
+  await press(WINTER.button);
+  await pressRole('radio', 'إشعار لزبائن المنطقة');
+  winter.answer(promotionListReply({ promotion_request_list: [PROMOTION_TYPES[0]] }));
+  await settle();
+  expect(dialog().queryByText('إشعار لزبائن المنطقة')).toBeNull();
+  expect(dialog().getByRole('radio', { name: 'بانر في الصفحة الرئيسية' })).not.toBeChecked();
+  expect(dialog().getByRole('button', { name: 'ارسال' })).toBeDisabled();
+  await press('ارسال', 'promotion-request-dialog');
+  expect(backendOf().requests('addPromotionRequest')).toEqual([]);
+
+  // One it does offer stays chosen.
+  await press('الغاء', 'promotion-request-dialog');
+  const again = backendOf().hold('getPromotionRequest');
+  await press(SUMMER.button);
+  await pressRole('radio', 'بانر في الصفحة الرئيسية');
+  again.answer(promotionListReply());
+  await settle();
+  expect(dialog().getByRole('radio', { name: 'بانر في الصفحة الرئيسية' })).toBeChecked();
+});

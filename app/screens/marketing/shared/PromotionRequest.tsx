@@ -94,7 +94,9 @@ export function usePromotionRequest(
   record: LoginRecord | null,
   { client, listType, saveType, opensAtOnce, remarkControl, setLoading }: PromotionRequestOptions,
 ) {
+  // What the dialog shows, and the list of the last successful read, kept for the next opening.
   const [list, setList] = useState<OptionItem[] | null>(null);
+  const lastList = useRef<OptionItem[] | null>(null);
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<OptionValue | null>(null);
   const [title, setTitle] = useState<string | undefined>(undefined);
@@ -109,16 +111,23 @@ export function usePromotionRequest(
       opening.current += 1;
       const asked = opening.current;
       setTitle(dialogTitle);
-      if (opensAtOnce) setVisible(true);
+      if (opensAtOnce) {
+        setList(lastList.current);
+        setVisible(true);
+      }
       standardRequest({
         client,
         address: GET_PROMOTION_REQUEST,
         body: getPromotionRequestBody(record, promotionId, listType),
         setLoading,
         onSuccess: (reply) => {
-          // Late, for a dialog since closed or for another promotion.
+          const read = readPromotionRequestList(reply);
+          lastList.current = read;
+          // Late, for a dialog since closed or for another promotion: it only waits for the next opening.
           if (asked !== opening.current) return;
-          setList(readPromotionRequestList(reply));
+          setList(read);
+          // A type picked from the list shown before this promotion's own is kept only if this one offers it.
+          setChosen((held) => (read?.some((item) => item.value === held) ? held : null));
           if (!opensAtOnce) setVisible(true);
           showServerMessage(reply, 'whenGiven');
         },
