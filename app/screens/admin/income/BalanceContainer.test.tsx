@@ -129,15 +129,36 @@ describe('the transfer', () => {
     expect(screen.queryByTestId('progress-loader')).toBeNull();
   });
 
-  test.each(FAILURES)('a transfer with %s says so; balances and button stay', async (_, answer, text) => {
+  test.each([
+    ['no balances', {}],
+    ['one balance', { delivery_balance: 0 }],
+    ['a balance it cannot read', { store_balance: {}, delivery_balance: 0 }],
+  ])('confirmed with %s in its reply: done, its message, then the balances read again', async (_, fields) => {
     backendOf().replyOnce(BALANCE, balanceReply());
     await renderScreen(<BalanceContainer />);
-    failNext(backendOf(), MOVE, answer);
+    backendOf().replyOnce(MOVE, { status: 1, message: 'تم ترحيل الرصيد', ...fields });
+    backendOf().replyOnce(BALANCE, balanceReply({ store_balance: '9.250', delivery_balance: '0.000' }));
     await press(TRANSFER);
-    expect(alerts()).toEqual([[APP_TITLE, text]]);
-    expect(amounts()).toEqual(['12.750 JD', '-3.5 JD']);
-    expect(screen.getByRole('button', { name: TRANSFER })).toBeTruthy();
+    expect(alerts()).toEqual([[APP_TITLE, 'تم ترحيل الرصيد']]);
+    expect(backendOf().requests(BALANCE)).toHaveLength(2);
+    expect(amounts()).toEqual(['9.250 JD', '0.000 JD']);
+    expect(screen.queryByRole('button', { name: TRANSFER })).toBeNull();
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
   });
+
+  const TRANSFER_FAILURES = FAILURES.filter(([what]) => what !== 'a success without its balances');
+  test.each(TRANSFER_FAILURES)(
+    'a transfer with %s says so; balances and button stay',
+    async (_, answer, text) => {
+      backendOf().replyOnce(BALANCE, balanceReply());
+      await renderScreen(<BalanceContainer />);
+      failNext(backendOf(), MOVE, answer);
+      await press(TRANSFER);
+      expect(alerts()).toEqual([[APP_TITLE, text]]);
+      expect(amounts()).toEqual(['12.750 JD', '-3.5 JD']);
+      expect(screen.getByRole('button', { name: TRANSFER })).toBeTruthy();
+    },
+  );
 });
 
 describe('billing help', () => {

@@ -8,7 +8,7 @@ import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { useHelpRequest } from '../../help/HelpCenterRequest';
-import { balanceBody, readStoreBalance, type StoreBalance } from '../reports/reportTypes';
+import { balanceBody, carriedBalance, readStoreBalance, type StoreBalance } from '../reports/reportTypes';
 
 const NO_BALANCE: StoreBalance = { store_balance: 0, delivery_balance: 0, message_list: null };
 
@@ -44,13 +44,16 @@ export function useBalance() {
   );
 
   // No question first: the tap sends. The overlay is gone before the message shows, even an empty one.
+  // A transfer the platform confirms is done: without the new balances in its reply, they are read again.
   const transferDeliveryToStoreBalance = useCallback(
     () =>
       post(TRANSFER_DELIVERY_TO_STORE_BALANCE, (reply) => {
-        setBalance(readStoreBalance(reply));
+        const carried = carriedBalance(reply);
+        if (carried) setBalance(carried);
         showValidationAlert(messageOf(reply));
+        if (!carried) getIncome();
       }),
-    [post],
+    [post, getIncome],
   );
 
   useEffect(() => {

@@ -150,3 +150,13 @@ export function readStoreBalance(reply: ApiResponse): StoreBalance {
     message_list: readRows(reply.message_list, 'message_list'),
   };
 }
+
+/** The balances a confirmed transfer brought, or null when its reply does not carry them readably. */
+export function carriedBalance(reply: ApiResponse): StoreBalance | null {
+  try {
+    return readStoreBalance(reply);
+  } catch (error) {
+    if (error instanceof ReplyShapeError) return null;
+    throw error;
+  }
+}
