@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { DEMO_PASSWORD } from './fixture.mjs';
+import { DEMO_PASSWORD, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { attemptBody, call, dev, makeServer, renewBody, sendBody, signIn } from './testkit.mjs';
 
 describe('/dev/fail-next', () => {
@@ -154,6 +154,22 @@ describe('/dev/fail-next', () => {
     assert.equal((await call(app, 'loginAttempt', attemptBody())).status, 500);
   });
 
+  test('"omit": the operation does its work, and its reply leaves those fields out', async () => {
+    const identity = { user_id: DEMO_USER_ID, token: demoFixture().users[0].UserToken };
+    const control = {
+      operation: 'transferDeliveryStoreBalance',
+      omit: ['store_balance', 'delivery_balance'],
+    };
+    await dev(app, 'POST', '/dev/fail-next', control);
+    const moved = await call(app, 'transferDeliveryStoreBalance', identity);
+    assert.equal(moved.status, 200);
+    assert.equal(moved.body.status, 1);
+    assert.ok(moved.body.message);
+    assert.equal('store_balance' in moved.body || 'delivery_balance' in moved.body, false);
+    const read = (await call(app, 'getStoreBalance', identity)).body;
+    assert.deepEqual([read.store_balance, read.delivery_balance], ['9.250', '0.000']);
+  });
+
   const badControls = [
     { operation: 'noSuchOperation', status: 500 },
     { operation: 'loginAttempt' },
@@ -165,6 +181,8 @@ describe('/dev/fail-next', () => {
     { operation: 'loginAttempt', status: 199 },
     { operation: 'loginAttempt', status: 600 },
     { operation: 'loginAttempt', body: 'x', status: 101 },
+    { operation: 'loginAttempt', omit: 'message' },
+    { operation: 'loginAttempt', omit: ['message'], status: 500 },
   ];
   for (const control of badControls) {
     test(`a control it cannot follow is refused: ${JSON.stringify(control)}`, async () => {

@@ -316,11 +316,13 @@ export function buildServer(options = {}) {
         reply.type(json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
         return answer(failure.status ?? 200, failure.body);
       }
-      reply.type('text/plain; charset=utf-8');
-      return answer(
-        failure.status,
-        failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
-      );
+      if (!failure.omit) {
+        reply.type('text/plain; charset=utf-8');
+        return answer(
+          failure.status,
+          failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
+        );
+      }
     }
 
     const sessionRefusal = () => ({ status: 0, message: SESSION_EXPIRED, force_logout: 1 });
@@ -378,6 +380,8 @@ export function buildServer(options = {}) {
       print(`operation ${name} failed: ${error.stack ?? error}`);
       return answer(500, { status: 0, message: SERVER_ERROR });
     }
+    // The operation has done its work; its reply leaves out what the control names.
+    if (failure?.omit) for (const field of failure.omit) delete result[field];
     keepLiveSession(reply, ctx.user?.UserToken ?? result?.login?.UserToken);
     return answer(200, result);
   }
@@ -522,11 +526,16 @@ export function buildServer(options = {}) {
       const body = bodyOf(request);
       const reason = knownOperation(body);
       if (reason) return bad(reply, reason);
-      const { operation, status, drop, body: text } = body;
+      const { operation, status, drop, body: text, omit } = body;
       // A reply is a final status: an informational one (1xx) is no answer a client could be left with.
       const validStatus = Number.isInteger(status) && status >= 200 && status <= 599;
       let failure;
-      if (drop === true && status === undefined && text === undefined) failure = { drop: true };
+      if (omit !== undefined) {
+        const fields = Array.isArray(omit) && omit.every((field) => typeof field === 'string');
+        if (!fields || status !== undefined || drop !== undefined || text !== undefined)
+          return bad(reply, 'give "omit" alone: a list of the fields the reply leaves out');
+        failure = { omit };
+      } else if (drop === true && status === undefined && text === undefined) failure = { drop: true };
       else if (typeof text === 'string' && (status === undefined || validStatus))
         failure = { body: text, status };
       else if (validStatus && drop === undefined) failure = { status };
