@@ -34,7 +34,10 @@ describe('a points reward', () => {
     backendOf().reply('addMenuPointsReward', { status: 1, message: 'تمت اضافة استبدال النقاط للصنف' });
     await renderSheets({ item: KNAFEH });
     await press('promote');
-    expect(dialog().getByText('ترويج: \nكنافة نابلسية')).toBeTruthy();
+    // "ترويج: ", then the name on its own line, the name alone in bold.
+    const head = dialog().getByText('ترويج: \nكنافة نابلسية');
+    expect(head).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(within(head).getByText('كنافة نابلسية', { exact: true })).toHaveStyle({ fontWeight: 'bold' });
     expect(dialog().getByRole('radio', { name: 'استبدال نقاط' })).toBeChecked();
     expect(dialog().getByText(NOTICES.POINTS_REWARD)).toBeTruthy();
     expect(shown('reward-amount')).toHaveTextContent('10');

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OptionRadioRow } from '../../../components/OptionRadioRow';
+import { QKColors } from '../../../components/QKColors';
+import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
 import { DialogButton } from '../../../components/DialogButton';
 import { SheetFrame, SheetSpinner, sheetStyles } from '../MenuSheet';
@@ -120,7 +122,10 @@ export function MenuPointsRewardDialog({
       label="ترويج"
       head={
         sheet.active_menu_title ? (
-          <Text style={sheetStyles.rowLabel}>{`ترويج: \n${sheet.active_menu_title}`}</Text>
+          <Text style={styles.headLabel}>
+            {'ترويج: \n'}
+            <Text style={sheetStyles.rowLabel}>{sheet.active_menu_title}</Text>
+          </Text>
         ) : null
       }
       tall
@@ -154,6 +159,8 @@ export function MenuPointsRewardDialog({
 }
 
 const styles = StyleSheet.create({
+  // "ترويج: " in plain text over the item's name in bold.
+  headLabel: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.black },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginVertical: 8 },
 });
