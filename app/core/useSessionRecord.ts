@@ -6,11 +6,14 @@ import { getUserToken, type LoginRecord } from './DeviceStorage';
 import type { AppNavigation } from './routes';
 import { t } from './Translator';
 
-/** What a screen does when it mounts and finds nobody signed in. */
-export type MissingRecordRule = 'login' | 'stay' | 'alert';
+/** What a screen does when it mounts and finds nobody signed in; 'log' stays, with a line for the log. */
+export type MissingRecordRule = 'login' | 'stay' | 'alert' | 'log';
 
-/** Reads the session record once, when the screen mounts; null until it is read or when there is none. */
-export function useSessionRecord(whenMissing: MissingRecordRule): LoginRecord | null {
+/**
+ * Reads the session record once, when the screen mounts; null until it is read or when there is none.
+ * `screenName` names the screen in the log line of the 'log' rule.
+ */
+export function useSessionRecord(whenMissing: MissingRecordRule, screenName = ''): LoginRecord | null {
   const navigation = useNavigation<AppNavigation>();
   const [record, setRecord] = useState<LoginRecord | null>(null);
   useEffect(() => {
@@ -22,11 +25,12 @@ export function useSessionRecord(whenMissing: MissingRecordRule): LoginRecord | 
       () => {
         if (whenMissing === 'login') navigation.navigate('Login');
         else if (whenMissing === 'alert') showValidationAlert(t('messages.loginValidation'));
+        else if (whenMissing === 'log') console.log(`${screenName}: no session record is stored`);
       },
     );
     return () => {
       mounted = false;
     };
-  }, [navigation, whenMissing]);
+  }, [navigation, whenMissing, screenName]);
   return record;
 }

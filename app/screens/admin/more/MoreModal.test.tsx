@@ -49,6 +49,7 @@ describe('the More menu', () => {
   test('without a session: only the banner, the close button and the version', async () => {
     storeSession(null);
     await renderMore();
+    expect(console.log).toHaveBeenCalledWith('MoreModal: no session record is stored');
     expect(entryTitles()).toEqual([]);
     expect(screen.getByText('v4.2')).toBeTruthy();
     await press('إغلاق');

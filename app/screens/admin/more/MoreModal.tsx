@@ -68,7 +68,7 @@ function LogoutDialog({ visible, onYes, onNo }: { visible: boolean; onYes: () =>
 export function MoreModal() {
   const navigation = useNavigation<AppNavigation>();
   const { height } = useWindowDimensions();
-  const record = useSessionRecord('stay');
+  const record = useSessionRecord('log', 'MoreModal');
   const [showLogout, setShowLogout] = useState(false);
 
   const logout = () => {

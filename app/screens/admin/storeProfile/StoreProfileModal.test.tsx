@@ -83,6 +83,7 @@ describe('the store profile', () => {
   test('without a session nothing is asked, and the screen stays in its loading form', async () => {
     storeSession(null);
     await renderStoreProfile();
+    expect(console.log).toHaveBeenCalledWith('StoreProfileModal: no session record is stored');
     expect(backendOf().calls()).toEqual([]);
     expect(screen.getByText('جاري تحميل البيانات')).toBeTruthy();
   });

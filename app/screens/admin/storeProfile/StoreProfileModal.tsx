@@ -39,7 +39,7 @@ function Rows({ rows, testID }: { rows: LabelValueRow[]; testID: string }) {
 /** The store's profile, route "StoreProfile", with the move of the session to another branch or store. */
 export function StoreProfileModal() {
   const navigation = useNavigation<AppNavigation>();
-  const record = useSessionRecord('stay');
+  const record = useSessionRecord('log', 'StoreProfileModal');
   const screen = useStoreProfileModal(record);
   const { profile, loading } = screen;
   const head = profile.store_profile;

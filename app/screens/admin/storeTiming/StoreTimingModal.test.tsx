@@ -81,6 +81,7 @@ describe('the week table', () => {
   test('without a session only the close button shows, and nothing is sent', async () => {
     storeSession(null);
     await renderTiming();
+    expect(console.log).toHaveBeenCalledWith('StoreTimingModal: no session record is stored');
     expect(screen.queryByTestId('timing-table')).toBeNull();
     expect(backendOf().calls()).toEqual([]);
     await press('إغلاق');

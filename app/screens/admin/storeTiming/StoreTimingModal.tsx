@@ -200,7 +200,7 @@ function WeekRow({
 /** The week of opening hours and breaks, route "StoreTiming"; one day is changed at a time. */
 export function StoreTimingModal() {
   const navigation = useNavigation<AppNavigation>();
-  const record = useSessionRecord('stay');
+  const record = useSessionRecord('log', 'StoreTimingModal');
   const { schedule, edit, dispatch, loading, confirm } = useStoreTimingModal(record);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const allowBreak = schedule?.allow_breaktime ?? false;
