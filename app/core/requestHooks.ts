@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestLock } from './requestPattern';
 
@@ -29,4 +29,19 @@ export function useLatestOnly(): () => () => boolean {
     const ticket = ++issued.current;
     return () => ticket === issued.current;
   }, []);
+}
+
+/**
+ * Whether the screen is still shown. Requests are never cancelled, so a reply that comes after the screen was
+ * left still alerts and navigates; what only the screen would use (its state, a read again) is skipped.
+ */
+export function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
 }

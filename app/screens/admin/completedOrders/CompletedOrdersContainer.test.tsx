@@ -209,12 +209,13 @@ describe('the day report', () => {
     expect(backendOf().calls()).toEqual([]);
   });
 
-  test('a reply that comes after the screen was left shows nothing', async () => {
+  test('a reply that comes after the screen was left still says what it says, and asks nothing more', async () => {
     const held = backendOf().hold(OPERATION);
     const view = await renderScreen(<CompletedOrdersContainer />);
     await view.unmount();
     held.answer({ httpStatus: 500, statusText: 'Internal Server Error' });
     await settle();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([[APP_TITLE, INTERNET]]);
+    expect(backendOf().requests(OPERATION)).toHaveLength(1);
   });
 });

@@ -146,6 +146,18 @@ describe('the transfer', () => {
     expect(screen.queryByTestId('progress-loader')).toBeNull();
   });
 
+  test('confirmed after the screen was left: its message still shows, and nothing is read again', async () => {
+    backendOf().replyOnce(BALANCE, balanceReply());
+    const view = await renderScreen(<BalanceContainer />);
+    const held = backendOf().hold(MOVE);
+    await press(TRANSFER);
+    await view.unmount();
+    held.answer({ status: 1, message: 'تم ترحيل الرصيد' });
+    await settle();
+    expect(alerts()).toEqual([[APP_TITLE, 'تم ترحيل الرصيد']]);
+    expect(backendOf().requests(BALANCE)).toHaveLength(1);
+  });
+
   const TRANSFER_FAILURES = FAILURES.filter(([what]) => what !== 'a success without its balances');
   test.each(TRANSFER_FAILURES)(
     'a transfer with %s says so; balances and button stay',

@@ -4,6 +4,7 @@ import { showValidationAlert } from '../../../core/Alerts';
 import { GET_STORE_BALANCE, TRANSFER_DELIVERY_TO_STORE_BALANCE } from '../../../core/AppConstants';
 import type { ApiResponse } from '../../../core/ApiTypes';
 import { messageOf } from '../../../core/replyReaders';
+import { useShown } from '../../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import { useSessionRecord } from '../../../core/useSessionRecord';
@@ -17,6 +18,8 @@ export function useBalance() {
   const record = useSessionRecord('login');
   const [balance, setBalance] = useState<StoreBalance>(NO_BALANCE);
   const [loading, setLoading] = useState(false);
+  // A reply after the screen was left still says so, but the balances are not read again for a screen gone.
+  const shown = useShown();
   const help = useHelpRequest(
     record,
     { kind: 'store', topic: 'BILLING' },
@@ -51,9 +54,9 @@ export function useBalance() {
         const carried = carriedBalance(reply);
         if (carried) setBalance(carried);
         showValidationAlert(messageOf(reply));
-        if (!carried) getIncome();
+        if (!carried && shown()) getIncome();
       }),
-    [post, getIncome],
+    [post, getIncome, shown],
   );
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../../../core/ApiTypes';
 import { apiPost } from '../../../core/LenientApiClient';
+import { useShown } from '../../../core/requestHooks';
 import { type FailurePaths, RequestPresets, runRequest } from '../../../core/requestPattern';
 import { t } from '../../../core/Translator';
 import { useSessionRecord } from '../../../core/useSessionRecord';
@@ -26,14 +27,8 @@ export function useDayReport<Order extends ReportedOrder>(
   const [total_orders, setTotalOrders] = useState<LabelValueRow[]>([]);
   // The day of the sections and totals on screen; before the first load, the day the screen opened on.
   const shownDay = useRef(selectedDate);
-  // A reply that comes after the screen was left changes nothing and says nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A reply that comes after the screen was left still says what it says, and changes nothing.
+  const shown = useShown();
 
   /** Every load builds the sections anew, each closed or open by its status. */
   const updateData = useCallback(
@@ -44,17 +39,18 @@ export function useDayReport<Order extends ReportedOrder>(
   const getData = useCallback(
     (day: string) => {
       if (!record) return;
-      const whileMounted =
+      const whileShown =
         <A extends unknown[]>(path: (...args: A) => void) =>
         (...args: A) => {
-          if (mounted.current) path(...args);
+          if (shown()) path(...args);
         };
       // Every way to no list says what the preset says, then shows the day whose figures stay.
-      const backToShownDay = <A extends unknown[]>(path: (...args: A) => void) =>
-        whileMounted((...args: A) => {
+      const backToShownDay =
+        <A extends unknown[]>(path: (...args: A) => void) =>
+        (...args: A) => {
           path(...args);
-          setSelectedDate(shownDay.current);
-        });
+          if (shown()) setSelectedDate(shownDay.current);
+        };
       const override: FailurePaths = {
         unknown: PRESET.unknown,
         offline: backToShownDay(PRESET.offline),
@@ -66,10 +62,10 @@ export function useDayReport<Order extends ReportedOrder>(
         client: apiPost,
         address,
         body: dayReportBody(record, day),
-        setLoading: whileMounted(setLoading),
+        setLoading: whileShown(setLoading),
         preset: PRESET,
         override,
-        success: whileMounted((reply: ApiResponse) => {
+        success: whileShown((reply: ApiResponse) => {
           const report = read(reply);
           shownDay.current = day;
           updateData(report.orders);
@@ -78,7 +74,7 @@ export function useDayReport<Order extends ReportedOrder>(
         }),
       });
     },
-    [record, address, read, updateData],
+    [record, address, read, updateData, shown],
   );
 
   /** The first load, of today, once the session record is there. */

@@ -48,6 +48,18 @@ describe('the store options', () => {
     expect(screen.queryByTestId('progress-loader')).toBeNull();
   });
 
+  test('a flip answered after the screen was left still shows its message, and reads nothing again', async () => {
+    backendOf().reply('getStoreOptions', optionsReply());
+    const view = await renderSettings();
+    const flip = backendOf().hold('toggleStoreOption');
+    await flipSwitch(CASH);
+    await view.unmount();
+    flip.answer({ status: 1, message: 'تم إيقاف الخيار' });
+    await settle();
+    expect(alerts()).toEqual([[APP_TITLE, 'تم إيقاف الخيار']]);
+    expect(bodies('getStoreOptions')).toHaveLength(1);
+  });
+
   test('a flip without a message only reloads', async () => {
     backendOf().reply('getStoreOptions', optionsReply());
     backendOf().replyOnce('toggleStoreOption', { status: 1 });

@@ -137,6 +137,18 @@ describe('the branch switch', () => {
     expect(await readLoginRecord()).toMatchObject({ StoreID: 314 });
   });
 
+  test('a move answered after the screen was left still shows its message, and the profile is not read again', async () => {
+    await openProfile();
+    await pressRole('radio', 'فرع الصويفية');
+    const move = backendOf().hold('updateStoreUserSession');
+    await press(SWITCH);
+    await screen.unmount();
+    move.answer({ status: 1, message: 'تم الانتقال إلى فرع الصويفية' });
+    await settle();
+    expect(alerts()).toEqual([[APP_TITLE, 'تم الانتقال إلى فرع الصويفية']]);
+    expect(loads()).toHaveLength(1);
+  });
+
   test('a code alone: the button follows the field, no branch goes as null, an empty message shows nothing', async () => {
     await openProfile();
     await typeCode('W');

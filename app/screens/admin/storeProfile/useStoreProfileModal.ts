@@ -6,6 +6,7 @@ import { GET_STORE_PROFILE, UPDATE_STORE_USER_SESSION } from '../../../core/AppC
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
+import { useShown } from '../../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { loadBehindSpinner } from '../adminRequest';
 import { readStoreProfile, type StoreProfile, storeSessionSwitchBody } from '../adminTypes';
@@ -39,6 +40,8 @@ export function useStoreProfileModal(record: LoginRecord | null) {
   const [storeCode, setStoreCode] = useState('');
   const [loading, setLoading] = useState(true);
   const credentials = useRef<StoredCredentials | null>(null);
+  // A reply after the screen was left still says so, but the profile is not read again for a screen gone.
+  const shown = useShown();
 
   const loadData = useCallback(() => {
     const identity = credentials.current;
@@ -60,7 +63,7 @@ export function useStoreProfileModal(record: LoginRecord | null) {
       success: (reply) => {
         showServerMessage(reply, 'whenGiven');
         setChosenBranch(null);
-        loadData();
+        if (shown()) loadData();
       },
       override: {
         refused: (message, reply) => {
@@ -69,7 +72,7 @@ export function useStoreProfileModal(record: LoginRecord | null) {
         },
       },
     });
-  }, [chosenBranch, storeCode, loadData]);
+  }, [chosenBranch, storeCode, loadData, shown]);
 
   useEffect(() => {
     credentials.current = record ? storedCredentials(record) : null;

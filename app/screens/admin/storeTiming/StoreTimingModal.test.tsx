@@ -166,6 +166,24 @@ describe('changing a day', () => {
     expect(cell('hours', 0)).toBe('21:30-09:05');
   });
 
+  test.each([
+    ['saved', SAVED],
+    ['refused', { status: 0, message: 'لا يمكن تعديل المواعيد حالياً' }],
+  ])(
+    '%s after the screen was left: the message still shows, and the week is not read again',
+    async (_, answer) => {
+      await openWeek();
+      await press('وقت الدوام الاثنين');
+      const save = backendOf().hold('updateStoreTimingOccasion');
+      await press('موافق', 'timing-dialog');
+      await screen.unmount();
+      save.answer(answer);
+      await settle();
+      expect(alerts()).toEqual([[APP_TITLE, answer.message]]);
+      expect(loads()).toHaveLength(1);
+    },
+  );
+
   test('a break set on a day without one: its switch empties the times, the notice shows, both are asked for', async () => {
     await openWeek();
     await press('استراحة الثلاثاء');

@@ -6,6 +6,7 @@ import { GET_STORE_TIMING_OCCASION, UPDATE_STORE_TIMING_OCCASION } from '../../.
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
+import { useShown } from '../../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { loadBehindSpinner } from '../adminRequest';
 import { readStoreTimingSchedule, type StoreTimingSchedule } from '../adminTypes';
@@ -23,6 +24,8 @@ export function useStoreTimingModal(record: LoginRecord | null) {
   const [edit, dispatch] = useReducer(editReducer, NO_EDIT);
   const [loading, setLoading] = useState(false);
   const credentials = useRef<StoredCredentials | null>(null);
+  // A reply after the screen was left still says so, but the week is not read again for a screen gone.
+  const shown = useShown();
 
   const loadStoreTiming = useCallback(() => {
     const identity = credentials.current;
@@ -49,12 +52,12 @@ export function useStoreTimingModal(record: LoginRecord | null) {
         success: (reply) => {
           dispatch({ type: 'saved' });
           showServerMessage(reply);
-          loadStoreTiming();
+          if (shown()) loadStoreTiming();
         },
         override: {
           refused: (message, reply) => {
             standard.refused(message, reply);
-            loadStoreTiming();
+            if (shown()) loadStoreTiming();
           },
           noReply: () => {
             stopLoading();
@@ -67,7 +70,7 @@ export function useStoreTimingModal(record: LoginRecord | null) {
         },
       });
     },
-    [loadStoreTiming],
+    [loadStoreTiming, shown],
   );
 
   /** "موافق": the OK rules, then the save. */

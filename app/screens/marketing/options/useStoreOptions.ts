@@ -4,6 +4,7 @@ import { storedCredentials } from '../../../core/ApiTypes';
 import { GET_STORE_OPTIONS, TOGGLE_STORE_OPTION } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
+import { useShown } from '../../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import {
@@ -21,6 +22,8 @@ import {
 export function useStoreOptions(record: LoginRecord | null, type: StoreOptionsType) {
   const [options, setOptions] = useState<StoreOption[]>([]);
   const [loading, setLoading] = useState(false);
+  // A reply after the screen was left still says so, but the list is not read again for a screen gone.
+  const shown = useShown();
 
   const loadStoreOptions = useCallback(() => {
     if (!record) return;
@@ -44,12 +47,12 @@ export function useStoreOptions(record: LoginRecord | null, type: StoreOptionsTy
         setLoading,
         preset: RequestPresets.standard,
         success: (reply) => {
-          loadStoreOptions();
+          if (shown()) loadStoreOptions();
           showServerMessage(reply, 'whenGiven');
         },
       });
     },
-    [record, loadStoreOptions],
+    [record, loadStoreOptions, shown],
   );
 
   useEffect(() => {
