@@ -17,6 +17,7 @@
 // | `messageOf`   | text or undefined       | the server's `message` as it is shown: a text, or a number as its text |
 // | `listOf`      | list or null            | absent or null is none; a list as sent; anything else throws          |
 // | `recordsOf`   | objects or null         | as `listOf`, and every element must be an object or it throws          |
+// | `rowsOf`      | objects or null         | as `listOf`, dropping each element that is not an object               |
 //
 // A reply's `status` is read by `isSuccessStatus` (ApiTypes). A reader that throws does so with a TypeError:
 // inside a request's work the request module turns it into that request's failure, so a broken reply is
@@ -116,4 +117,10 @@ export function recordsOf<T extends Fields = Fields>(value: unknown, field: stri
     if (!isRecord(item)) throw new ReplyShapeError(`${field}[${index}]`, 'an object');
     return item as T;
   });
+}
+
+/** A list of rows where one bad row costs only itself: the elements that are not objects are dropped. */
+export function rowsOf<T extends Fields = Fields>(value: unknown, field: string): T[] | null {
+  const items = listOf(value, field);
+  return items && (items.filter(isRecord) as T[]);
 }

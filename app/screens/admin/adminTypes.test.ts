@@ -48,10 +48,18 @@ describe('reading the opening hours', () => {
 
   test.each([
     ['a week that is not a list', { store_timing: { 0: {} } }],
-    ['a day that is not an object', { store_timing: ['10:00'] }],
     ['message rows that are not a list', { store_timing: [], message_list: 'x' }],
   ])('%s makes the load fail', (_name, reply) => {
     expect(() => readStoreTimingSchedule(reply)).toThrow(TypeError);
+  });
+
+  test('a day or a message row that is not an object costs only itself', () => {
+    const schedule = readStoreTimingSchedule({
+      store_timing: ['10:00', { day_of_week: 2, open_from: '09:00', open_to: '17:00' }],
+      message_list: [null, { label: 'المنطقة الزمنية', value: 'عمّان' }],
+    });
+    expect(schedule.store_timing.map((day) => day.day_of_week)).toEqual([2]);
+    expect(schedule.message_list).toEqual([{ label: 'المنطقة الزمنية', value: 'عمّان' }]);
   });
 
   test.each([
@@ -95,12 +103,17 @@ describe('reading the store profile', () => {
     });
   });
 
-  test.each([
-    ['a profile that is not an object', { store_profile: 'بيت الشاورما' }],
-    ['a branch without a value', { branches_list: [{ label: 'فرع' }] }],
-    ['rows that are not objects', { store_profile_data: ['الهاتف'] }],
-  ])('%s makes the load fail', (_name, reply) => {
-    expect(() => readStoreProfile(reply)).toThrow(TypeError);
+  test('a profile that is not an object makes the load fail', () => {
+    expect(() => readStoreProfile({ store_profile: 'بيت الشاورما' })).toThrow(TypeError);
+  });
+
+  test('a branch without a value, or a row that is not an object, costs only itself', () => {
+    const profile = readStoreProfile({
+      branches_list: [{ label: 'فرع' }, 'فرع خلدا', { value: 315, label: 'فرع الصويفية', active: 1 }],
+      store_profile_data: ['الهاتف', { label: 'العنوان', value: 'عمّان' }],
+    });
+    expect(profile.branches_list).toEqual([{ value: 315, label: 'فرع الصويفية', active: 1 }]);
+    expect(profile.store_profile_data).toEqual([{ label: 'العنوان', value: 'عمّان' }]);
   });
 
   test('the switch sends the branch as received and the code as typed, in the platform order', () => {

@@ -7,8 +7,8 @@ import type { StoredCredentials } from '../../core/ApiTypes';
 import {
   flagOn,
   isRecord,
-  recordsOf,
   ReplyShapeError,
+  rowsOf,
   scalar,
   text,
   type Fields,
@@ -21,7 +21,7 @@ export interface LabelValueRow {
 }
 
 export function readRows(value: unknown, field: string): LabelValueRow[] | null {
-  const rows = recordsOf(value, field);
+  const rows = rowsOf(value, field);
   return rows ? rows.map((row) => ({ label: text(row.label), value: scalar(row.value) })) : null;
 }
 
@@ -79,7 +79,7 @@ function readDay(day: Fields): StoreTimingDay {
 export function readStoreTimingSchedule(reply: Fields): StoreTimingSchedule {
   const editable = reply.store_timing_edit;
   return {
-    store_timing: (recordsOf(reply.store_timing, 'store_timing') ?? []).map(readDay),
+    store_timing: (rowsOf(reply.store_timing, 'store_timing') ?? []).map(readDay),
     allow_breaktime: flagOn(reply.allow_breaktime),
     store_timing_edit: !(editable === 0 || editable === '0'),
     message_list: readRows(reply.message_list, 'message_list'),
@@ -124,12 +124,12 @@ function readHead(value: unknown): StoreProfileHead | null {
 }
 
 function readBranches(value: unknown): OptionItem[] | null {
-  const branches = recordsOf(value, 'branches_list');
+  const branches = rowsOf(value, 'branches_list');
   if (!branches) return null;
-  return branches.map((branch, index) => {
+  // A branch without a value could never be sent: it is a bad row, and goes.
+  return branches.flatMap((branch) => {
     const branchValue = scalar(branch.value);
-    if (branchValue === null)
-      throw new ReplyShapeError(`branches_list[${index}].value`, 'a text or a number');
+    if (branchValue === null) return [];
     const active = branch.active;
     return {
       value: branchValue,

@@ -120,7 +120,6 @@ describe('the day reports', () => {
       (reply: ApiResponse) => readExDayReport(reply),
       { past: { past: [] } },
     ],
-    ['an order that is not an object', (reply: ApiResponse) => readExDayReport(reply), { past: ['5120'] }],
     [
       'totals that are no list',
       (reply: ApiResponse) => readExDayReport(reply),
@@ -134,6 +133,17 @@ describe('the day reports', () => {
   ])('a success with %s is a failed load', (_, read, reply) => {
     expect(() => read({ status: 1, ...reply })).toThrow(TypeError);
   });
+});
+
+test('an order, an item line or a total that is not an object costs only itself', () => {
+  const report = readExDayReport({
+    status: 1,
+    past: ['5120', { ...ORDER, items: [7, ...ORDER.items] }],
+    total_orders: [null, { label: 'عدد الطلبات', value: 1 }],
+  });
+  expect(report.orders).toHaveLength(1);
+  expect(report.orders[0]?.items).toHaveLength(ORDER.items.length);
+  expect(report.total_orders).toEqual([{ label: 'عدد الطلبات', value: 1 }]);
 });
 
 describe('the sales report', () => {

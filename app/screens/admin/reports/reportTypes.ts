@@ -6,8 +6,8 @@ import type { LoginRecord } from '../../../core/DeviceStorage';
 import {
   isRecord,
   readNumber,
-  recordsOf,
   ReplyShapeError,
+  rowsOf,
   scalar,
   text,
   type Fields,
@@ -93,7 +93,7 @@ function readReportedOrder(order: Fields, field: string): ReportedOrder {
     rating_order: numberOrNull(order.rating_order),
     order_notes: text(order.order_notes),
     review: text(order.review),
-    items: (recordsOf(order.items, `${field}.items`) ?? []).map(readBaseOrderLine),
+    items: (rowsOf(order.items, `${field}.items`) ?? []).map(readBaseOrderLine),
     price: readRows(order.price, `${field}.price`) ?? [],
   };
 }
@@ -110,7 +110,7 @@ function readCompletedOrder(order: Fields, index: number): CompletedOrder {
 
 /** The day's orders, or a throw: a success that brings no list is a failed load. */
 function dayOrders(value: unknown, field: string): Fields[] {
-  const orders = recordsOf(value, field);
+  const orders = rowsOf(value, field);
   if (!orders) throw new ReplyShapeError(field, 'a list of orders');
   return orders;
 }

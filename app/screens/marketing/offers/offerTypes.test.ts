@@ -43,9 +43,18 @@ describe('the offer reply', () => {
   test.each([
     ['an offer that is a text', { menu_discount: 'RUNNING' }, /menu_discount/],
     ['items that are an object', { menu_discount_item_list: {} }, /menu_discount_item_list/],
-    ['a row that is a text', { menu_discount_data: ['ينتهي'] }, /menu_discount_data\[0\]/],
   ])('%s fails the load', (_name, reply, reason) => {
     expect(() => readMenuDiscount({ status: 1, ...reply })).toThrow(reason);
+  });
+
+  test('a row or an item that is a text costs only itself', () => {
+    const read = readMenuDiscount({
+      status: 1,
+      menu_discount_data: ['ينتهي', { label: 'الخصم', value: '15%' }],
+      menu_discount_item_list: ['كنافة', { menu_id: 551, name: 'كنافة' }],
+    });
+    expect(read.menu_discount_data).toEqual([{ label: 'الخصم', value: '15%' }]);
+    expect(read.menu_discount_item_list).toHaveLength(1);
   });
 });
 

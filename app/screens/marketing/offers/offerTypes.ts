@@ -1,7 +1,7 @@
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import { recordsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
+import { rowsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
 import { labelValueRowsOrNull, optionsOrNull, recordOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 import type { MenuDiscountItem } from './offerRules';
@@ -33,7 +33,7 @@ export const NO_MENU_DISCOUNT: MenuDiscount = {
 
 export function readMenuDiscount(reply: ApiResponse): MenuDiscount {
   const offer = recordOrNull(reply.menu_discount, 'menu_discount');
-  const items = recordsOf(reply.menu_discount_item_list, 'menu_discount_item_list');
+  const items = rowsOf(reply.menu_discount_item_list, 'menu_discount_item_list');
   const image = textOrNull(reply.header_image);
   return {
     menu_discount: offer && {

@@ -33,12 +33,13 @@ describe('the store options', () => {
     expect(readStoreOptions(undefined)).toEqual([]);
   });
 
-  test.each([
-    ['a list that is not a list', { key: 'a' }],
-    ['an option that is not an object', ['a']],
-    ['an option without a key', [{ label: 'بلا مفتاح', value: 1 }]],
-  ])('%s makes the load fail', (_name, value) => {
-    expect(() => readStoreOptions(value)).toThrow(TypeError);
+  test('a list that is not a list makes the load fail', () => {
+    expect(() => readStoreOptions({ key: 'a' })).toThrow(TypeError);
+  });
+
+  test('an option that is not an object, or has no key to flip it by, costs only itself', () => {
+    const options = readStoreOptions(['a', { label: 'بلا مفتاح', value: 1 }, { key: 'auto', value: 1 }]);
+    expect(options).toEqual([{ key: 'auto', label: '', on: true, remark: '' }]);
   });
 
   test('the bodies carry the identity as stored first, then the type or the key', () => {

@@ -2,7 +2,7 @@
 // keeps no position of its own for an option; it shows the last list the server sent.
 
 import type { StoredCredentials } from '../../../core/ApiTypes';
-import { isOne, isRecord, listOf, ReplyShapeError, text } from '../../../core/replyReaders';
+import { isOne, rowsOf, text } from '../../../core/replyReaders';
 
 /** The group of switches a screen lists: the marketing screen's or the settings screen's. */
 export type StoreOptionsType = 'marketing' | 'store';
@@ -27,14 +27,14 @@ export function toggleStoreOptionBody(
   return { token, user_id, store_id, key };
 }
 
-/** Reads `store_options`; a missing list is an empty one, anything but a list of objects throws. */
+/**
+ * Reads `store_options`; a missing list is an empty one, anything but a list throws. A row that is not an
+ * object, or has no key to flip it by, is dropped.
+ */
 export function readStoreOptions(value: unknown): StoreOption[] {
-  return (listOf(value, 'store_options') ?? []).map((option, index) => {
-    if (!isRecord(option)) throw new ReplyShapeError(`store_options[${index}]`, 'an object');
+  return (rowsOf(value, 'store_options') ?? []).flatMap((option): StoreOption[] => {
     const { key } = option;
-    if (typeof key !== 'string' && typeof key !== 'number') {
-      throw new ReplyShapeError(`store_options[${index}].key`, 'a text or a number');
-    }
-    return { key, label: text(option.label), on: isOne(option.value), remark: text(option.remark) };
+    if (typeof key !== 'string' && typeof key !== 'number') return [];
+    return [{ key, label: text(option.label), on: isOne(option.value), remark: text(option.remark) }];
   });
 }

@@ -23,7 +23,15 @@ describe('reading the ratings', () => {
   test('a reply without orders_data has no list; metrics without lines or figures read as none', () => {
     expect(readRatedOrders({ status: 1 })).toBeNull();
     expect(readOrderMetrics({ status: 1 })).toEqual({ order_items: [], order_note: '', order_metrics: null });
-    expect(() => readOrderMetrics({ status: 1, order_items: ['x'] })).toThrow(TypeError);
+    expect(() => readOrderMetrics({ status: 1, order_items: 'x' })).toThrow(TypeError);
+  });
+
+  test('a rated order or a line that is not an object costs only itself', () => {
+    expect(readRatedOrders({ status: 1, orders_data: [7, { order_id: 9 }] })?.map((o) => o.order_id)).toEqual(
+      [9],
+    );
+    const metrics = readOrderMetrics({ status: 1, order_items: ['x', { item_id: 501, name: 'فلافل' }] });
+    expect(metrics.order_items.map((line) => line.item_id)).toEqual([501]);
   });
 
   test.each([

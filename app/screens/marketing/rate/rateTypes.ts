@@ -1,16 +1,6 @@
 import { typedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import {
-  isSet,
-  listOf,
-  readNumber,
-  recordsOf,
-  ReplyShapeError,
-  isRecord,
-  scalar,
-  text,
-  textOrNull,
-} from '../../../core/replyReaders';
+import { type Fields, isSet, readNumber, rowsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
 import { labelValueRowsOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { GiftForm } from './rateRules';
 
@@ -53,7 +43,7 @@ export interface OrderMetrics {
 
 /** The list of a successful "getRatedOrders"; none when the reply leaves it out. */
 export function readRatedOrders(reply: ApiResponse): RatedOrder[] | null {
-  const orders = recordsOf(reply.orders_data, 'orders_data');
+  const orders = rowsOf(reply.orders_data, 'orders_data');
   return (
     orders &&
     orders.map((order) => ({
@@ -68,8 +58,7 @@ export function readRatedOrders(reply: ApiResponse): RatedOrder[] | null {
   );
 }
 
-function readMetricsLine(line: unknown, index: number): MetricsLine {
-  if (!isRecord(line)) throw new ReplyShapeError(`order_items[${index}]`, 'an object');
+function readMetricsLine(line: Fields): MetricsLine {
   return {
     id: scalar(line.id),
     item_id: scalar(line.item_id),
@@ -86,7 +75,7 @@ function readMetricsLine(line: unknown, index: number): MetricsLine {
 /** A successful "getOrderMetrics"; an order without lines has an empty list of them. */
 export function readOrderMetrics(reply: ApiResponse): OrderMetrics {
   return {
-    order_items: (listOf(reply.order_items, 'order_items') ?? []).map(readMetricsLine),
+    order_items: (rowsOf(reply.order_items, 'order_items') ?? []).map(readMetricsLine),
     order_note: text(reply.order_note),
     order_metrics: labelValueRowsOrNull(reply.order_metrics, 'order_metrics'),
   };

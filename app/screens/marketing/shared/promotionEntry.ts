@@ -1,6 +1,6 @@
 // The entries of the marketing switch lists (store vouchers, campaigns, points rewards and item vouchers)
 // share their card: picture, name, description, note, an on/off switch and the rows of the info sheet.
-import { equalsOne, type Fields, recordsOf, scalar, text } from '../../../core/replyReaders';
+import { equalsOne, type Fields, rowsOf, scalar, text } from '../../../core/replyReaders';
 import { labelValueRowsOrNull, type LabelValueRow } from './replyFields';
 
 /** An id as received, sent back unchanged. */
@@ -42,6 +42,6 @@ export function readPromotionEntries<T>(
   field: string,
   read: (entry: Fields, index: number) => T,
 ): T[] | null {
-  const entries = recordsOf(value, field);
+  const entries = rowsOf(value, field);
   return entries && entries.map(read);
 }

@@ -5,8 +5,8 @@ import type { OptionItem } from '../../../components/OptionRadioRow';
 import {
   type Fields,
   isRecord,
-  recordsOf,
   ReplyShapeError,
+  rowsOf,
   scalar,
   text,
   textOrNull,
@@ -20,7 +20,7 @@ export function recordOrNull(value: unknown, field: string): Fields | null {
 
 /** Server choices, kept with their `remark` and `active` for the rows that show them. */
 export function optionsOrNull(value: unknown, field: string): OptionItem[] | null {
-  const items = recordsOf(value, field);
+  const items = rowsOf(value, field);
   if (items === null) return null;
   return items.map((item) => {
     const active = item.active;
@@ -39,6 +39,6 @@ export interface LabelValueRow {
 }
 
 export function labelValueRowsOrNull(value: unknown, field: string): LabelValueRow[] | null {
-  const rows = recordsOf(value, field);
+  const rows = rowsOf(value, field);
   return rows && rows.map((row) => ({ label: text(row.label), value: text(row.value) }));
 }

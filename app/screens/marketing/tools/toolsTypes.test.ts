@@ -42,12 +42,14 @@ describe('the lock reply', () => {
     });
   });
 
-  test.each([
-    ['a list that is not a list', { lock_status: 1, otp_methods_list: 'sms' }],
-    ['a method that is not an object', { lock_status: 1, otp_methods_list: ['sms'] }],
-  ])('%s fails the load', (_name, reply) => {
-    expect(() => readMarketingTools({ status: 1, ...reply })).toThrow(/otp_methods_list/);
+  test('a list that is not a list fails the load; a method that is not an object costs only itself', () => {
+    expect(() => readMarketingTools({ status: 1, lock_status: 1, otp_methods_list: 'sms' })).toThrow(
+      /otp_methods_list/,
+    );
+    const read = readMarketingTools({ status: 1, lock_status: 1, otp_methods_list: ['sms', { value: 1 }] });
+    expect(read?.otp_methods_list).toEqual([{ value: 1, label: '' }]);
   });
+
 });
 
 describe('the code bodies', () => {

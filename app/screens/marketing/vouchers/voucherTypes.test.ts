@@ -57,9 +57,9 @@ describe('reading the voucher lists', () => {
     expect(campaign?.app_charge).toEqual(drawn);
   });
 
-  test('a list that is not a list makes the load fail instead of drawing', () => {
+  test('a list that is not a list makes the load fail instead of drawing; a bad row costs only itself', () => {
     expect(() => readStoreVouchers({ status: 1, vouchers: { voucher_id: 1 } })).toThrow(TypeError);
-    expect(() => readCampaigns({ status: 1, campaigns: [7] })).toThrow(TypeError);
+    expect(readCampaigns({ status: 1, campaigns: [7, { voucher_id: 5 }] })?.map((c) => c.id)).toEqual([5]);
   });
 });
 
