@@ -116,6 +116,18 @@ describe('the lock', () => {
     await expectToolsShut();
   });
 
+  test.each([
+    ['nothing but its status', { status: 1, message: '' }],
+    ['an end date alone', { status: 1, marketing_session_enddate: '2027-01-27 18:30' }],
+  ])('a success that leaves the lock out, with %s, is no answer: the tools stay shut', async (_, reply) => {
+    await openHub(reply);
+    expect(alerts()).toEqual([[APP_TITLE, SERVER]]);
+    expect(lockCard()).toBeNull();
+    expect(endDateLine()).toBeNull();
+    clearAlerts();
+    await expectToolsShut();
+  });
+
   test('a reply of the wrong shape fails the load and keeps the tools shut', async () => {
     await openHub(lockedReply({ otp_methods_list: 'sms' }));
     expect(alerts()).toEqual([[APP_TITLE, "the reply's otp_methods_list is not a list"]]);

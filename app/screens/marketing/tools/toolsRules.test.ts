@@ -14,9 +14,10 @@ describe('the lock flag', () => {
     [0, false],
     ['', false],
     [null, false],
-    [undefined, false],
+    // Left out, it says nothing of the lock.
+    [undefined, null],
   ])('%p locks: %s', (flag, locked) => {
-    expect(readMarketingTools({ status: 1, lock_status: flag }).locked).toBe(locked);
+    expect(readMarketingTools({ status: 1, lock_status: flag })?.locked ?? null).toBe(locked);
   });
 });
 

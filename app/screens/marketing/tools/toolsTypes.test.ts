@@ -50,6 +50,9 @@ describe('the lock reply', () => {
     expect(read?.otp_methods_list).toEqual([{ value: 1, label: '' }]);
   });
 
+  test('a reply without the lock field tells nothing of the lock', () => {
+    expect(readMarketingTools({ status: 1, marketing_session_enddate: '2027-01-27 18:30' })).toBeNull();
+  });
 });
 
 describe('the code bodies', () => {

@@ -13,7 +13,9 @@ export interface MarketingToolsStatus {
   otp_number: string | null;
 }
 
-export function readMarketingTools(reply: ApiResponse): MarketingToolsStatus {
+/** A successful "getMarketingTools"; null when it leaves the lock out, which then stays as it was. */
+export function readMarketingTools(reply: ApiResponse): MarketingToolsStatus | null {
+  if (reply.lock_status === undefined) return null;
   // The platform's flag reads as script truthiness: the text "0" locks, the number 0 does not.
   const locked = isSet(reply.lock_status);
   return {

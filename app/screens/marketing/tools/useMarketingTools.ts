@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
+import { showValidationAlert } from '../../../core/Alerts';
 import { GET_MARKETING_TOOLS, SEND_MARKETING_OTP, VERIFY_MARKETING_OTP } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import { standardRequest } from '../../../core/requestPattern';
+import { serverErrorText, standardRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import { useOtpCountdown } from '../../../core/useOtpCountdown';
 
@@ -41,6 +42,11 @@ export function useMarketingTools(record: LoginRecord | null) {
       setLoading,
       onSuccess: (reply) => {
         const read = readMarketingTools(reply);
+        // A reply that says nothing of the lock opens nothing: it is no answer.
+        if (!read) {
+          showValidationAlert(serverErrorText());
+          return;
+        }
         setLock(read.locked ? 'locked' : 'unlocked');
         setMarketingSessionEnddate(read.marketing_session_enddate);
         // The ways to send a code come with a locked reply only; an unlocked one keeps the last ones.
