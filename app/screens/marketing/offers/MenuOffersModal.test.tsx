@@ -13,6 +13,7 @@ import {
   pressRole,
   promotionListReply,
   REFUSED,
+  SERVER,
   renderScreen,
   runningOffer,
   sentFields,
@@ -308,13 +309,22 @@ describe('asking for a promotion', () => {
     expect(screen.queryByTestId('promotion-request-dialog')).toBeNull();
   });
 
-  test('a list with a message opens the dialog and shows the message; without a list there are no rows', async () => {
+  test('a list with a message opens the dialog and shows the message', async () => {
     await openOffers(runningOffer());
-    backendOf().reply('getPromotionRequest', { status: 1, message: 'اختر نوعا واحدا' });
+    backendOf().reply('getPromotionRequest', promotionListReply({ message: 'اختر نوعا واحدا' }));
     await press('طلب ترويج');
     expect(alerts()).toEqual([[APP_TITLE, 'اختر نوعا واحدا']]);
-    const promotion = within(screen.getByTestId('promotion-request-dialog'));
-    expect(promotion.queryByText('نوع طلب الترويج')).toBeNull();
-    expect(promotion.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByTestId('promotion-request-dialog')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a success without the list', { status: 1, message: 'اختر نوعا واحدا' }],
+    ['a success with a null list', { status: 1, promotion_request_list: null }],
+  ])('%s opens no empty dialog: the server error text instead', async (_, reply) => {
+    await openOffers(runningOffer());
+    backendOf().reply('getPromotionRequest', reply);
+    await press('طلب ترويج');
+    expect(alerts()).toEqual([[APP_TITLE, SERVER]]);
+    expect(screen.queryByTestId('promotion-request-dialog')).toBeNull();
   });
 });

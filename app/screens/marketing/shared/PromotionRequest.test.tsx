@@ -8,6 +8,7 @@ import {
   promotionListReply,
   renderScreen,
   sentFields,
+  SERVER,
   setOnline,
   setUpMarketingTests,
   settle,
@@ -163,4 +164,15 @@ test("a type picked from the previous list is dropped when the voucher's own lis
   again.answer(promotionListReply());
   await settle();
   expect(dialog().getByRole('radio', { name: 'بانر في الصفحة الرئيسية' })).toBeChecked();
+});
+
+test("a voucher's reply without its list is no answer: the open dialog keeps the last list, and says so", async () => {
+  backendOf().reply('getPromotionRequest', promotionListReply());
+  await renderScreen(<VoucherCard vouchers={[SUMMER, WINTER]} />);
+  await press(SUMMER.button);
+  await press('الغاء', 'promotion-request-dialog');
+  backendOf().reply('getPromotionRequest', { status: 1, message: '' });
+  await press(WINTER.button);
+  expect(alerts()).toEqual([[APP_TITLE, SERVER]]);
+  expect(dialog().getByRole('radio', { name: 'إشعار لزبائن المنطقة' })).toBeOnTheScreen();
 });

@@ -7,10 +7,11 @@ import { SendCancelActions } from '../../../components/SendCancelActions';
 import type { OptionItem, OptionRadioRowProps, OptionValue } from '../../../components/OptionRadioRow';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
+import { showValidationAlert } from '../../../core/Alerts';
 import { ADD_PROMOTION_REQUEST, GET_PROMOTION_REQUEST } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import { type ApiPost, standardRequest } from '../../../core/requestPattern';
+import { type ApiPost, serverErrorText, standardRequest } from '../../../core/requestPattern';
 import {
   addPromotionRequestBody,
   getPromotionRequestBody,
@@ -122,12 +123,17 @@ export function usePromotionRequest(
         setLoading,
         onSuccess: (reply) => {
           const read = readPromotionRequestList(reply);
+          // Without its list the reply is no answer: no empty dialog, and the last list stays.
+          if (!read) {
+            showValidationAlert(serverErrorText());
+            return;
+          }
           lastList.current = read;
           // Late, for a dialog since closed or for another promotion: it only waits for the next opening.
           if (asked !== opening.current) return;
           setList(read);
           // A type picked from the list shown before this promotion's own is kept only if this one offers it.
-          setChosen((held) => (read?.some((item) => item.value === held) ? held : null));
+          setChosen((held) => (read.some((item) => item.value === held) ? held : null));
           if (!opensAtOnce) setVisible(true);
           showServerMessage(reply, 'whenGiven');
         },
