@@ -1,8 +1,35 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { mockNavigation } from '../testing/navigationStandIn';
+import type { NetworkState } from '../platform/network';
 import { LAZY_RETRY_MS, lazyArea } from './lazyArea';
+
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../testing/navigationStandIn').navigationModule(),
+);
+
+// The network as the platform reports it: every watcher is told the state now, then each change.
+const mockNetwork = {
+  state: { isConnected: true, type: 'wifi' } as NetworkState,
+  watchers: new Set<(s: NetworkState) => void>(),
+};
+jest.mock('../platform/network', () => ({
+  watchNetworkState: (listener: (state: NetworkState) => void) => {
+    mockNetwork.watchers.add(listener);
+    listener(mockNetwork.state);
+    return () => mockNetwork.watchers.delete(listener);
+  },
+}));
+const networkTurns = (isConnected: boolean) =>
+  act(async () => {
+    mockNetwork.state = { isConnected, type: isConnected ? 'wifi' : 'none' };
+    mockNetwork.watchers.forEach((watcher) => watcher(mockNetwork.state));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
 
 type BoardProps = { tab: string };
 const screenMounts = jest.fn();
@@ -27,7 +54,7 @@ async function drawsInFirstCommit(route: ReactElement): Promise<boolean> {
     }, []);
     return route;
   }
-  await render(<Route />);
+  await draw(<Route />);
   return drawn;
 }
 
@@ -65,23 +92,31 @@ async function boardShown(tab: string) {
   const module = areaModule();
   const area = lazyArea(module.load);
   const BoardRoute = area.screen((loaded) => loaded.Board);
-  await render(<BoardRoute tab={tab} />);
+  await draw(<BoardRoute tab={tab} />);
   await settle();
   return { module, area, BoardRoute };
 }
 
+/** The frame a route draws while it waits needs the app's theme around it. */
+const draw = (ui: ReactElement) => render(<PaperProvider>{ui}</PaperProvider>);
+
 beforeEach(() => {
   jest.useFakeTimers();
   screenMounts.mockClear();
+  mockNavigation.goBack.mockClear();
+  mockNetwork.state = { isConnected: true, type: 'wifi' };
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the screens of a lazily loaded area', () => {
-  test('draws nothing until its module is there, then the screen with the route props', async () => {
+  test('draws its frame until its module is there, then the screen with the route props', async () => {
     const { module } = await boardShown('new');
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByTestId('route-arriving')).toBeOnTheScreen();
+    expect(screen.getByLabelText('جاري التحميل')).toBeOnTheScreen();
+    expect(screen.queryByText(INTERNET)).toBeNull();
     await module.arrive();
     expect(screen.getByText('board new')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route-arriving')).toBeNull();
   });
 
   test('once loaded, the screen draws in the first render of every later mount, with no second fetch', async () => {
@@ -100,7 +135,7 @@ describe('the screens of a lazily loaded area', () => {
     const BoardRoute = area.screen((loaded) => loaded.Board);
     const preloaded = area.preload();
     void area.preload();
-    await render(
+    await draw(
       <>
         <BoardRoute tab="a" />
         <BoardRoute tab="b" />
@@ -132,7 +167,7 @@ describe('the screens of a lazily loaded area', () => {
     test('the shown route asks again until it arrives', async () => {
       const { module } = await boardShown('x');
       await module.fail();
-      expect(screen.toJSON()).toBeNull();
+      expect(screen.getByTestId('route-arriving')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTimeAsync(LAZY_RETRY_MS - 1));
       expect(module.load).toHaveBeenCalledTimes(1);
       await act(async () => jest.advanceTimersByTimeAsync(1));
@@ -142,6 +177,42 @@ describe('the screens of a lazily loaded area', () => {
       await module.arrive();
       expect(screen.getByText('board x')).toBeOnTheScreen();
       expect(module.load).toHaveBeenCalledTimes(3);
+    });
+
+    test('offline, the frame says why it waits and its back arrow still goes back', async () => {
+      await networkTurns(false);
+      const { module } = await boardShown('x');
+      await module.fail();
+      expect(screen.getByText(INTERNET)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      await networkTurns(true);
+      expect(screen.queryByText(INTERNET)).toBeNull();
+    });
+
+    test("the network's return asks again at once, for the shown route and every area still missing", async () => {
+      await networkTurns(false);
+      const { module } = await boardShown('x');
+      const other = areaModule();
+      const preloadFails = expect(lazyArea(other.load).preload()).rejects.toThrow(
+        'chunk could not be fetched',
+      );
+      await module.fail();
+      await other.fail();
+      await preloadFails;
+      const never = areaModule();
+      lazyArea(never.load);
+      expect([module.load, other.load, never.load].map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
+
+      await networkTurns(true);
+      expect([module.load, other.load, never.load].map((load) => load.mock.calls.length)).toEqual([2, 2, 1]);
+      await module.arrive();
+      expect(screen.getByText('board x')).toBeOnTheScreen();
+
+      // Once there, an area is not fetched again by a later return.
+      await networkTurns(false);
+      await networkTurns(true);
+      expect(module.load).toHaveBeenCalledTimes(2);
     });
 
     test('a route that has left asks no more; a failed preload is fetched again at the next mount', async () => {
@@ -154,7 +225,7 @@ describe('the screens of a lazily loaded area', () => {
       const preloadFails = expect(area.preload()).rejects.toThrow('chunk could not be fetched');
       await module.fail();
       await preloadFails;
-      await render(<BoardRoute tab="y" />);
+      await draw(<BoardRoute tab="y" />);
       await settle();
       expect(module.load).toHaveBeenCalledTimes(3);
       await module.arrive();

@@ -10,3 +10,10 @@ export type { NetworkState };
 export function fetchNetworkState(): Promise<NetworkState> {
   return NetInfo.fetch().then((state) => ({ isConnected: state.isConnected, type: String(state.type) }));
 }
+
+// The page's own online and offline events.
+export function watchNetworkState(listener: (state: NetworkState) => void): () => void {
+  return NetInfo.addEventListener((state) =>
+    listener({ isConnected: state.isConnected, type: String(state.type) }),
+  );
+}

@@ -15,7 +15,10 @@ import { PaperProvider } from 'react-native-paper';
 import { type FakeBackend, installFakeBackend } from './fakeBackend';
 import { fetchNetworkState } from '../platform/network';
 
-jest.mock('../platform/network', () => ({ fetchNetworkState: jest.fn() }));
+jest.mock('../platform/network', () => ({
+  fetchNetworkState: jest.fn(),
+  watchNetworkState: jest.fn(() => () => undefined),
+}));
 
 // ---- the common texts ----------------------------------------------------------------------------------------
 
