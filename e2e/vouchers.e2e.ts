@@ -92,6 +92,37 @@ test('a rating that needs follow-up answered with an item gift: the order then s
   await expect(order.getByRole('button', { name: 'قسيمة تشجيعية' })).toHaveCount(0);
 });
 
+test("an item chosen for one order's gift, then a tap outside: the gift sent for another order carries none of it", async ({
+  page,
+  server,
+}) => {
+  await openRatings(page);
+  const order = page.getByTestId('rate-order-dialog');
+  const gift = page.getByTestId('rate-gift-dialog');
+  await page.getByTestId('rated-order-87001').getByRole('button', { name: '87001' }).click();
+  await order.getByRole('button', { name: 'قسيمة تشجيعية' }).click();
+  await gift.getByRole('radio', { name: 'خصم على صنف محدد من الطلب' }).click();
+  await gift.getByRole('radio', { name: 'شاورما دجاج عربي' }).click();
+  await page.getByTestId('rate-gift-dialog-outside').click({ position: { x: 8, y: 8 } });
+  await expect(gift).toHaveCount(0);
+
+  await page.getByTestId('rated-order-87002').getByRole('button', { name: '87002' }).click();
+  await order.getByRole('button', { name: 'قسيمة تشجيعية' }).click();
+  await expect(gift.getByText('🎁 قسيمة لمرة واحدة 87002')).toBeVisible();
+  await expect(gift.getByRole('radio', { name: 'خصم منيو' })).toBeChecked();
+  await gift.getByRole('button', { name: 'ارسال القسيمة للزبون' }).click();
+  await acknowledgeAlert(page, 'تم ارسال القسيمة للزبون', APP_TITLE);
+  const sent = await logged(server, 'giftReviewVoucher');
+  expect(sent.map((request) => request.body)).toEqual([
+    expect.objectContaining({
+      order_id: 87002,
+      voucher_amount: 25,
+      voucher_menu_type: 'MENU',
+      voucher_menu_id: null,
+    }),
+  ]);
+});
+
 // ---- item promotions ----------------------------------------------------------------------------------------
 
 async function openItemPromotions(page: Page) {
