@@ -227,6 +227,29 @@ test('the transfer leaves the delivery balance at 0 and the server keeps the new
   await expect(amount(page, 'app-balance')).toHaveText('9.250 JD');
 });
 
+test('a transfer the platform confirms without the balances in its reply shows its message, then the new balances', async ({
+  page,
+  server,
+}) => {
+  await openFromBoard(page, 'Income');
+  await expect(amount(page, 'delivery-balance')).toHaveText('-3.500 JD');
+  await server.post('/dev/fail-next', {
+    operation: 'transferDeliveryStoreBalance',
+    omit: ['store_balance', 'delivery_balance', 'message_list'],
+  });
+
+  await page.getByRole('button', { name: TRANSFER }).click();
+  await acknowledgeAlert(page, 'تم ترحيل رصيد التوصيل إلى حساب التطبيق', APP_TITLE);
+  await expect(amount(page, 'app-balance')).toHaveText('9.250 JD');
+  await expect(amount(page, 'delivery-balance')).toHaveText('0.000 JD');
+  await expect(page.getByRole('button', { name: TRANSFER })).toHaveCount(0);
+  const operations = ((await server.get('/dev/requests')) as LoggedRequest[]).map((r) => r.operation);
+  expect(operations.slice(operations.lastIndexOf('transferDeliveryStoreBalance'))).toEqual([
+    'transferDeliveryStoreBalance',
+    'getStoreBalance',
+  ]);
+});
+
 /** Opens the billing dialog and chooses the choice with a remark. */
 async function chooseBilling(page: Page) {
   await page.getByRole('button', { name: 'lifebuoy' }).click();
