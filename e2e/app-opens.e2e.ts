@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, INTERNET_TEXT, openBoard, signIn, test } from './fixtures';
 
 test('the app opens right to left, in Arabic, with its own fonts', async ({ page, server }) => {
   const errors: string[] = [];
@@ -22,7 +22,9 @@ test('the app opens right to left, in Arabic, with its own fonts', async ({ page
   const registered = (names: string[]) =>
     page.evaluate(
       (families) =>
-        Promise.all(families.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length > 0))),
+        Promise.all(
+          families.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length > 0)),
+        ),
       names,
     );
   expect(await registered(['Lato-Regular', 'Lato-Bold', 'Lato-Light', 'Satisfy-Regular'])).toEqual([
@@ -39,7 +41,10 @@ test('the app opens right to left, in Arabic, with its own fonts', async ({ page
         .getEntriesByType('resource')
         .map((entry) => entry as PerformanceResourceTiming)
         .filter((entry) => entry.name.endsWith('.ttf'))
-        .map((entry) => ({ file: entry.name.replace(/^.*\//, '').replace(/\..*$/, ''), by: entry.initiatorType })),
+        .map((entry) => ({
+          file: entry.name.replace(/^.*\//, '').replace(/\..*$/, ''),
+          by: entry.initiatorType,
+        })),
     );
   const atStart = await fontRequests();
   for (const face of ['Lato_400Regular', 'Lato_700Bold']) {
@@ -82,4 +87,48 @@ test('the code that the screens share comes with the first screen that needs it,
   await expect(page.getByTestId(/^menu-item-/).first()).toBeVisible();
   expect(sharedFetches).toHaveLength(2);
   expect(errors).toEqual([]);
+});
+
+test('a route whose code the dropped connection kept away draws its frame, then its screen once the network is back', async ({
+  page,
+  context,
+  server,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const html = await (await page.request.get('/')).text();
+  const entry = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)?.[0];
+  // The board's code comes; the connection drops before the other areas' do.
+  let dropped = true;
+  const fetched: string[] = [];
+  const kept: string[] = [];
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === entry) return route.continue();
+    fetched.push(path);
+    if (fetched.length === 1 || !dropped) return route.continue();
+    kept.push(path);
+    return route.abort('internetdisconnected');
+  });
+  await openBoard(page);
+  await expect.poll(() => kept.length).toBe(3);
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  const frame = page.getByTestId('route-arriving');
+  await expect(frame).toBeVisible();
+  await expect(frame.getByLabel('جاري التحميل')).toBeVisible();
+  await expect(frame.getByText(INTERNET_TEXT)).toBeVisible();
+  // Never a dead end: the frame's top bar has its back arrow.
+  await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
+
+  dropped = false;
+  await context.setOffline(false);
+  await expect(page.getByText('v4.2')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تسجيل خروج' })).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  // The areas not yet visited came with it.
+  await expect.poll(() => kept.every((path) => fetched.lastIndexOf(path) > fetched.indexOf(path))).toBe(true);
+  expect(errors).toEqual([]);
+  expect(server).toBeTruthy();
 });
