@@ -172,6 +172,54 @@ test('a points reward switched off and an item voucher on, each as the platform 
   expect((await callPlatform(page, request, 'getMenuVouchers')).menu_vouchers[0].store_enabled).toBe(1);
 });
 
+test("a list of a thousand rewards: the last card's switch scrolls clear of the refresh button and is pressed", async ({
+  page,
+  server,
+}) => {
+  const rewards = Array.from({ length: 1000 }, (_, index) => ({
+    id: 9000 + index,
+    name: `مكافأة ${index + 1}`,
+    description: 'استبدال نقاط',
+    note: '',
+    image: '',
+    store_enabled: 1,
+    voucher_data: null,
+  }));
+  await server.post('/dev/fail-next', {
+    operation: 'getMenuPointsRewards',
+    body: JSON.stringify({ status: 1, message: '', points_rewards: rewards }),
+  });
+  await openLink(page, '/MenuItemMarketing/3');
+  const first = page.getByTestId('item-promotion-9000');
+  const last = page.getByTestId('item-promotion-9999');
+  await expect(first).toBeVisible();
+  // Down to the list's end, as far as it scrolls.
+  const list = await first.evaluateHandle((card) => {
+    let node = card.parentElement;
+    const scrolls = (element: HTMLElement) =>
+      element.scrollHeight > element.clientHeight && /auto|scroll/.test(getComputedStyle(element).overflowY);
+    while (node && !scrolls(node)) node = node.parentElement;
+    return node ?? document.body;
+  });
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+        return last.count();
+      },
+      { timeout: 40_000 },
+    )
+    .toBe(1);
+
+  await switchOf(page, 'item-promotion-9999').click();
+  await expect.poll(async () => (await logged(server, 'togglePointsReward')).length).toBe(1);
+  const [toggle] = await logged(server, 'togglePointsReward');
+  expect(toggle?.body).toMatchObject({ points_reward_id: 9999 });
+  await acknowledgeAlert(page, '', APP_TITLE);
+});
+
 // ---- store vouchers and campaigns ---------------------------------------------------------------------------
 
 async function openVouchers(page: Page) {

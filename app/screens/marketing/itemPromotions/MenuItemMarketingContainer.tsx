@@ -52,6 +52,7 @@ export function MenuItemMarketingContainer() {
         {list ? (
           <FlatList
             data={list}
+            contentContainerStyle={styles.listEnd}
             keyExtractor={(entry, index) => `${index}:${String(entry.id)}`}
             renderItem={({ item }) => (
               <PromotionCard
@@ -118,9 +119,14 @@ export function MenuItemMarketingContainer() {
   );
 }
 
+const REFRESH_BOTTOM = 70;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  refresh: { position: 'absolute', end: 16, bottom: 70, backgroundColor: QKColors.primary },
+  refresh: { position: 'absolute', end: 16, bottom: REFRESH_BOTTOM, backgroundColor: QKColors.primary },
+  // The last card scrolls clear of the refresh button, which floats over the list's foot, so its switch
+  // can always be pressed.
+  listEnd: { paddingBottom: REFRESH_BOTTOM },
   newPromotion: { margin: 12 },
   notifyText: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.black, textAlign: 'center' },
   notifyIcon: { alignSelf: 'center', marginVertical: 12 },
