@@ -35,7 +35,7 @@ export function jsonType(value) {
   return typeof value;
 }
 
-function isPlainObject(value) {
+export function isPlainObject(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

@@ -3,7 +3,7 @@
 //   POST /v2/apistore/<operation>   the operations, each checked against its field table (ops/*.mjs)
 //   GET  /live/stores/<StoreID>     the store's live document as a server-sent event stream (live.mjs)
 //   GET  /images/...                the platform's pictures (public/images)
-//   /dev/...                        controls for tests and demos (below)
+//   /dev/...                        controls for tests and demos (controls.mjs)
 //   GET  anything else              the browser build in dist/, with dist/index.html for deep links
 
 import { Buffer } from 'node:buffer';
@@ -16,25 +16,20 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import { assertFieldTable, checkBody } from './fields.mjs';
+import { controls } from './controls.mjs';
+import { assertFieldTable, checkBody, isPlainObject } from './fields.mjs';
 import { assertPartTable, bodyOfParts, checkParts, loggedParts, parseMultipart } from './multipart.mjs';
 import { AREAS } from './areas.mjs';
 import { demoFixture } from './fixture.mjs';
-import { bulkMenu } from './fixture/menu.mjs';
 import { createLiveHub } from './live.mjs';
 import {
-  addOrder,
-  applyOrderChange,
   createState,
-  findStore,
   findUserById,
   LOGGED_DEPTH,
   loggedBody,
   maskRawText,
   nestedDeeperThan,
-  ORDER_FIELDS,
   sessionTokens,
-  toLiveOrder,
   UPLOADS_PATH,
 } from './state.mjs';
 
@@ -57,9 +52,6 @@ const PICTURE_ALIASES = {
 
 // The cookie that carries the session to the live document's stream.
 const LIVE_COOKIE = 'live_session';
-
-// The longest a reply can be made to wait: ten minutes, longer than any client waits.
-const MAX_DELAY_MS = 10 * 60 * 1000;
 
 // A body nested deeper than the logs keep is no body of the app's: it is refused, not followed down.
 const BODY_DEPTH = LOGGED_DEPTH;
@@ -107,10 +99,6 @@ export function buildRegistry(groups) {
 
 function startsWithAny(url, prefixes) {
   return prefixes.some((prefix) => url.startsWith(prefix));
-}
-
-function isPlainObject(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -173,6 +161,7 @@ export function buildServer(options = {}) {
     changeLive,
     hub,
     registry,
+    reset: resetState,
   });
 
   // CORS: the app may be served from another origin (Expo's dev server); /v2/, /dev/ and /live/ allow any.
@@ -316,13 +305,11 @@ export function buildServer(options = {}) {
         reply.type(json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
         return answer(failure.status ?? 200, failure.body);
       }
-      if (!failure.omit) {
-        reply.type('text/plain; charset=utf-8');
-        return answer(
-          failure.status,
-          failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
-        );
-      }
+      reply.type('text/plain; charset=utf-8');
+      return answer(
+        failure.status,
+        failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
+      );
     }
 
     const sessionRefusal = () => ({ status: 0, message: SESSION_EXPIRED, force_logout: 1 });
@@ -380,8 +367,6 @@ export function buildServer(options = {}) {
       print(`operation ${name} failed: ${error.stack ?? error}`);
       return answer(500, { status: 0, message: SERVER_ERROR });
     }
-    // The operation has done its work; its reply leaves out what the control names.
-    if (failure?.omit) for (const field of failure.omit) delete result[field];
     keepLiveSession(reply, ctx.user?.UserToken ?? result?.login?.UserToken);
     return answer(200, result);
   }
@@ -414,158 +399,9 @@ export function buildServer(options = {}) {
     hub.subscribe(storeId, reply.raw, state.live[storeId] ?? null, { 'Access-Control-Allow-Origin': '*' });
   });
 
-  // ---- controls for tests and demos -----------------------------------------------------------------------
+  // ---- controls for tests and demos (controls.mjs) -------------------------------------------------------
 
-  app.register(async (scope) => {
-    // Lenient bodies: none, empty or JSON; anything else is a 400.
-    scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
-      if (body.trim() === '') return done(null, {});
-      try {
-        done(null, JSON.parse(body));
-      } catch {
-        const error = new Error('the body is not JSON');
-        error.statusCode = 400;
-        done(error);
-      }
-    });
-    scope.setErrorHandler((error, request, reply) => {
-      reply.code(error.statusCode ?? 500).send({ error: error.message });
-    });
-
-    const bad = (reply, message) => reply.code(400).send({ error: message });
-    const bodyOf = (request) => (isPlainObject(request.body) ? request.body : {});
-    const defaultStore = () => state.stores[0].StoreID;
-
-    scope.get('/dev/last-otp', async () => ({ otp: state.lastOtp }));
-    scope.get('/dev/requests', async () => state.requests);
-    scope.get('/dev/refused', async () => state.refused);
-
-    scope.post('/dev/reset', async () => {
-      resetState();
-      return { ok: true };
-    });
-
-    function orderChanges(body) {
-      for (const key of Object.keys(body)) {
-        if (!ORDER_FIELDS.has(key)) return `unknown order field "${key}"`;
-      }
-      return null;
-    }
-
-    scope.post('/dev/orders', async (request, reply) => {
-      // `count` adds that many orders alike with one change of the live document (a full board for benchmarks).
-      const { count = 1, ...body } = bodyOf(request);
-      if (!Number.isInteger(count) || count < 1 || count > 1000)
-        return bad(reply, 'field "count" must be a whole number from 1 to 1000');
-      const reason = orderChanges(body);
-      if (reason) return bad(reply, reason);
-      const storeId = defaultStore();
-      const now = Date.now();
-      const added = Array.from({ length: count }, () => addOrder(state, storeId, body, now).order_id);
-      changeLive(storeId);
-      return count === 1 ? { order_id: added[0] } : { order_id: added.at(-1), order_ids: added };
-    });
-
-    scope.post('/dev/orders/:orderId', async (request, reply) => {
-      const order = state.orders.find((o) => String(o.order_id) === request.params.orderId);
-      if (!order) return reply.code(404).send({ error: `no order ${request.params.orderId}` });
-      const body = bodyOf(request);
-      const reason = orderChanges(body);
-      if (reason) return bad(reply, reason);
-      const now = Date.now();
-      applyOrderChange(order, body, now);
-      changeLive(order.store_id);
-      return { order_id: order.order_id, order: toLiveOrder(order, now) };
-    });
-
-    scope.post('/dev/menu-items', async (request, reply) => {
-      // A menu of `count` items in `subcategories` open subcategories of the first category, for measuring.
-      const { count, subcategories = 20, ...rest } = bodyOf(request);
-      if (Object.keys(rest).length > 0) return bad(reply, `unknown field "${Object.keys(rest)[0]}"`);
-      if (!Number.isInteger(count) || count < 1 || count > 5000)
-        return bad(reply, 'field "count" must be a whole number from 1 to 5000');
-      if (!Number.isInteger(subcategories) || subcategories < 1 || subcategories > count)
-        return bad(reply, 'field "subcategories" must be a whole number from 1 to "count"');
-      return bulkMenu(state, defaultStore(), count, subcategories);
-    });
-
-    scope.post('/dev/live', async (request, reply) => {
-      const body = bodyOf(request);
-      for (const key of Object.keys(body)) {
-        if (!['active', 'reload_app', 'force_logout', 'store_id', 'drop_streams'].includes(key)) {
-          return bad(reply, `unknown field "${key}": use active, reload_app, force_logout or drop_streams`);
-        }
-      }
-      if (Object.hasOwn(body, 'drop_streams') && body.drop_streams !== true)
-        return bad(reply, 'field "drop_streams" can only be true');
-      const storeId = body.store_id ?? defaultStore();
-      if (!findStore(state, storeId) || !state.live[String(storeId)])
-        return bad(reply, `no store ${storeId}`);
-      if (Object.hasOwn(body, 'force_logout')) {
-        if (Number(body.force_logout)) state.forceLogouts.add(String(storeId));
-        else state.forceLogouts.delete(String(storeId));
-      }
-      const fields = {};
-      for (const key of ['active', 'reload_app']) if (Object.hasOwn(body, key)) fields[key] = body[key];
-      const live =
-        Object.keys(fields).length > 0 ? changeLive(storeId, fields) : { ...state.live[String(storeId)] };
-      const answer = { live, force_logout_pending: state.forceLogouts.has(String(storeId)) };
-      // Listeners get the change of the same call before their stream ends.
-      if (body.drop_streams) answer.streams_dropped = hub.dropAll();
-      return answer;
-    });
-
-    function knownOperation(body) {
-      if (typeof body.operation !== 'string') return 'field "operation" must name an operation';
-      if (!registry.has(body.operation)) return `unknown operation "${body.operation}"`;
-      return null;
-    }
-
-    scope.post('/dev/fail-next', async (request, reply) => {
-      const body = bodyOf(request);
-      const reason = knownOperation(body);
-      if (reason) return bad(reply, reason);
-      const { operation, status, drop, body: text, omit } = body;
-      // A reply is a final status: an informational one (1xx) is no answer a client could be left with.
-      const validStatus = Number.isInteger(status) && status >= 200 && status <= 599;
-      let failure;
-      if (omit !== undefined) {
-        const fields = Array.isArray(omit) && omit.every((field) => typeof field === 'string');
-        if (!fields || status !== undefined || drop !== undefined || text !== undefined)
-          return bad(reply, 'give "omit" alone: a list of the fields the reply leaves out');
-        failure = { omit };
-      } else if (drop === true && status === undefined && text === undefined) failure = { drop: true };
-      else if (typeof text === 'string' && (status === undefined || validStatus))
-        failure = { body: text, status };
-      else if (validStatus && drop === undefined) failure = { status };
-      else
-        return bad(
-          reply,
-          'give "status" (an HTTP status from 200 to 599), "drop": true, or "body" (a text, with an optional "status")',
-        );
-      if (!state.failNext.has(operation)) state.failNext.set(operation, []);
-      state.failNext.get(operation).push(failure);
-      // Connections kept from before would be reused for the dropped request (see the onSend hook).
-      if (failure.drop) app.server.closeIdleConnections();
-      return { ok: true, pending: state.failNext.get(operation).length };
-    });
-
-    scope.post('/dev/delay', async (request, reply) => {
-      const body = bodyOf(request);
-      const reason = knownOperation(body);
-      if (reason) return bad(reply, reason);
-      const unknown = Object.keys(body).find((key) => !['operation', 'ms', 'after'].includes(key));
-      if (unknown) return bad(reply, `unknown field "${unknown}": use operation, ms and after`);
-      if (!Number.isInteger(body.ms) || body.ms < 0 || body.ms > MAX_DELAY_MS)
-        return bad(reply, `field "ms" must be a whole number of ms from 0 to ${MAX_DELAY_MS}`);
-      if (Object.hasOwn(body, 'after') && typeof body.after !== 'boolean')
-        return bad(reply, 'field "after" must be true or false');
-      if (body.ms === 0) state.delays.delete(body.operation);
-      else state.delays.set(body.operation, { ms: body.ms, after: body.after === true });
-      return { ok: true };
-    });
-  });
+  app.register(controls);
 
   // ---- pictures and the browser build ---------------------------------------------------------------------
 
