@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { MESSAGES } from './ops/auth.mjs';
-import { SESSION_EXPIRED } from './server.mjs';
+import { SESSION_EXPIRED } from './dispatcher.mjs';
 import { attemptBody, call, dev, makeServer, renewBody, sendBody, signIn, verifyBody } from './testkit.mjs';
 
 const LOGIN_FIELDS = [

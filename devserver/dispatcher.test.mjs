@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { checkBody } from './fields.mjs';
 import { composeFixture, DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
-import { buildRegistry, OPERATION_GROUPS, SESSION_EXPIRED, STORE_NOT_YOURS } from './server.mjs';
+import { buildRegistry, OPERATION_GROUPS, SESSION_EXPIRED, STORE_NOT_YOURS } from './dispatcher.mjs';
 import { attemptBody, call, dev, makeServer, signIn } from './testkit.mjs';
 
 // A signed-in operation of the kind later groups add, to exercise the session check and nested tables.

@@ -2,6 +2,22 @@
 // A new listener gets the current document at once, as `data: <json>\n\n`, then one such event per change;
 // a comment line every keepAliveMs keeps proxies and the browser from closing an idle stream. A store without
 // a document gets `data: null`, the way a watched document that does not exist reports itself.
+//
+// The stream is opened by the browser's own event source, which carries no body and no header of the app's:
+// the session goes with it as a cookie, which the operations' replies set.
+
+const SESSION_COOKIE = 'live_session';
+
+/** The Set-Cookie value that hands the stream a session token. */
+export function sessionCookie(token) {
+  return `${SESSION_COOKIE}=${token}; Path=/live/; HttpOnly; SameSite=Strict`;
+}
+
+/** The session token of a Cookie header, or undefined. */
+export function cookieToken(cookieHeader) {
+  const cookies = (cookieHeader ?? '').split(';').map((pair) => pair.trim());
+  return cookies.find((pair) => pair.startsWith(`${SESSION_COOKIE}=`))?.slice(SESSION_COOKIE.length + 1);
+}
 
 export function createLiveHub({ keepAliveMs = 15000 } = {}) {
   // StoreID as text -> Set of open responses.

@@ -6,42 +6,27 @@
 //   /dev/...                        controls for tests and demos (controls.mjs)
 //   GET  anything else              the browser build in dist/, with dist/index.html for deep links
 
-import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { controls } from './controls.mjs';
-import { assertFieldTable, checkBody, isPlainObject } from './fields.mjs';
-import { assertPartTable, bodyOfParts, checkParts, loggedParts, parseMultipart } from './multipart.mjs';
-import { AREAS } from './areas.mjs';
-import { demoFixture } from './fixture.mjs';
-import { createLiveHub } from './live.mjs';
 import {
-  createState,
-  findUserById,
-  LOGGED_DEPTH,
-  loggedBody,
-  maskRawText,
-  nestedDeeperThan,
-  sessionTokens,
-  UPLOADS_PATH,
-} from './state.mjs';
+  buildRegistry,
+  dispatcher,
+  OPERATION_GROUPS,
+  SESSION_EXPIRED,
+  STORE_NOT_YOURS,
+} from './dispatcher.mjs';
+import { demoFixture } from './fixture.mjs';
+import { cookieToken, createLiveHub } from './live.mjs';
+import { createState, UPLOADS_PATH } from './state.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = path.resolve(here, '..');
-
-// The operations of the platform, one module per screen group (areas.mjs).
-export const OPERATION_GROUPS = AREAS.filter((area) => area.operations).map((area) => area.operations);
-
-export const SESSION_EXPIRED = 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى';
-export const STORE_NOT_YOURS = 'هذا المتجر غير مرتبط بحسابك';
-const SERVER_ERROR = 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً';
 
 // Paths the app asks for under the picture address, served from the pictures of public/images.
 const PICTURE_ALIASES = {
@@ -50,52 +35,8 @@ const PICTURE_ALIASES = {
   '/images/uploads/slider-images/1695940346538.png': 'more_banner.png',
 };
 
-// The cookie that carries the session to the live document's stream.
-const LIVE_COOKIE = 'live_session';
-
-// A body nested deeper than the logs keep is no body of the app's: it is refused, not followed down.
-const BODY_DEPTH = LOGGED_DEPTH;
-
 const API_PREFIXES = ['/v2/', '/dev/', '/live/'];
 const NO_FALLBACK_PREFIXES = [...API_PREFIXES, '/images/'];
-
-/** Thrown by a handler (through ctx.refuse) when a body passes the field table but not the operation's rules. */
-class BodyRefusal extends Error {}
-
-export function buildRegistry(groups) {
-  const registry = new Map();
-  for (const group of groups) {
-    for (const op of group) {
-      if (registry.has(op.name)) throw new Error(`operation "${op.name}" is registered twice`);
-      if (typeof op.handler !== 'function') throw new Error(`operation "${op.name}" has no handler`);
-      // An operation sent in several forms (by two screens) names them in `forms` and tells them apart with
-      // `formOf(body)`; the handler reads the one taken in `ctx.form`.
-      if (op.forms && typeof op.formOf !== 'function')
-        throw new Error(`operation "${op.name}" has forms but no formOf`);
-      // A multipart operation lists its parts in `parts` (multipart.mjs) in place of a field table.
-      const tables = op.parts ? {} : (op.forms ?? { [op.name]: op.fields });
-      if (op.parts) assertPartTable(op.parts, op.name);
-      for (const [form, fields] of Object.entries(tables)) assertFieldTable(fields, form);
-      // A body that carries `token` is session-checked, unless the operation says its token is something else.
-      const session =
-        op.session ??
-        [op.parts ?? {}, ...Object.values(tables)].some((fields) => Object.hasOwn(fields, 'token'));
-      const formOf = (body) => {
-        if (!op.forms || !isPlainObject(body)) return null;
-        const form = op.formOf(body);
-        if (!Object.hasOwn(op.forms, form)) throw new Error(`operation "${op.name}" has no form "${form}"`);
-        return form;
-      };
-      registry.set(op.name, {
-        ...op,
-        session,
-        formOf,
-        fieldsOf: (form) => (form ? op.forms[form] : op.fields),
-      });
-    }
-  }
-  return registry;
-}
 
 function startsWithAny(url, prefixes) {
   return prefixes.some((prefix) => url.startsWith(prefix));
@@ -118,12 +59,6 @@ export function buildServer(options = {}) {
   const fixture = options.fixture ?? demoFixture;
   const print = options.print ?? ((line) => console.log(line));
   const registry = buildRegistry(options.operationGroups ?? OPERATION_GROUPS);
-  const logEntries = options.logEntries ?? 2000;
-  // The logs keep the latest entries only, so a long demo or a measuring run does not grow them for good.
-  const keep = (list, entry) => {
-    list.push(entry);
-    if (list.length > logEntries) list.splice(0, list.length - logEntries);
-  };
   const hub = createLiveHub({ keepAliveMs: options.keepAliveMs ?? 15000 });
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -193,198 +128,15 @@ export function buildServer(options = {}) {
     return false;
   }
 
-  // ---- the operations -------------------------------------------------------------------------------------
+  // ---- the operations (dispatcher.mjs) -------------------------------------------------------------------
 
-  app.register(async (scope) => {
-    // Bodies are read as text and parsed here, so that a body that is not JSON is answered like any other
-    // refusal. Multipart bodies are kept as bytes, for their files, and split by multipart.mjs.
-    scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => done(null, body));
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) =>
-      done(null, body),
-    );
-    scope.post('/v2/apistore/:operation', dispatch);
-  });
-
-  /** A JSON body, checked against the operation's field table: what the log keeps, and a reason to refuse. */
-  function readJson(op, request) {
-    const raw = Buffer.isBuffer(request.body)
-      ? request.body.toString('utf8')
-      : typeof request.body === 'string'
-        ? request.body
-        : '';
-    let body;
-    let parsed = false;
-    try {
-      body = JSON.parse(raw);
-      parsed = true;
-    } catch {
-      body = undefined;
-    }
-    const logged = parsed ? loggedBody(body, sessionTokens(state)) : raw === '' ? null : maskRawText(raw);
-    if (!op) return { logged };
-    if (!parsed) {
-      return {
-        logged,
-        refusal: raw === '' ? 'the body is empty, a JSON object was expected' : 'the body is not JSON',
-      };
-    }
-    if (nestedDeeperThan(body, BODY_DEPTH))
-      return { logged, refusal: `the body is nested deeper than ${BODY_DEPTH} levels` };
-    const form = op.formOf(body);
-    return { logged, body, form, refusal: checkBody(op.fieldsOf(form), body) };
-  }
-
-  /** A multipart body, checked against the operation's part table; the log keeps a file as its size. */
-  function readParts(op, request) {
-    if (!Buffer.isBuffer(request.body)) {
-      const raw = typeof request.body === 'string' ? request.body : '';
-      return {
-        logged: raw === '' ? null : maskRawText(raw),
-        refusal: 'the body must be multipart/form-data',
-      };
-    }
-    let parts;
-    try {
-      parts = parseMultipart(request.body, request.headers['content-type']);
-    } catch (error) {
-      return { logged: null, refusal: `the multipart body cannot be read: ${error.message}` };
-    }
-    return {
-      logged: loggedBody(loggedParts(parts), sessionTokens(state)),
-      body: bodyOfParts(parts),
-      form: null,
-      refusal: checkParts(op.parts, parts),
-    };
-  }
-
-  async function dispatch(request, reply) {
-    const name = request.params.operation;
-    const op = registry.get(name);
-    const incoming = op?.parts ? readParts(op, request) : readJson(op, request);
-    const { body, form, logged } = incoming;
-    const entry = { operation: name, body: logged, http_status: null };
-    const log = state;
-    keep(log.requests, entry);
-
-    // A delay waits before the operation runs, or, held after it, lets the operation act at once and only
-    // the answer come late: a platform that did the change but answered after the app stopped waiting.
-    const delay = state.delays.get(name);
-    const held = () => (delay?.after ? sleep(delay.ms) : undefined);
-    const answer = async (code, payload) => {
-      await held();
-      entry.http_status = code;
-      return reply.code(code).send(payload);
-    };
-    const refuse = (reason) => {
-      keep(log.refused, { operation: name, body: logged, reason });
-      return answer(400, { status: 0, message: reason });
-    };
-
-    if (delay && !delay.after) await sleep(delay.ms);
-
-    if (!op) return refuse(`unknown operation "${name}"`);
-    if (incoming.refusal) return refuse(incoming.refusal);
-
-    const failure = state.failNext.get(name)?.shift();
-    if (failure) {
-      if (state.failNext.get(name).length === 0) state.failNext.delete(name);
-      if (failure.drop) {
-        await held();
-        reply.hijack();
-        reply.raw.destroy();
-        return reply;
-      }
-      if (failure.body !== undefined) {
-        let json = true;
-        try {
-          JSON.parse(failure.body);
-        } catch {
-          json = false;
-        }
-        reply.type(json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
-        return answer(failure.status ?? 200, failure.body);
-      }
-      reply.type('text/plain; charset=utf-8');
-      return answer(
-        failure.status,
-        failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
-      );
-    }
-
-    const sessionRefusal = () => ({ status: 0, message: SESSION_EXPIRED, force_logout: 1 });
-    const ctx = {
-      operation: name,
-      form,
-      body,
-      state,
-      user: null,
-      now: Date.now(),
-      forceLogout: false,
-      publicUrl: (p) => `${request.protocol}://${request.host}${p}`,
-      print,
-      changeLive,
-      sessionRefusal,
-      refuse(why) {
-        throw new BodyRefusal(why);
-      },
-    };
-
-    let result;
-    try {
-      if (op.session) {
-        // The session check: the user named by `user_id` (or, without it, the holder of the token) must hold
-        // exactly this token as the current session token, and `store_id`, when sent, must be one of the user's
-        // stores. A wrong token is answered like an expired session, which the app ends with a forced logout.
-        const user = Object.hasOwn(body, 'user_id')
-          ? findUserById(state, body.user_id)
-          : state.users.find((candidate) => candidate.UserToken === body.token);
-        if (!user || !user.UserToken || user.UserToken !== body.token) {
-          result = sessionRefusal();
-        } else if (
-          Object.hasOwn(body, 'store_id') &&
-          !user.store_ids.some((id) => String(id) === String(body.store_id))
-        ) {
-          result = { status: 0, message: STORE_NOT_YOURS };
-        } else {
-          ctx.user = user;
-          // A forced logout set for the store is taken by the first valid session of that store, and only
-          // by it: the store the body names, or the user's own.
-          const storeId = Object.hasOwn(body, 'store_id') ? body.store_id : user.StoreID;
-          ctx.forceLogout = state.forceLogouts.delete(String(storeId));
-          result = await op.handler(ctx);
-        }
-        if (ctx.forceLogout) {
-          result = { ...result, force_logout: 1 };
-          if (ctx.user) ctx.user.UserToken = null;
-        }
-      } else {
-        result = await op.handler(ctx);
-      }
-    } catch (error) {
-      if (error instanceof BodyRefusal) return refuse(error.message);
-      request.log.error(error);
-      print(`operation ${name} failed: ${error.stack ?? error}`);
-      return answer(500, { status: 0, message: SERVER_ERROR });
-    }
-    keepLiveSession(reply, ctx.user?.UserToken ?? result?.login?.UserToken);
-    return answer(200, result);
-  }
+  app.register(dispatcher, { print, logEntries: options.logEntries ?? 2000 });
 
   // ---- the live document ----------------------------------------------------------------------------------
 
-  // The stream is opened by the browser's own event source, which carries no body and no header of the app's:
-  // the session goes with it as a cookie, which every reply to a valid session (and the sign-in that hands one
-  // out) sets to the session token as it stands after the operation.
-  function keepLiveSession(reply, token) {
-    if (typeof token !== 'string' || !sessionTokens(state).has(token)) return;
-    reply.header('Set-Cookie', `${LIVE_COOKIE}=${token}; Path=/live/; HttpOnly; SameSite=Strict`);
-  }
-
   /** The user whose current session the request's cookie holds, or undefined. */
   function liveSessionUser(request) {
-    const cookies = (request.headers.cookie ?? '').split(';').map((pair) => pair.trim());
-    const token = cookies.find((pair) => pair.startsWith(`${LIVE_COOKIE}=`))?.slice(LIVE_COOKIE.length + 1);
+    const token = cookieToken(request.headers.cookie);
     return token ? state.users.find((user) => user.UserToken === token) : undefined;
   }
 
