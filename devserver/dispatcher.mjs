@@ -3,14 +3,20 @@
 // delays the controls set, checks the session and runs the handler. A Fastify plugin of its own scope,
 // registered by buildServer; it works on the server's `platform`.
 
-import { Buffer } from 'node:buffer';
 import { STATUS_CODES } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { AREAS } from './areas.mjs';
 import { assertFieldTable, checkBody, isPlainObject } from './fields.mjs';
 import { sessionCookie } from './live.mjs';
-import { assertPartTable, bodyOfParts, checkParts, loggedParts, parseMultipart } from './multipart.mjs';
+import {
+  acceptMultipart,
+  assertPartTable,
+  bodyOfParts,
+  checkParts,
+  loggedParts,
+  readParts,
+} from './parts.mjs';
 import {
   findUserById,
   LOGGED_DEPTH,
@@ -43,7 +49,7 @@ export function buildRegistry(groups) {
       // `formOf(body)`; the handler reads the one taken in `ctx.form`.
       if (op.forms && typeof op.formOf !== 'function')
         throw new Error(`operation "${op.name}" has forms but no formOf`);
-      // A multipart operation lists its parts in `parts` (multipart.mjs) in place of a field table.
+      // A multipart operation lists its parts in `parts` (parts.mjs) in place of a field table.
       const tables = op.parts ? {} : (op.forms ?? { [op.name]: op.fields });
       if (op.parts) assertPartTable(op.parts, op.name);
       for (const [form, fields] of Object.entries(tables)) assertFieldTable(fields, form);
@@ -83,21 +89,21 @@ export async function dispatcher(scope, { print, logEntries }) {
   };
 
   // Bodies are read as text and parsed here, so that a body that is not JSON is answered like any other
-  // refusal. Multipart bodies are kept as bytes, for their files, and split by multipart.mjs.
+  // refusal. A multipart operation has a route of its own, where the multipart parser reads its parts.
   scope.removeAllContentTypeParsers();
   scope.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => done(null, body));
-  scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) =>
-    done(null, body),
-  );
   scope.post('/v2/apistore/:operation', dispatch);
+  scope.register(async (multipart) => {
+    await acceptMultipart(multipart);
+    for (const op of registry.values()) {
+      if (op.parts)
+        multipart.post(`/v2/apistore/${op.name}`, (request, reply) => dispatch(request, reply, op.name));
+    }
+  });
 
   /** A JSON body, checked against the operation's field table: what the log keeps, and a reason to refuse. */
   function readJson(op, request) {
-    const raw = Buffer.isBuffer(request.body)
-      ? request.body.toString('utf8')
-      : typeof request.body === 'string'
-        ? request.body
-        : '';
+    const raw = typeof request.body === 'string' ? request.body : '';
     let body;
     let parsed = false;
     try {
@@ -125,8 +131,8 @@ export async function dispatcher(scope, { print, logEntries }) {
   }
 
   /** A multipart body, checked against the operation's part table; the log keeps a file as its size. */
-  function readParts(op, request) {
-    if (!Buffer.isBuffer(request.body)) {
+  async function readMultipart(op, request) {
+    if (!request.isMultipart()) {
       const raw = typeof request.body === 'string' ? request.body : '';
       return {
         logged: raw === '' ? null : maskRawText(raw),
@@ -135,8 +141,10 @@ export async function dispatcher(scope, { print, logEntries }) {
     }
     let parts;
     try {
-      parts = parseMultipart(request.body, request.headers['content-type']);
+      parts = await readParts(request);
     } catch (error) {
+      // A body past the limit is no body at all: answered 413 and not logged, as a JSON one.
+      if (error.statusCode === 413) throw error;
       return { logged: null, refusal: `the multipart body cannot be read: ${error.message}` };
     }
     return {
@@ -147,10 +155,9 @@ export async function dispatcher(scope, { print, logEntries }) {
     };
   }
 
-  async function dispatch(request, reply) {
-    const name = request.params.operation;
+  async function dispatch(request, reply, name = request.params.operation) {
     const op = registry.get(name);
-    const incoming = op?.parts ? readParts(op, request) : readJson(op, request);
+    const incoming = op?.parts ? await readMultipart(op, request) : readJson(op, request);
     const { body, form, logged } = incoming;
     const entry = { operation: name, body: logged, http_status: null };
     // The logs of the state the request came in on, even if a reset comes while it waits.

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
-import { boundaryOf, checkParts, parseMultipart } from './multipart.mjs';
+import { checkParts } from './parts.mjs';
 import { menuItemRecord } from './fixture/menu.mjs';
 import { centsOf, PHOTO_MAX_BYTES, pointsFor } from './ops/menuItem.mjs';
 import { call, dev, makeServer } from './testkit.mjs';
@@ -243,6 +243,11 @@ describe('the item form, discounts and promotions', () => {
         reason: /named "CustomOrderPhotoName.png" and typed "image\/png"/,
       },
       {
+        what: 'the file under a path',
+        parts: [['image', { ...PHOTO, filename: 'photos/CustomOrderPhotoName.png' }], ...saveParts()],
+        reason: /named "CustomOrderPhotoName.png"/,
+      },
+      {
         what: 'a JPEG called a PNG',
         parts: [
           ['image', { ...PHOTO, data: Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Array(40).fill(0)]) }],
@@ -285,6 +290,72 @@ describe('the item form, discounts and promotions', () => {
       const stale = await callForm(app, 'saveMenuItem', saveParts({ token: 'not-the-session' }));
       assert.equal(stale.body.force_logout, 1);
     });
+
+    // Bodies no browser sends: one the parser cannot read is refused like a body that does not fit, and one
+    // past the server's body limit is answered 413 before it is logged.
+    const post = (type, payload) =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/apistore/saveMenuItem',
+        headers: { 'content-type': type },
+        payload,
+      });
+    const BOUNDARY = 'multipart/form-data; boundary=XyZ';
+    const onePart = (head) => Buffer.from(`--XyZ\r\n${head}\r\n\r\n1\r\n--XyZ--\r\n`);
+    const unreadable = [
+      {
+        what: 'a body cut short',
+        type: BOUNDARY,
+        payload: onePart('Content-Disposition: form-data; name="a"').subarray(0, 40),
+      },
+      {
+        what: 'no boundary',
+        type: 'multipart/form-data',
+        payload: onePart('Content-Disposition: form-data; name="a"'),
+      },
+      { what: 'a part without a name', type: BOUNDARY, payload: onePart('Content-Disposition: form-data') },
+    ];
+    for (const { what, type, payload } of unreadable) {
+      test(`refuses ${what} as unreadable`, async () => {
+        assert.equal((await post(type, payload)).statusCode, 400);
+        assert.match(await lastRefusal(), /^the multipart body cannot be read: /);
+      });
+    }
+
+    test('a body of that shape is read, part by part', async () => {
+      await post(BOUNDARY, onePart('Content-Disposition: form-data; name="a"'));
+      assert.deepEqual((await lastRequest()).body, { a: '1' });
+      assert.equal(await lastRefusal(), 'unexpected part "a"');
+    });
+
+    test('a part without a file name is text, whatever its type', async () => {
+      const typedPart = ([name, value], index) =>
+        `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n` +
+        `${index === 0 ? 'Content-Type: application/octet-stream\r\n' : ''}\r\n${value}\r\n`;
+      const reply = await post(BOUNDARY, Buffer.from(`${saveParts().map(typedPart).join('')}--XyZ--\r\n`));
+      assert.deepEqual(reply.json(), { status: 1, message: 'تم حفظ الصنف' });
+    });
+
+    const LIMIT = 10 * 1024 * 1024;
+    const tooLarge = [
+      { what: 'a photo past the body limit', parts: [['image', { ...PHOTO, data: paddedTo(LIMIT + 1) }]] },
+      {
+        what: 'parts that pass it together',
+        parts: [
+          ['image', { ...PHOTO, data: paddedTo(LIMIT / 2) }],
+          ['item_desc', 'x'.repeat(LIMIT / 2 + 1)],
+        ],
+      },
+      { what: 'a text past it', parts: [['item_desc', 'x'.repeat(LIMIT + 1)]] },
+    ];
+    for (const { what, parts } of tooLarge) {
+      test(`answers ${what} with 413, unlogged`, async () => {
+        const reply = await callForm(app, 'saveMenuItem', [...parts, ...saveParts()]);
+        assert.equal(reply.status, 413);
+        assert.deepEqual((await dev(app, 'GET', '/dev/requests')).body, []);
+        assert.equal(menuItem(502).name, 'شاورما لحم صاج');
+      });
+    }
 
     test('an item or subcategory of no store of the user is answered with status 0', async () => {
       assert.deepEqual((await callForm(app, 'saveMenuItem', saveParts({ item_id: '9999' }))).body, {
@@ -531,7 +602,7 @@ describe('the item form, discounts and promotions', () => {
   });
 });
 
-describe('the points formula and the multipart parser', () => {
+describe('the points formula and the part table', () => {
   test('points in whole cents, half up', () => {
     assert.deepEqual(
       [
@@ -556,17 +627,5 @@ describe('the points formula and the multipart parser', () => {
     assert.equal(checkParts(table, [file('name')]), 'part "name" must be text, got a file');
     assert.equal(checkParts(table, [text('name'), text('name')]), 'part "name" is sent twice');
     assert.equal(checkParts(table, [file('image')]), 'missing part "name"');
-  });
-
-  test('a body cut short or without its boundary cannot be read', () => {
-    const type = 'multipart/form-data; boundary=XyZ';
-    assert.equal(boundaryOf(type), 'XyZ');
-    const whole = Buffer.from('--XyZ\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--XyZ--\r\n');
-    assert.deepEqual(
-      parseMultipart(whole, type).map((part) => [part.name, part.data.toString()]),
-      [['a', '1']],
-    );
-    assert.throws(() => parseMultipart(whole.subarray(0, 40), type), /closing boundary|end to its headers/);
-    assert.throws(() => parseMultipart(whole, 'multipart/form-data'), /no multipart boundary/);
   });
 });
