@@ -88,6 +88,26 @@ export function lockedRefusal(ctx) {
 export const isOn = (value) => value === 1 || value === '1' || value === true;
 export const flipped = (value) => (isOn(value) ? 0 : 1);
 
+/**
+ * A change of the marketing tools in the other marketing areas: the values of its body checked first (a
+ * made-up value is the app's fault whatever the lock), then refused while the hub's lock holds, then made.
+ */
+export function toolChange(handler, checks = () => undefined) {
+  return (ctx) => {
+    const checked = checks(ctx);
+    return lockedRefusal(ctx) ?? handler(ctx, checked);
+  };
+}
+
+// What the vouchers, item promotions and ratings read their records with: ids compared as text, each record
+// of one store, its pictures as addresses.
+export const sameId = (a, b) => String(a) === String(b);
+export const ownedBy = (storeId) => (entry) => sameId(entry.store_id, storeId);
+export const findOwn = (list, ctx, idField, id) =>
+  list.find((entry) => sameId(entry[idField], id) && sameId(entry.store_id, ctx.body.store_id));
+export const address = (ctx, path) => (path ? ctx.publicUrl(path) : '');
+export const percent = (value) => `${value}%`;
+
 // ---- checks ----------------------------------------------------------------------------------------------
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
@@ -223,14 +243,9 @@ function changeStatus(promotion, wanted) {
  * offer, its coupon or one of its own vouchers.
  */
 function promotionOf(ctx, store, type, id) {
-  const sameId = (other) => String(other) === String(id);
-  if (type === 'VOUCHER') {
-    return ctx.state.storeVouchers.find(
-      (voucher) => sameId(voucher.voucher_id) && String(voucher.store_id) === String(ctx.body.store_id),
-    );
-  }
+  if (type === 'VOUCHER') return findOwn(ctx.state.storeVouchers, ctx, 'voucher_id', id);
   const promotion = type === 'MENU_DISCOUNT' ? store.menuDiscount : store.deliveryCoupon;
-  return promotion && sameId(promotion.id) ? promotion : undefined;
+  return promotion && sameId(promotion.id, id) ? promotion : undefined;
 }
 
 // The coupon is asked about as "DELIVERY_COUPON" and saved as "DELIVEREY_COUPON", as the platform spells them.

@@ -1,80 +1,40 @@
-// The store's vouchers and the other marketing switches: its own vouchers ("getStoreVouchers", "addStoreVoucher", "updateStoreVoucher", "toggleStoreVoucher"), the
-// platform's campaigns ("getActiveCampaigns", "toggleCampaign"), the promotions put on menu items
-// ("getMenuPointsRewards", "getMenuVouchers", "togglePointsReward", and "toggleStoreVoucher" for an item
-// voucher: the records that the menu's "addMenuPointsReward" and "addMenuVoucher" keep) and the answers to
-// ratings ("getRatedOrders", "getOrderMetrics", "giftReviewVoucher").
+// The vouchers screen: the store's own vouchers ("getStoreVouchers", "addStoreVoucher", "updateStoreVoucher",
+// "toggleStoreVoucher", which the item promotions screen sends for an item voucher too) and the platform's
+// campaigns ("getActiveCampaigns", "toggleCampaign").
 //
-// A switch names its entry alone and the server turns it over. Every change of the marketing tools is
-// refused while the store's marketing lock holds (the answers to ratings are not under it), as is an id
-// that is not the store's own; those refusals are the platform's answer, `status` 0 with a message. A value
-// that the app could only have made up (a stepper off its bounds, a choice never offered) is refused as a
-// body. One gift voucher per rated order.
+// A switch names its entry alone and the server turns it over. Every change is refused while the store's
+// marketing lock holds, as is an id that is not the store's own; those refusals are the platform's answer,
+// `status` 0 with a message. A value that the app could only have made up (a stepper off its bounds, a choice
+// never offered) is refused as a body.
 
 import { randomInt } from 'node:crypto';
 
-import { asStored, endDateRefusal, offered, stepped, typed } from '../bodies.mjs';
-import { VOUCHER_AUDIENCES, VOUCHER_TYPES } from '../fixture/marketingVouchers.mjs';
+import { asStored, endDateRefusal, offered, stepped } from '../bodies.mjs';
 import { formatDateTime } from '../fixture/orders.mjs';
-import { findMenuItem } from '../state.mjs';
-import { flipped, isOn, lockedRefusal } from './marketing.mjs';
+import { VOUCHER_AUDIENCES, VOUCHER_TYPES } from '../fixture/vouchers.mjs';
+import { address, findOwn, flipped, isOn, ownedBy, percent, sameId, toolChange } from './marketing.mjs';
 
 export const MESSAGES = {
   noVoucher: 'القسيمة غير موجودة',
   noCampaign: 'الحملة غير موجودة',
-  noReward: 'استبدال النقاط غير موجود',
   voucherOn: 'تم تفعيل القسيمة',
   voucherOff: 'تم ايقاف القسيمة',
   joined: 'تم الانضمام للحملة',
   left: 'تم الانسحاب من الحملة',
-  rewardOn: 'تم تفعيل استبدال النقاط',
-  rewardOff: 'تم ايقاف استبدال النقاط',
   chooseAudience: 'يجب اختيار الفئة المستهدفة',
   chooseType: 'يجب اختيار نوع القسيمة',
   created: (code) => `تم انشاء الحملة بنجاح، كود القسيمة ${code}`,
   codeTaken: 'الكود مستخدم لقسيمة أخرى',
   codeChanged: (code) => `تم تعديل الكود إلى ${code}`,
   extended: (until) => `تم تمديد الحملة حتى ${until}`,
-  notRated: 'الطلب غير موجود ضمن تقييمات المطعم',
-  alreadyGifted: 'تم منح قسيمة لهذا الطلب مسبقا',
-  chooseItem: 'يجب اختيار الصنف',
-  itemNotInOrder: 'الصنف غير موجود في هذا الطلب',
-  gifted: 'تم ارسال القسيمة للزبون',
 };
 
 const DAY = 24 * 60 * 60 * 1000;
 const CODE_CHARACTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const VOUCHER_CODE = /^[A-Za-z0-9]{6}$/;
-const RATE_OPTIONS = ['latest_rate', 'critical_rate'];
-const GIFT_TYPES = ['MENU', 'ITEM'];
-
-const sameId = (a, b) => String(a) === String(b);
-const ownedBy = (storeId) => (entry) => sameId(entry.store_id, storeId);
-const address = (ctx, path) => (path ? ctx.publicUrl(path) : '');
-
-/**
- * A change of the marketing tools: the values of its body checked first (a made-up value is the app's fault
- * whatever the lock), then refused while the hub's lock holds, then made.
- */
-function toolChange(handler, checks = () => undefined) {
-  return (ctx) => {
-    const checked = checks(ctx);
-    return lockedRefusal(ctx) ?? handler(ctx, checked);
-  };
-}
-
-// ---- checks -------------------------------------------------------------------------------------------------
-
-function oneOf(ctx, field, allowed) {
-  const value = ctx.body[field];
-  if (!allowed.includes(value)) {
-    ctx.refuse(`field "${field}" is ${JSON.stringify(value)}; expected one of ${allowed.join(', ')}`);
-  }
-  return value;
-}
 
 // ---- records as the replies show them -------------------------------------------------------------------------
 
-const percent = (value) => `${value}%`;
 const dinars = (value) => `${Number(value).toFixed(2)} JD`;
 const labelOf = (list, value) => list.find((entry) => entry.value === value)?.label ?? String(value);
 
@@ -117,64 +77,9 @@ function campaignReply(ctx, campaign, storeId) {
   };
 }
 
-function menuItemOf(ctx, menuId, storeId) {
-  return findMenuItem(ctx.state, menuId, storeId);
-}
-
-// The rewards and item vouchers are the menu's records: `entity_id`, `menu_id`, `active` for the switch.
-function rewardReply(ctx, reward) {
-  const item = menuItemOf(ctx, reward.menu_id, reward.store_id);
-  return {
-    id: reward.entity_id,
-    name: item?.name ?? '',
-    description: `خصم ${percent(reward.reward_amount)} مقابل ${reward.reward_points} نقطة`,
-    note: `صالح لمدة ${reward.reward_expire_days} يوم`,
-    image: address(ctx, item?.image),
-    store_enabled: reward.active,
-    voucher_data: [
-      { label: 'النقاط المطلوبة', value: String(reward.reward_points) },
-      { label: 'نسبة الخصم', value: percent(reward.reward_amount) },
-      { label: 'مدة الصلاحية', value: `${reward.reward_expire_days} يوم` },
-    ],
-  };
-}
-
-function itemVoucherReply(ctx, voucher) {
-  const item = menuItemOf(ctx, voucher.menu_id, voucher.store_id);
-  return {
-    id: voucher.entity_id,
-    name: item?.name ?? '',
-    description: `قسيمة خصم ${percent(voucher.voucher_amount)} على الصنف`,
-    note: voucher.voucher_usage_limit > 1 ? `حتى ${voucher.voucher_usage_limit} مرات لكل زبون` : '',
-    image: address(ctx, item?.image),
-    store_enabled: voucher.active,
-    voucher_data: [
-      { label: 'نسبة الخصم', value: percent(voucher.voucher_amount) },
-      { label: 'مدة الصلاحية', value: `${voucher.voucher_expire_days} يوم` },
-      { label: 'مرات الاستخدام لكل زبون', value: String(voucher.voucher_usage_limit) },
-    ],
-  };
-}
-
-const stars = (rating) => '★'.repeat(rating) + '☆'.repeat(Math.max(0, 5 - rating));
-
-function ratedOrderReply(order) {
-  return {
-    order_id: order.order_id,
-    rating_stars: stars(order.rating_order),
-    rating_order: order.rating_order,
-    review: order.review,
-    support_notes: order.support_notes,
-    gifted_voucher: order.gifted_voucher,
-    customer_order_count_at_review_label: order.customer_order_count_at_review_label,
-  };
-}
-
 // ---- the records of a store -----------------------------------------------------------------------------------
 
 const storeVouchersOf = (ctx) => ctx.state.storeVouchers.filter(ownedBy(ctx.body.store_id));
-const findOwn = (list, ctx, idField, id) =>
-  list.find((entry) => sameId(entry[idField], id) && sameId(entry.store_id, ctx.body.store_id));
 
 function newVoucherCode(state) {
   for (;;) {
@@ -352,105 +257,5 @@ export const operations = [
         : [...campaign.joined_store_ids, storeId];
       return { status: 1, message: joined ? MESSAGES.left : MESSAGES.joined };
     }),
-  },
-
-  // ---- item promotions ----
-
-  {
-    name: 'getMenuPointsRewards',
-    fields: asStored(),
-    handler(ctx) {
-      const rewards = ctx.state.menuPointsRewards.filter(ownedBy(ctx.body.store_id));
-      return { status: 1, message: '', points_rewards: rewards.map((reward) => rewardReply(ctx, reward)) };
-    },
-  },
-
-  {
-    name: 'getMenuVouchers',
-    fields: asStored(),
-    handler(ctx) {
-      const vouchers = ctx.state.menuVouchers.filter(ownedBy(ctx.body.store_id));
-      return {
-        status: 1,
-        message: '',
-        menu_vouchers: vouchers.map((voucher) => itemVoucherReply(ctx, voucher)),
-      };
-    },
-  },
-
-  {
-    name: 'togglePointsReward',
-    fields: { ...asStored(), points_reward_id: 'integer|string' },
-    handler: toolChange((ctx) => {
-      const reward = findOwn(ctx.state.menuPointsRewards, ctx, 'entity_id', ctx.body.points_reward_id);
-      if (!reward) return { status: 0, message: MESSAGES.noReward };
-      reward.active = flipped(reward.active);
-      return { status: 1, message: isOn(reward.active) ? MESSAGES.rewardOn : MESSAGES.rewardOff };
-    }),
-  },
-
-  // ---- ratings ----
-
-  {
-    name: 'getRatedOrders',
-    fields: { ...typed(), rate_option: 'string', pagination_count: 'integer' },
-    handler(ctx) {
-      const option = oneOf(ctx, 'rate_option', RATE_OPTIONS);
-      const count = stepped(ctx, 'pagination_count', 10, 200, 10);
-      const orders = ctx.state.ratedOrders
-        .filter(ownedBy(ctx.body.store_id))
-        .filter((order) => option === 'latest_rate' || order.rating_order <= 3)
-        .sort((a, b) => b.rated_at - a.rated_at)
-        .slice(0, count);
-      return { status: 1, message: '', orders_data: orders.map(ratedOrderReply) };
-    },
-  },
-
-  {
-    name: 'getOrderMetrics',
-    fields: { ...typed(), order_id: 'integer|string' },
-    handler(ctx) {
-      const order = findOwn(ctx.state.ratedOrders, ctx, 'order_id', ctx.body.order_id);
-      if (!order) return { status: 0, message: MESSAGES.notRated };
-      return {
-        status: 1,
-        message: '',
-        order_items: order.order_items.map((line) => ({ ...line, image: address(ctx, line.image) })),
-        order_note: order.order_note,
-        order_metrics: structuredClone(order.order_metrics),
-      };
-    },
-  },
-
-  {
-    name: 'giftReviewVoucher',
-    fields: {
-      ...typed(),
-      order_id: 'integer|string',
-      voucher_amount: 'integer',
-      voucher_expire_days: 'integer',
-      voucher_menu_type: 'string',
-      voucher_menu_id: 'integer|string|null',
-    },
-    handler(ctx) {
-      const { body } = ctx;
-      const amount = stepped(ctx, 'voucher_amount', 10, 100, 5);
-      const days = stepped(ctx, 'voucher_expire_days', 2, 100, 1);
-      const type = oneOf(ctx, 'voucher_menu_type', GIFT_TYPES);
-      const order = findOwn(ctx.state.ratedOrders, ctx, 'order_id', body.order_id);
-      if (!order) return { status: 0, message: MESSAGES.notRated };
-      if (order.gifted_voucher) return { status: 0, message: MESSAGES.alreadyGifted };
-      const gift = { voucher_menu_type: type, voucher_amount: amount, voucher_expire_days: days };
-      // A menu gift discounts the whole menu: an item sent with it is not read.
-      if (type === 'ITEM') {
-        if (body.voucher_menu_id === null) return { status: 0, message: MESSAGES.chooseItem };
-        if (!order.order_items.some((line) => sameId(line.item_id, body.voucher_menu_id))) {
-          return { status: 0, message: MESSAGES.itemNotInOrder };
-        }
-        gift.voucher_menu_id = body.voucher_menu_id;
-      }
-      order.gifted_voucher = gift;
-      return { status: 1, message: MESSAGES.gifted };
-    },
   },
 ];
