@@ -25,6 +25,7 @@ import * as order from './ops/order.mjs';
 import * as ratings from './ops/ratings.mjs';
 import * as reports from './ops/reports.mjs';
 import * as store from './ops/store.mjs';
+import * as timedPromotions from './ops/timedPromotions.mjs';
 import * as vouchers from './ops/vouchers.mjs';
 
 export const AREAS = [
@@ -35,6 +36,7 @@ export const AREAS = [
   { name: 'menu items', operations: menuItem.operations, fixture: menuItemData.fixture },
   { name: 'help', operations: help.operations, fixture: helpData.fixture },
   { name: 'marketing', operations: marketing.operations, fixture: marketingData.fixture },
+  { name: 'menu offer and delivery coupon', operations: timedPromotions.operations },
   { name: 'vouchers and campaigns', operations: vouchers.operations, fixture: vouchersData.fixture },
   { name: 'item promotions', operations: itemPromotions.operations },
   { name: 'ratings', operations: ratings.operations, fixture: ratingsData.fixture },

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_STORE_ID, DEMO_USER_ID, demoFixture } from './fixture.mjs';
 import { formatDateTime } from './fixture/orders.mjs';
+import { MESSAGES } from './ops/timedPromotions.mjs';
 import { call, dev, makeServer, ok, unlockMarketing } from './testkit.mjs';
 
 const TOKEN = demoFixture().users[0].UserToken;
@@ -224,6 +225,62 @@ describe('the unlocked tools', () => {
       assert.equal((await ok(app, 'getMenuDiscount', stored)).menu_discount, null);
     });
   });
+
+  // The offer and the coupon change alike, each answering in its own words, which the app shows as sent, and
+  // each numbered in its own series.
+  const { marketingIds } = demoFixture();
+  const timedKinds = [
+    {
+      kind: 'menu offer',
+      add: ['addMenuDiscount', offerBody()],
+      read: async () => (await ok(app, 'getMenuDiscount', stored)).menu_discount,
+      firstId: marketingIds.nextOfferId,
+      extend: ['updateMenuDiscount', extendBody('menu_discount_end_date')],
+      status: (value) => ['updateStatusMenuDiscount', { ...stored, new_status: value }],
+      texts: {
+        added: MESSAGES.offerAdded,
+        exists: MESSAGES.offerExists,
+        none: MESSAGES.noOffer,
+        extended: MESSAGES.offerExtended,
+        ...MESSAGES.offerStatus,
+      },
+    },
+    {
+      kind: 'delivery coupon',
+      add: ['addDeliveryCoupon', couponBody()],
+      read: async () => (await ok(app, 'getDeliveryCoupon', stored)).delivery_coupon,
+      firstId: marketingIds.nextCouponId,
+      extend: ['updateDeliveryCoupon', extendBody('end_date')],
+      status: (value) => ['updateStatusDeliveryCoupon', { ...stored, new_delivery_status: value }],
+      texts: {
+        added: MESSAGES.couponAdded,
+        exists: MESSAGES.couponExists,
+        none: MESSAGES.noCoupon,
+        extended: MESSAGES.couponExtended,
+        ...MESSAGES.couponStatus,
+      },
+    },
+  ];
+  for (const { kind, add, read, firstId, extend, status, texts } of timedKinds) {
+    test(`the ${kind}'s changes answer in its own words, and without one that there is none`, async () => {
+      const message = async ([operation, body]) => (await call(app, operation, body)).body.message;
+      assert.deepEqual([await message(extend), await message(status('STOPPED'))], [texts.none, texts.none]);
+      const said = [];
+      for (const step of [add, add, extend, status('STOPPED'), status('RUNNING'), status('EXPIRED')]) {
+        said.push(await message(step));
+      }
+      assert.deepEqual(said, [
+        texts.added,
+        texts.exists,
+        texts.extended,
+        texts.STOPPED,
+        texts.RUNNING,
+        texts.EXPIRED,
+      ]);
+      await message(add);
+      assert.equal((await read()).id, firstId + 1);
+    });
+  }
 
   // More than a year ahead an end date is none the platform keeps; within the year it is kept as sent.
   describe('end dates', () => {

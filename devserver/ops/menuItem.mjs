@@ -9,7 +9,7 @@ import { Buffer } from 'node:buffer';
 import { asStored, atMost, priceRefusal } from '../bodies.mjs';
 import { menuItemRecord } from '../fixture/menu.mjs';
 import { findMenuItem, findSubcategory, keepUpload } from '../state.mjs';
-import { discounted } from './marketing.mjs';
+import { discounted } from './timedPromotions.mjs';
 import { notFound } from './menu.mjs';
 
 export const MESSAGES = {
