@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { isFilled } from './numbers';
@@ -20,6 +20,10 @@ export interface SwitchWithLabelProps {
   iconColor?: string;
   /** The switch's colour when on. */
   color?: string;
+  /** Shut: the switch shows its position and takes no press. */
+  disabled?: boolean;
+  /** Its change is under way: a spinner stands in place of the switch. */
+  busy?: boolean;
 }
 
 export const HINT_TITLE = 'معلومة';
@@ -34,6 +38,8 @@ export function SwitchWithLabel({
   icon,
   iconColor = '#555',
   color = QKColors.secondary_2,
+  disabled = false,
+  busy = false,
 }: SwitchWithLabelProps) {
   return (
     <View style={styles.row}>
@@ -58,14 +64,19 @@ export function SwitchWithLabel({
         </Pressable>
       ) : null}
       <View style={styles.spacer} />
-      <Switch
-        value={value}
-        onValueChange={(next) => onChange?.(next)}
-        color={color}
-        accessibilityLabel={label}
-        style={{ transform: [{ scaleX: size }, { scaleY: size }] }}
-        testID="switch-with-label"
-      />
+      {busy ? (
+        <ActivityIndicator size="small" color={color} accessibilityLabel={label} testID="switch-with-label-busy" />
+      ) : (
+        <Switch
+          value={value}
+          onValueChange={(next) => onChange?.(next)}
+          disabled={disabled}
+          color={color}
+          accessibilityLabel={label}
+          style={{ transform: [{ scaleX: size }, { scaleY: size }] }}
+          testID="switch-with-label"
+        />
+      )}
     </View>
   );
 }

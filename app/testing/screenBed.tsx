@@ -28,6 +28,10 @@ export const APP_TITLE = 'توبـــرينزا';
 export const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
 /** `messages.generalWebServiceError`. */
 export const SERVER = 'مشكلة في الاتصال مع السيرفر';
+/** `messages.changeOutcomeUnknown`: a change that went out and got no answer. */
+export const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
+/** The connection lost once the request went out: a change's outcome is then unknown. */
+export const LOST = { networkError: 'Network request failed' };
 
 // ---- the fake clock ------------------------------------------------------------------------------------------
 

@@ -5,12 +5,14 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOST,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
   storeSession,
+  UNKNOWN,
 } from '../../testing/screenBed';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -36,7 +38,7 @@ jest.mock('../../core/DeviceStorage', () => {
 // The platform's picker, reduced to its outcomes; it shows how it was asked to open.
 jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePickerStandIn'));
 
-export { alerts, APP_TITLE, INTERNET, mockPicker, SERVER, setOnline, storeSession };
+export { alerts, APP_TITLE, INTERNET, LOST, mockPicker, SERVER, setOnline, storeSession, UNKNOWN };
 export { mockNavigation } from '../../testing/navigationStandIn';
 
 // As the platform hands it out: whole numbers for the ids, which these screens send as stored.

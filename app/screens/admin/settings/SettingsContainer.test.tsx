@@ -3,6 +3,7 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOST,
   mockNavigation,
   optionsReply,
   press,
@@ -15,6 +16,7 @@ import {
   STORED,
   switchOf,
   flipSwitch,
+  UNKNOWN,
 } from '../adminTestKit';
 
 import { screen, within } from '@testing-library/react-native';
@@ -109,6 +111,23 @@ describe('the store options', () => {
     expect(alerts()).toEqual([[APP_TITLE, text]]);
     expect(positions()).toEqual([true, false]);
     expect(screen.queryByTestId('progress-loader')).toBeNull();
+  });
+
+  test('a flip without an answer says so, shows the list read again, and a press back reads first', async () => {
+    backendOf().replyOnce('getStoreOptions', optionsReply([1, '0']));
+    await renderSettings();
+    backendOf().replyOnce('toggleStoreOption', LOST);
+    backendOf().replyOnce('getStoreOptions', optionsReply([0, '0']));
+    await flipSwitch(CASH);
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(positions()).toEqual([false, false]);
+    expect(bodies('getStoreOptions').at(-1)).toEqual({ ...STORED, options_type: 'store' });
+
+    // Back on: the platform is read first, and it went back on meanwhile, so nothing is flipped.
+    backendOf().replyOnce('getStoreOptions', optionsReply([1, '0']));
+    await flipSwitch(CASH);
+    expect(bodies('toggleStoreOption')).toHaveLength(1);
+    expect(positions()).toEqual([true, false]);
   });
 
   test('offline, a flip sends nothing', async () => {

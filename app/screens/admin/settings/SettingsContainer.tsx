@@ -57,7 +57,7 @@ function SettingsCard({
 export function SettingsContainer() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
-  const { options, loading, toggleStoreOption } = useStoreOptions(record, 'store');
+  const { options, loading, inFlight, toggleStoreOption } = useStoreOptions(record, 'store');
   const [showHelpDialog, setShowHelpDialog] = useState(false);
   const open = (route: 'StoreProfile' | 'StoreTiming') => navigation.navigate(route);
   // The questions go through the strict module; offline, empty or failed they show nothing.
@@ -87,7 +87,7 @@ export function SettingsContainer() {
             icon="store-clock"
             onPress={() => open('StoreTiming')}
           />
-          <StoreOptionList options={options} onToggle={toggleStoreOption} />
+          <StoreOptionList options={options} inFlight={inFlight} onToggle={toggleStoreOption} />
           <View style={styles.decoration}>
             <MaterialCommunityIcons name="store-settings" size={160} color={QKColors.lightGray} />
           </View>

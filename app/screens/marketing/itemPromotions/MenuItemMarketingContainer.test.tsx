@@ -7,6 +7,7 @@ import {
   flip,
   INTERNET,
   infoSheet,
+  LOST,
   inside,
   mockNavigation,
   press,
@@ -17,6 +18,7 @@ import {
   setUpMarketingTests,
   STORED,
   switchState,
+  UNKNOWN,
 } from '../shared/switchesTestKit';
 
 import { screen } from '@testing-library/react-native';
@@ -176,5 +178,32 @@ describe('around the lists', () => {
     await press('الذهاب للمنيو');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Menu');
     expect(screen.queryByTestId('item-promotion-notify-dialog')).toBeNull();
+  });
+});
+
+describe('a toggle whose answer never came', () => {
+  const rewardsWith6102 = (store_enabled: unknown) =>
+    rewardsReply([REWARDS[0], { ...REWARDS[1], store_enabled }]);
+
+  test('says so and reads the rewards again; the next press reads first and flips only what is left to flip', async () => {
+    await open();
+    backendOf().reply('togglePointsReward', LOST);
+    backendOf().replyOnce('getMenuPointsRewards', rewardsWith6102(1));
+    await flip(card(6102));
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(switchState(card(6102)).on).toBe(true);
+
+    // Turned off again: the platform still holds it on, so the flip goes, once.
+    backendOf().reply('togglePointsReward', { status: 1, message: '' });
+    backendOf().replyOnce('getMenuPointsRewards', rewardsWith6102(1));
+    backendOf().replyOnce('getMenuPointsRewards', rewardsWith6102(0));
+    await flip(card(6102));
+    expect(bodies('togglePointsReward')).toEqual([
+      { ...STORED, points_reward_id: 6102 },
+      { ...STORED, points_reward_id: 6102 },
+    ]);
+    expect(switchState(card(6102)).on).toBe(false);
+    // Read first, the lost flip's read, and the reload after the second flip.
+    expect(bodies('getMenuPointsRewards')).toHaveLength(4);
   });
 });

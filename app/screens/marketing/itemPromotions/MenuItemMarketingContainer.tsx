@@ -58,7 +58,7 @@ export function MenuItemMarketingContainer() {
               <PromotionCard
                 entry={item}
                 inFlight={inFlight}
-                onToggle={() => toggle(item)}
+                onToggle={(wanted) => toggle(item, wanted)}
                 onPress={() => showInfo(item)}
                 testID={`item-promotion-${String(item.id)}`}
               />

@@ -11,8 +11,8 @@ import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
-import type { PromotionEntry } from '../shared/promotionEntry';
-import { useSwitchInFlight } from '../shared/switchInFlight';
+import { type PromotionEntry, positionIn } from '../shared/promotionEntry';
+import { type ListRead, useSwitchInFlight } from '../shared/switchInFlight';
 import { voucherSwitchBody } from '../vouchers/voucherTypes';
 import {
   type ItemPromotionKind,
@@ -34,10 +34,10 @@ export function useMenuItemMarketing(record: LoginRecord | null) {
     rewards: null,
     vouchers: null,
   });
-  const { inFlight, runSwitch } = useSwitchInFlight();
+  const { inFlight, pressEntry } = useSwitchInFlight();
 
   const load = useCallback(
-    (kind: ItemPromotionKind) => {
+    (kind: ItemPromotionKind, { lock, then }: ListRead<PromotionEntry[] | null> = {}) => {
       if (!record) return;
       runRequest({
         client: apiPost,
@@ -45,9 +45,11 @@ export function useMenuItemMarketing(record: LoginRecord | null) {
         body: itemPromotionsBody(record),
         setLoading: loading.set,
         preset: RequestPresets.standard,
+        lock,
         success: (reply) => {
           const list = readItemPromotions(reply, kind);
           setLists((held) => ({ ...held, [kind]: list }));
+          then?.(list);
         },
       });
     },
@@ -74,28 +76,44 @@ export function useMenuItemMarketing(record: LoginRecord | null) {
     loadDataVouchers();
   }, [loadDataRewards, loadDataVouchers]);
 
-  /** A success always shows the server's message, even an empty one, and reloads that kind's list. */
+  /**
+   * A press asks for the position pressed. A success always shows the server's message, even an empty one,
+   * and reloads that kind's list; without an answer the list is read again.
+   */
   const toggle = useCallback(
-    (kind: ItemPromotionKind, entry: PromotionEntry) => {
+    (kind: ItemPromotionKind, entry: PromotionEntry, wanted: boolean) => {
       if (!record) return;
-      runSwitch(entry.id, {
-        client: apiPost,
-        address: kind === 'rewards' ? TOGGLE_POINTS_REWARD : TOGGLE_STORE_VOUCHER,
-        body:
-          kind === 'rewards' ? pointsRewardSwitchBody(record, entry.id) : voucherSwitchBody(record, entry.id),
-        setLoading: loading.set,
-        preset: RequestPresets.standard,
-        success: (reply) => {
-          showServerMessage(reply);
-          load(kind);
+      pressEntry({
+        id: entry.id,
+        list: kind,
+        wanted,
+        reload: (read?: ListRead<PromotionEntry[] | null>) => load(kind, read),
+        heldIn: (list) => positionIn(list, entry.id),
+        flip: {
+          client: apiPost,
+          address: kind === 'rewards' ? TOGGLE_POINTS_REWARD : TOGGLE_STORE_VOUCHER,
+          body:
+            kind === 'rewards' ? pointsRewardSwitchBody(record, entry.id) : voucherSwitchBody(record, entry.id),
+          setLoading: loading.set,
+          preset: RequestPresets.standard,
+          success: (reply) => {
+            showServerMessage(reply);
+            load(kind);
+          },
         },
       });
     },
-    [record, runSwitch, loading, load],
+    [record, pressEntry, loading, load],
   );
 
-  const toggleMenuPointsReward = useCallback((entry: PromotionEntry) => toggle('rewards', entry), [toggle]);
-  const toggleMenuVoucher = useCallback((entry: PromotionEntry) => toggle('vouchers', entry), [toggle]);
+  const toggleMenuPointsReward = useCallback(
+    (entry: PromotionEntry, wanted: boolean) => toggle('rewards', entry, wanted),
+    [toggle],
+  );
+  const toggleMenuVoucher = useCallback(
+    (entry: PromotionEntry, wanted: boolean) => toggle('vouchers', entry, wanted),
+    [toggle],
+  );
 
   return {
     loading,

@@ -12,13 +12,13 @@ import { useStoreOptions } from './useStoreOptions';
 export function MarketingOptionsContainer() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
-  const { options, loading, toggleStoreOption } = useStoreOptions(record, 'marketing');
+  const { options, loading, inFlight, toggleStoreOption } = useStoreOptions(record, 'marketing');
 
   return (
     <View style={{ flex: 1 }} testID="marketing-options-screen">
       <BaseContainer title="خيارات التسويق" onLeft={() => navigation.canGoBack() && navigation.goBack()}>
         <ScrollView>
-          <StoreOptionList options={options} onToggle={toggleStoreOption} />
+          <StoreOptionList options={options} inFlight={inFlight} onToggle={toggleStoreOption} />
         </ScrollView>
       </BaseContainer>
       {loading ? <ProgressLoader /> : null}

@@ -12,7 +12,8 @@ export interface PromotionCardProps {
   entry: PromotionEntry;
   /** The one switch request that runs, if any: its card shows a spinner, every other switch is disabled. */
   inFlight: InFlight;
-  onToggle: () => void;
+  /** A press of the switch, with the position it asks for. */
+  onToggle: (wanted: boolean) => void;
   /** A press on the card elsewhere than on its switch. */
   onPress: () => void;
   /** Drawn before the picture (the vouchers' menu button). */

@@ -4,11 +4,13 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOST,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  UNKNOWN,
 } from '../../../testing/screenBed';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -24,7 +26,7 @@ export { mockNavigation } from '../../../testing/navigationStandIn';
 
 jest.mock('../../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
-export { alerts, APP_TITLE, INTERNET, SERVER, setOnline };
+export { alerts, APP_TITLE, INTERNET, LOST, SERVER, setOnline, UNKNOWN };
 
 /** The title the platform gives a plain alert. */
 export const PLAIN_TITLE = 'Alert';

@@ -45,3 +45,8 @@ export function readPromotionEntries<T>(
   const entries = rowsOf(value, field);
   return entries && entries.map(read);
 }
+
+/** Where an entry's switch stands in a list as read; nothing when the list does not hold it. */
+export function positionIn(list: readonly PromotionEntry[] | null, id: EntryId): boolean | undefined {
+  return list?.find((entry) => entry.id === id)?.on;
+}

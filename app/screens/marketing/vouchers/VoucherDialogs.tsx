@@ -40,6 +40,8 @@ export interface StoreVoucherDialogProps {
   onAudience: (value: OptionValue) => void;
   onType: (value: OptionValue) => void;
   onNumber: (field: keyof VoucherNumbers, value: number) => void;
+  /** The last OK's voucher is still being made: OK turns and takes no press. */
+  creating: boolean;
   onOk: () => void;
   /** The close icon, the system back and a tap outside; the values stay as they are. */
   onClose: () => void;
@@ -104,6 +106,8 @@ export function StoreVoucherDialog(props: StoreVoucherDialogProps) {
           mode="contained"
           buttonColor={QKColors.secondary_2}
           onPress={props.onOk}
+          loading={props.creating}
+          disabled={props.creating}
           style={styles.ok}
           accessibilityLabel="موافق"
         >

@@ -6,6 +6,7 @@ import {
   flip,
   inside,
   INTERNET,
+  LOST,
   PLAIN_TITLE,
   PROMOTION_TYPES,
   press,
@@ -20,6 +21,7 @@ import {
   switchState,
   systemBack,
   tapOutside,
+  UNKNOWN,
 } from '../shared/switchesTestKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -342,5 +344,90 @@ describe('a promotion request for a voucher', () => {
       inside('promotion-request-dialog').getByRole('radio', { name: 'بانر في الصفحة الرئيسية' }),
     ).not.toBeChecked();
     expect(bodies('getPromotionRequest')).toHaveLength(1);
+  });
+});
+
+describe('changes whose answer never came', () => {
+  const campaignsReply = (joined: unknown) => ({
+    status: 1,
+    campaigns: [CAMPAIGNS[0], { ...CAMPAIGNS[1], joined_status: joined }],
+  });
+  const vouchersWith7102 = (store_enabled: unknown) =>
+    vouchersReply({ vouchers: [VOUCHERS[0], { ...VOUCHERS[1], store_enabled }] });
+
+  test.each([
+    ['a voucher', 'toggleStoreVoucher', 'getStoreVouchers', voucher(7102), () => vouchersWith7102(1)],
+    ['a campaign', 'toggleCampaign', 'getActiveCampaigns', campaign(8102), () => campaignsReply(1)],
+  ])('%s switch says so and shows its list read again', async (_, toggle, load, card, reread) => {
+    await open();
+    if (card.startsWith('campaign')) await tab('انضم بسهولة');
+    backendOf().reply(toggle, LOST);
+    backendOf().reply(load, reread());
+    const loads = bodies(load).length;
+    await flip(card);
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(bodies(toggle)).toHaveLength(1);
+    expect(bodies(load)).toHaveLength(loads + 1);
+    expect(switchState(card)).toEqual({ on: true, disabled: false });
+  });
+
+  test('the next press of that switch reads first: already where it was asked, nothing goes', async () => {
+    await open();
+    backendOf().reply('toggleStoreVoucher', LOST);
+    // The read after the lost flip failed: the switch still shows off.
+    backendOf().replyOnce('getStoreVouchers', 'null');
+    await flip(voucher(7102));
+    expect(switchState(voucher(7102)).on).toBe(false);
+
+    backendOf().reply('getStoreVouchers', vouchersWith7102(1));
+    await flip(voucher(7102));
+    expect(bodies('toggleStoreVoucher')).toHaveLength(1);
+    expect(switchState(voucher(7102)).on).toBe(true);
+    // Another voucher had no doubt: it flips at once.
+    backendOf().reply('toggleStoreVoucher', { status: 1 });
+    const reads = bodies('getStoreVouchers').length;
+    await flip(voucher(7101));
+    expect(bodies('toggleStoreVoucher')).toHaveLength(2);
+    expect(bodies('getStoreVouchers')).toHaveLength(reads + 1);
+  });
+
+  test('a new voucher: the list is read again and shows it once; nothing is sent again', async () => {
+    await open();
+    await openCreate();
+    backendOf().reply('addStoreVoucher', LOST);
+    const made = { voucher_id: 7103, name: 'حملة جديدة', store_enabled: 1, valid_until: '2027-01-12 23:59' };
+    backendOf().reply('getStoreVouchers', vouchersReply({ vouchers: [...VOUCHERS, made] }));
+    await press('موافق');
+    expect(createDialog()).toBeNull();
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(screen.getAllByTestId(voucher(7103))).toHaveLength(1);
+    expect(bodies('addStoreVoucher')).toHaveLength(1);
+  });
+
+  test('OK pressed twice while the new voucher goes out sends it once, and the way to it shows it works', async () => {
+    await open();
+    await openCreate();
+    const pending = backendOf().hold('addStoreVoucher');
+    const ok = inside('store-voucher-dialog').getByRole('button', { name: 'موافق' });
+    await fireEvent.press(ok);
+    await fireEvent.press(ok);
+    await settle();
+    expect(bodies('addStoreVoucher')).toHaveLength(1);
+    expect(screen.getByTestId('start-store-voucher')).toBeDisabled();
+    pending.answer({ status: 1, message: 'تم انشاء الحملة' });
+    await settle();
+    expect(screen.getByTestId('start-store-voucher')).toBeEnabled();
+  });
+
+  test('a code change says so, and the vouchers are read again', async () => {
+    await open();
+    await openMenuEntry('خصم 20%', 'تعديل الكود');
+    await fireEvent.changeText(screen.getByTestId('voucher-code-input'), 'NEW123');
+    backendOf().reply('updateStoreVoucher', LOST);
+    backendOf().reply('getStoreVouchers', vouchersReply());
+    await press('ارسال');
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(bodies('getStoreVouchers')).toHaveLength(2);
+    expect(bodies('updateStoreVoucher')).toHaveLength(1);
   });
 });

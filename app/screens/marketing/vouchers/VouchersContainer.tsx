@@ -108,7 +108,7 @@ export function VouchersContainer() {
     <PromotionCard
       entry={voucher}
       inFlight={inFlight}
-      onToggle={() => screen.toggleStoreVoucher(voucher)}
+      onToggle={(wanted) => screen.toggleStoreVoucher(voucher, wanted)}
       onPress={() => showInfo(voucher)}
       testID={`store-voucher-${String(voucher.id)}`}
       leading={
@@ -126,7 +126,7 @@ export function VouchersContainer() {
     <PromotionCard
       entry={campaign}
       inFlight={inFlight}
-      onToggle={() => screen.toggleCampaign(campaign)}
+      onToggle={(wanted) => screen.toggleCampaign(campaign, wanted)}
       onPress={() => showInfo(campaign)}
       testID={`campaign-${String(campaign.id)}`}
     >
@@ -169,6 +169,8 @@ export function VouchersContainer() {
               icon="tag"
               buttonColor={QKColors.secondary_2}
               onPress={() => setCreateOpen(true)}
+              loading={screen.creatingVoucher}
+              disabled={screen.creatingVoucher}
               style={styles.start}
               accessibilityLabel="ابدأ حملة تسويقية"
               testID="start-store-voucher"
@@ -197,6 +199,7 @@ export function VouchersContainer() {
         onAudience={screen.setAudience}
         onType={screen.setVoucherType}
         onNumber={screen.changeNumber}
+        creating={screen.creatingVoucher}
         onOk={() => {
           setCreateOpen(false);
           screen.createStoreVoucher();

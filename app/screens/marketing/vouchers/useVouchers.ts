@@ -10,12 +10,14 @@ import {
   TOGGLE_STORE_VOUCHER,
   UPDATE_STORE_VOUCHER,
 } from '../../../core/AppConstants';
+import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import { RequestPresets, runRequest } from '../../../core/requestPattern';
+import { useRequestLock } from '../../../core/requestHooks';
+import { RequestPresets, type RequestLock, runRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
-import type { PromotionEntry } from '../shared/promotionEntry';
-import { useSwitchInFlight } from '../shared/switchInFlight';
+import { type PromotionEntry, positionIn } from '../shared/promotionEntry';
+import { type ListRead, useSwitchInFlight } from '../shared/switchInFlight';
 import { firstChoice, VOUCHER_NUMBERS_START, type VoucherNumbers } from './voucherRules';
 import {
   type MarketingCampaign,
@@ -51,36 +53,60 @@ export function useVouchers(record: LoginRecord | null) {
   const [audience, setAudience] = useState<OptionValue | null>(null);
   const [voucherType, setVoucherType] = useState<OptionValue | null>(null);
   const [numbers, setNumbers] = useState<VoucherNumbers>(VOUCHER_NUMBERS_START);
-  const { inFlight, runSwitch } = useSwitchInFlight();
+  const { inFlight, pressEntry } = useSwitchInFlight();
+  // The create dialog's OK, and the code and extension dialogs' send.
+  const creating = useRequestLock();
+  const changing = useRequestLock();
 
-  const loadDataVouchers = useCallback(() => {
-    if (!record) return;
-    runRequest({
-      client: apiPost,
-      address: GET_STORE_VOUCHERS,
-      body: storeVouchersBody(record),
-      setLoading: loading.set,
-      preset: RequestPresets.standard,
-      success: (reply) => {
-        const read = readStoreVouchers(reply);
-        setVoucherLists(read);
-        setAudience(firstChoice(read.voucher_audience_list));
-        setVoucherType(firstChoice(read.voucher_type_list));
-      },
-    });
-  }, [record, loading]);
+  /** A list's load: `take` keeps what the reply brings and hands over the list, for a read that waits on it. */
+  const loadList = useCallback(
+    <List>(address: string, take: (reply: ApiResponse) => List, { lock, then }: ListRead<List> = {}) => {
+      if (!record) return;
+      runRequest({
+        client: apiPost,
+        address,
+        body: storeVouchersBody(record),
+        setLoading: loading.set,
+        preset: RequestPresets.standard,
+        lock,
+        success: (reply) => {
+          const list = take(reply);
+          then?.(list);
+        },
+      });
+    },
+    [record, loading],
+  );
 
-  const loadDataCampaigns = useCallback(() => {
-    if (!record) return;
-    runRequest({
-      client: apiPost,
-      address: GET_ACTIVE_CAMPAIGNS,
-      body: storeVouchersBody(record),
-      setLoading: loading.set,
-      preset: RequestPresets.standard,
-      success: (reply) => setCampaigns(readCampaigns(reply)),
-    });
-  }, [record, loading]);
+  const loadDataVouchers = useCallback(
+    (read?: ListRead<StoreVoucher[] | null>) =>
+      loadList(
+        GET_STORE_VOUCHERS,
+        (reply) => {
+          const lists = readStoreVouchers(reply);
+          setVoucherLists(lists);
+          setAudience(firstChoice(lists.voucher_audience_list));
+          setVoucherType(firstChoice(lists.voucher_type_list));
+          return lists.vouchers;
+        },
+        read,
+      ),
+    [loadList],
+  );
+
+  const loadDataCampaigns = useCallback(
+    (read?: ListRead<MarketingCampaign[] | null>) =>
+      loadList(
+        GET_ACTIVE_CAMPAIGNS,
+        (reply) => {
+          const list = readCampaigns(reply);
+          setCampaigns(list);
+          return list;
+        },
+        read,
+      ),
+    [loadList],
+  );
 
   useEffect(() => {
     if (record) loadDataVouchers();
@@ -95,43 +121,67 @@ export function useVouchers(record: LoginRecord | null) {
     [loadDataCampaigns, loadDataVouchers],
   );
 
-  /** A switch's success reloads its list first, then shows the server's message, when it has one. */
+  /**
+   * A switch asks for the position pressed. Its success reloads its list first, then shows the server's
+   * message, when it has one; without an answer the list is read again.
+   */
   const switchEntry = useCallback(
-    (entry: PromotionEntry, address: string, reload: () => void) => {
+    <Entry extends PromotionEntry>(
+      list: VoucherTab,
+      entry: Entry,
+      wanted: boolean,
+      address: string,
+      reload: (read?: ListRead<Entry[] | null>) => void,
+    ) => {
       if (!record) return;
-      runSwitch(entry.id, {
-        client: apiPost,
-        address,
-        body: voucherSwitchBody(record, entry.id),
-        setLoading: loading.set,
-        preset: RequestPresets.standard,
-        success: (reply) => {
-          reload();
-          showServerMessage(reply, 'whenGiven');
+      pressEntry({
+        id: entry.id,
+        list,
+        wanted,
+        reload,
+        heldIn: (read) => positionIn(read, entry.id),
+        flip: {
+          client: apiPost,
+          address,
+          body: voucherSwitchBody(record, entry.id),
+          setLoading: loading.set,
+          preset: RequestPresets.standard,
+          success: (reply) => {
+            reload();
+            showServerMessage(reply, 'whenGiven');
+          },
         },
       });
     },
-    [record, runSwitch, loading],
+    [record, pressEntry, loading],
   );
 
   const toggleCampaign = useCallback(
-    (campaign: MarketingCampaign) => switchEntry(campaign, TOGGLE_CAMPAIGN, loadDataCampaigns),
+    (campaign: MarketingCampaign, wanted: boolean) =>
+      switchEntry('general', campaign, wanted, TOGGLE_CAMPAIGN, loadDataCampaigns),
     [switchEntry, loadDataCampaigns],
   );
   const toggleStoreVoucher = useCallback(
-    (voucher: StoreVoucher) => switchEntry(voucher, TOGGLE_STORE_VOUCHER, loadDataVouchers),
+    (voucher: StoreVoucher, wanted: boolean) =>
+      switchEntry('specific', voucher, wanted, TOGGLE_STORE_VOUCHER, loadDataVouchers),
     [switchEntry, loadDataVouchers],
   );
 
-  /** Creates and changes always show the server's message, even an empty one, once the reload has started. */
+  /**
+   * Creates and changes always show the server's message, even an empty one, once the reload has started.
+   * Their dialogs are closed by then; without an answer the list is read again, and what it shows is what
+   * the platform made of the change.
+   */
   const change = useCallback(
-    (address: string, body: object) => {
+    (address: string, body: object, lock: RequestLock) => {
       runRequest({
         client: apiPost,
         address,
         body,
         setLoading: loading.set,
         preset: RequestPresets.standard,
+        lock,
+        change: { reread: () => loadDataVouchers() },
         success: (reply) => {
           loadDataVouchers();
           showServerMessage(reply);
@@ -143,15 +193,19 @@ export function useVouchers(record: LoginRecord | null) {
 
   const createStoreVoucher = useCallback(() => {
     if (!record) return;
-    change(ADD_STORE_VOUCHER, newStoreVoucherBody(record, audience, voucherType, numbers));
-  }, [record, change, audience, voucherType, numbers]);
+    change(ADD_STORE_VOUCHER, newStoreVoucherBody(record, audience, voucherType, numbers), creating.lock);
+  }, [record, change, audience, voucherType, numbers, creating.lock]);
 
   const updateStoreVoucher = useCallback(
     (voucher: StoreVoucher, voucherChange: StoreVoucherChange) => {
       if (!record) return;
-      change(UPDATE_STORE_VOUCHER, storeVoucherChangeBody(record, voucher.id, voucherChange));
+      change(
+        UPDATE_STORE_VOUCHER,
+        storeVoucherChangeBody(record, voucher.id, voucherChange),
+        changing.lock,
+      );
     },
-    [record, change],
+    [record, change, changing.lock],
   );
 
   const changeNumber = useCallback(
@@ -172,6 +226,7 @@ export function useVouchers(record: LoginRecord | null) {
     numbers,
     changeNumber,
     inFlight,
+    creatingVoucher: creating.busy,
     loadDataVouchers,
     loadDataCampaigns,
     toggleCampaign,
