@@ -13,6 +13,8 @@ export interface DeliveryCouponDialogProps {
   /** Extending the current coupon: no discount and no minimum order. */
   extending: boolean;
   loading: boolean;
+  /** The last OK's request still runs. */
+  saving: boolean;
   delivery_coupon_list: readonly OptionItem[] | null;
   couponDiscount: OptionValue | null;
   onCouponDiscount: (value: OptionValue) => void;
@@ -34,6 +36,7 @@ export function DeliveryCouponDialog({
   title,
   extending,
   loading,
+  saving,
   delivery_coupon_list,
   couponDiscount,
   onCouponDiscount,
@@ -50,6 +53,7 @@ export function DeliveryCouponDialog({
       visible={visible}
       title={title}
       loading={loading}
+      okBusy={saving}
       okEnabled
       onOk={onOk}
       onClose={onClose}

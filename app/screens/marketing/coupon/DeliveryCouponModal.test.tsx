@@ -4,6 +4,7 @@ import {
   button,
   deliveryCouponReply,
   INTERNET,
+  LOST,
   PLAIN_TITLE,
   press,
   pressRole,
@@ -13,9 +14,11 @@ import {
   runningCoupon,
   sentFields,
   setOnline,
+  settle,
   setUpPromotionScreen,
   step,
   stepperValue,
+  UNKNOWN,
 } from '../shared/marketingTestKit';
 
 import { screen, within } from '@testing-library/react-native';
@@ -256,4 +259,70 @@ test('without a session nothing is asked and the start view waits', async () => 
   expect(backendOf().calls()).toEqual([]);
   expect(screen.getByTestId('promotion-loading')).toBeOnTheScreen();
   expect(button('ابدأ عرض توصيل')).toBeDisabled();
+});
+
+describe('changes whose answer never came', () => {
+  async function startCoupon() {
+    await press('ابدأ عرض توصيل');
+    await pressRole('radio', 'توصيل مجاني');
+    await step('promotion-days', 'زيادة');
+    await ok();
+  }
+
+  async function extendCoupon() {
+    await press('تمديد المدة');
+    await step('promotion-hours', 'زيادة');
+    await ok();
+  }
+
+  async function stopCoupon() {
+    await press('ايقاف تام');
+    await press('نعم', 'confirm-stop-coupon-dialog');
+  }
+
+  test.each([
+    ['a new coupon', 'addDeliveryCoupon', deliveryCouponReply(), startCoupon, runningCoupon()],
+    ['an extension', 'updateDeliveryCoupon', runningCoupon(), extendCoupon, runningCoupon()],
+    ['a stop', 'updateStatusDeliveryCoupon', runningCoupon(), stopCoupon, deliveryCouponReply()],
+  ])('%s says it may have gone through, and the coupon is read again', async (_, operation, first, act, reread) => {
+    await openCoupon(first);
+    backendOf().reply(operation, LOST);
+    backendOf().reply('getDeliveryCoupon', reread);
+    await act();
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(backendOf().requests(operation)).toHaveLength(1);
+    expect(loads()).toBe(2);
+  });
+
+  test('a stop tried again reads first: the coupon gone meanwhile, nothing is sent again', async () => {
+    await openCoupon(runningCoupon());
+    backendOf().reply('updateStatusDeliveryCoupon', LOST);
+    backendOf().replyOnce('getDeliveryCoupon', 'null');
+    await stopCoupon();
+    backendOf().replyOnce('getDeliveryCoupon', deliveryCouponReply());
+    await stopCoupon();
+    expect(backendOf().requests('updateStatusDeliveryCoupon')).toHaveLength(1);
+    expect(button('ابدأ عرض توصيل')).toBeEnabled();
+  });
+
+  test('a new coupon tried again reads first: there is one meanwhile, so none is added', async () => {
+    await openCoupon();
+    backendOf().reply('addDeliveryCoupon', LOST);
+    backendOf().replyOnce('getDeliveryCoupon', 'null');
+    await startCoupon();
+    backendOf().replyOnce('getDeliveryCoupon', runningCoupon());
+    await startCoupon();
+    expect(backendOf().requests('addDeliveryCoupon')).toHaveLength(1);
+    expect(screen.getByTestId('promotion-card')).toBeOnTheScreen();
+  });
+
+  test('while an extension runs its button says so and takes no press', async () => {
+    await openCoupon(runningCoupon());
+    const pending = backendOf().hold('updateDeliveryCoupon');
+    await extendCoupon();
+    expect(button('تمديد المدة').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    pending.answer({ status: 1, message: '' });
+    await settle();
+    expect(button('تمديد المدة').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
 });

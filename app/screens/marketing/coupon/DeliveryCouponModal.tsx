@@ -30,6 +30,7 @@ export function DeliveryCouponModal() {
     opensAtOnce: false,
     remarkControl: 'icon',
     setLoading: screen.setLoading,
+    reread: () => loadDeliveryCoupon(),
   });
 
   useEffect(() => {
@@ -50,18 +51,21 @@ export function DeliveryCouponModal() {
           <PromotionButton
             label="تمديد المدة"
             icon="timer-cog-outline"
+            busy={screen.saving}
             onPress={() => screen.setShowDeliveryCouponDialog(true)}
           />
           <PromotionButton
             label="طلب ترويج"
             icon="trending-up"
             color={QKColors.blue_denim}
+            busy={promotion.sending}
             onPress={() => promotion.getPromotionRequest(current.id)}
           />
           <PromotionStatusActions
             status={current.coupon_status}
             onStatus={screen.updateStatusStoreDeliveryCoupon}
             onStop={() => screen.setShowConfirmStopDialog(true)}
+            busy={screen.changingStatus}
           />
         </CurrentPromotionCard>
       ) : (
@@ -70,6 +74,7 @@ export function DeliveryCouponModal() {
           loading={screen.loading}
           startLabel="ابدأ عرض توصيل"
           startIcon="car"
+          starting={screen.saving}
           onStart={() => screen.setShowDeliveryCouponDialog(true)}
         />
       )}
@@ -78,6 +83,7 @@ export function DeliveryCouponModal() {
         title={couponDialogTitle(current !== null, current?.id ?? null)}
         extending={current !== null}
         loading={screen.loading}
+        saving={screen.saving}
         delivery_coupon_list={coupon.delivery_coupon_list}
         couponDiscount={screen.couponDiscount}
         onCouponDiscount={screen.setCouponDiscount}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
 import { showPlainAlert, showValidationAlert } from '../../../core/Alerts';
@@ -8,10 +8,14 @@ import {
   UPDATE_DELIVERY_COUPON,
   UPDATE_STATUS_DELIVERY_COUPON,
 } from '../../../core/AppConstants';
-import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import { runTimedPromotionRequest } from '../shared/timedPromotionRequest';
+import type { ChangeRun, RequestLock } from '../../../core/requestPattern';
+import {
+  type PromotionRead,
+  runTimedPromotionRequest,
+  useTimedPromotionSteps,
+} from '../shared/timedPromotionRequest';
 
 import {
   getOfferEndDateTime,
@@ -32,7 +36,8 @@ import {
 
 /**
  * The delivery coupon's state and requests. The dialog's inputs are never reset while the screen lives. A
- * refused creation changes nothing; a refused extension or status change reloads, as an accepted one does.
+ * refused creation changes nothing; a refused extension or status change reloads, as an accepted one does,
+ * and so does every change that got no answer.
  */
 export function useDeliveryCoupon(record: LoginRecord | null) {
   const [loading, setLoading] = useState(true);
@@ -43,77 +48,99 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   const [showDeliveryCouponDialog, setShowDeliveryCouponDialog] = useState(false);
   const [showConfirmStopDialog, setShowConfirmStopDialog] = useState(false);
 
-  const loadDeliveryCoupon = useCallback(() => {
-    if (!record) return;
-    runTimedPromotionRequest({
-      address: GET_DELIVERY_COUPON,
-      body: deliveryCouponBody(record),
-      setLoading,
-      loadingFirst: true,
-      success: (reply) => setCoupon(readDeliveryCoupon(reply)),
-    });
-  }, [record]);
+  const loadDeliveryCoupon = useCallback(
+    ({ lock, then }: PromotionRead<StoreDeliveryCoupon> = {}) => {
+      if (!record) return;
+      runTimedPromotionRequest({
+        address: GET_DELIVERY_COUPON,
+        body: deliveryCouponBody(record),
+        setLoading,
+        loadingFirst: true,
+        lock,
+        success: (reply) => {
+          const read = readDeliveryCoupon(reply);
+          setCoupon(read);
+          then?.(read);
+        },
+      });
+    },
+    [record],
+  );
+  const { saving, changingStatus, takeOnce } = useTimedPromotionSteps(loadDeliveryCoupon);
 
   const addStoreDeliveryCoupon = useCallback(
     (endDate: string, chosen: PromotionDuration, discount: OptionValue, minimum: number) => {
       if (!record) return;
+      takeOnce(
+        'create',
+        saving.lock,
+        (read) => read.delivery_coupon !== null,
+        (lock, change) =>
+          runTimedPromotionRequest({
+            address: ADD_DELIVERY_COUPON,
+            body: addDeliveryCouponBody(record, endDate, chosen, discount, minimum),
+            setLoading,
+            loadingFirst: true,
+            lock,
+            change,
+            success: (reply) => {
+              showServerMessage(reply, 'whenGiven');
+              loadDeliveryCoupon();
+            },
+          }),
+      );
+    },
+    [record, takeOnce, saving.lock, loadDeliveryCoupon],
+  );
+
+  // Both ways the platform answers, the coupon is read again.
+  const changeCoupon = useCallback(
+    (address: string, body: object, lock: RequestLock, change: ChangeRun) =>
       runTimedPromotionRequest({
-        address: ADD_DELIVERY_COUPON,
-        body: addDeliveryCouponBody(record, endDate, chosen, discount, minimum),
+        address,
+        body,
         setLoading,
-        loadingFirst: true,
+        loadingFirst: false,
+        lock,
+        change,
         success: (reply) => {
           showServerMessage(reply, 'whenGiven');
           loadDeliveryCoupon();
         },
-      });
-    },
-    [record, loadDeliveryCoupon],
-  );
-
-  // Both ways the platform answers, the coupon is read again.
-  const answeredThenReload = useMemo(
-    () => ({
-      success: (reply: ApiResponse) => {
-        showServerMessage(reply, 'whenGiven');
-        loadDeliveryCoupon();
-      },
-      override: {
-        refused: (message: string | undefined) => {
-          showValidationAlert(message);
-          loadDeliveryCoupon();
+        override: {
+          refused: (message) => {
+            showValidationAlert(message);
+            loadDeliveryCoupon();
+          },
         },
-      },
-    }),
+      }),
     [loadDeliveryCoupon],
   );
 
+  // An extension counts from now: sent again, it ends the coupon where the first would have.
   const updateStoreDeliveryCoupon = useCallback(
     (endDate: string, chosen: PromotionDuration) => {
       if (!record) return;
-      runTimedPromotionRequest({
-        address: UPDATE_DELIVERY_COUPON,
-        body: updateDeliveryCouponBody(record, endDate, chosen),
-        setLoading,
-        loadingFirst: false,
-        ...answeredThenReload,
+      changeCoupon(UPDATE_DELIVERY_COUPON, updateDeliveryCouponBody(record, endDate, chosen), saving.lock, {
+        reread: () => loadDeliveryCoupon(),
       });
     },
-    [record, answeredThenReload],
+    [record, changeCoupon, saving.lock, loadDeliveryCoupon],
   );
 
   const updateStatusStoreDeliveryCoupon = useCallback(
     (status: PromotionStatus) => {
       if (!record) return;
-      runTimedPromotionRequest({
-        address: UPDATE_STATUS_DELIVERY_COUPON,
-        body: deliveryCouponStatusBody(record, status),
-        setLoading,
-        loadingFirst: false,
-        ...answeredThenReload,
-      });
+      takeOnce(
+        'status',
+        changingStatus.lock,
+        // Stopped for good, the coupon is gone from the next load.
+        (read) => read.delivery_coupon === null || read.delivery_coupon.coupon_status === status,
+        (lock, change) =>
+          changeCoupon(UPDATE_STATUS_DELIVERY_COUPON, deliveryCouponStatusBody(record, status), lock, change),
+      );
     },
-    [record, answeredThenReload],
+    [record, takeOnce, changingStatus.lock, changeCoupon],
   );
 
   /** OK of the dialog: what is missing is said in a plain alert; otherwise the end date is worked out afresh. */
@@ -124,12 +151,21 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
       showPlainAlert(step.alert);
       return;
     }
+    if (saving.lock.held) return;
     const endDate = getOfferEndDateTime(duration, coupon.store_close_date, new Date());
     setShowDeliveryCouponDialog(false);
     if (step.send === 'update') updateStoreDeliveryCoupon(endDate, duration);
     else if (couponDiscount !== null)
       addStoreDeliveryCoupon(endDate, duration, couponDiscount, minOrderAmount);
-  }, [coupon, couponDiscount, duration, minOrderAmount, updateStoreDeliveryCoupon, addStoreDeliveryCoupon]);
+  }, [
+    saving.lock,
+    coupon,
+    couponDiscount,
+    duration,
+    minOrderAmount,
+    updateStoreDeliveryCoupon,
+    addStoreDeliveryCoupon,
+  ]);
 
   const confirmStop = useCallback(() => {
     setShowConfirmStopDialog(false);
@@ -139,6 +175,8 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
   return {
     loading,
     setLoading,
+    saving: saving.busy,
+    changingStatus: changingStatus.busy,
     coupon,
     duration,
     setDuration,

@@ -14,6 +14,8 @@ export interface MenuDiscountDialogProps {
   /** Extending the current offer rather than creating one. */
   extending: boolean;
   loading: boolean;
+  /** The last OK's request still runs. */
+  saving: boolean;
   duration: PromotionDuration;
   onDurationChange: (duration: PromotionDuration) => void;
   store_close_date: string | null;
@@ -30,6 +32,7 @@ export function MenuDiscountDialog({
   title,
   extending,
   loading,
+  saving,
   duration,
   onDurationChange,
   store_close_date,
@@ -44,6 +47,7 @@ export function MenuDiscountDialog({
       visible={visible}
       title={title}
       loading={loading}
+      okBusy={saving}
       okEnabled={offerOkEnabled(duration)}
       onOk={onOk}
       onClose={onClose}

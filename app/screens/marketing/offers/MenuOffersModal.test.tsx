@@ -5,6 +5,7 @@ import {
   button,
   FAILED_ANSWERS,
   INTERNET,
+  LOST,
   menuDiscountReply,
   mockNavigation,
   OK_REPLY,
@@ -20,9 +21,10 @@ import {
   setOnline,
   setUpPromotionScreen,
   step,
+  UNKNOWN,
 } from '../shared/marketingTestKit';
 
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MenuOffersModal } from './MenuOffersModal';
 
@@ -326,5 +328,100 @@ describe('asking for a promotion', () => {
     await press('طلب ترويج');
     expect(alerts()).toEqual([[APP_TITLE, SERVER]]);
     expect(screen.queryByTestId('promotion-request-dialog')).toBeNull();
+  });
+});
+
+describe('changes whose answer never came', () => {
+  const stopped = runningOffer({ menu_discount: { id: 7701, start_date: '', discount_status: 'STOPPED' } });
+
+  async function startOffer() {
+    await press('بدء عرض جديد');
+    await step('promotion-days', 'زيادة');
+    await press('موافق', 'menu-discount-dialog');
+  }
+
+  async function extendOffer() {
+    await press('تمديد مدة العرض');
+    await step('promotion-hours', 'زيادة');
+    await press('موافق', 'menu-discount-dialog');
+  }
+
+  test.each([
+    ['a new offer', 'addMenuDiscount', menuDiscountReply(), startOffer, runningOffer()],
+    ['an extension', 'updateMenuDiscount', runningOffer(), extendOffer, runningOffer()],
+    ['a pause', 'updateStatusMenuDiscount', runningOffer(), () => press('ايقاف مؤقت'), stopped],
+  ])('%s says it may have gone through, and the offer is read again', async (_, operation, first, act, reread) => {
+    await openOffers(first);
+    backendOf().reply(operation, LOST);
+    backendOf().reply('getMenuDiscount', reread);
+    await act();
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(backendOf().requests(operation)).toHaveLength(1);
+    expect(loads()).toBe(2);
+    expect(screen.queryByTestId('promotion-loading')).toBeNull();
+  });
+
+  test.each([
+    ['the offer was made meanwhile: nothing is sent again', runningOffer(), 1],
+    ['there is still none: it is sent, once', menuDiscountReply(), 2],
+  ])('a new offer tried again reads first; %s', async (_, readFirst, creates) => {
+    await openOffers();
+    backendOf().reply('addMenuDiscount', LOST);
+    // The read after the lost request failed: the start view stays.
+    backendOf().replyOnce('getMenuDiscount', 'null');
+    await startOffer();
+    backendOf().reply('addMenuDiscount', OK_REPLY);
+    backendOf().replyOnce('getMenuDiscount', readFirst);
+    backendOf().reply('getMenuDiscount', runningOffer());
+    await startOffer();
+    expect(backendOf().requests('addMenuDiscount')).toHaveLength(creates);
+    expect(screen.getByTestId('promotion-card')).toBeOnTheScreen();
+  });
+
+  test('a pause tried again after no answer reads first, and the offer already paused is only shown', async () => {
+    await openOffers(runningOffer());
+    backendOf().reply('updateStatusMenuDiscount', LOST);
+    backendOf().replyOnce('getMenuDiscount', { httpStatus: 500, statusText: 'Internal Server Error' });
+    await press('ايقاف مؤقت');
+    backendOf().replyOnce('getMenuDiscount', stopped);
+    await press('ايقاف مؤقت');
+    expect(backendOf().requests('updateStatusMenuDiscount')).toHaveLength(1);
+    expect(button('تشغيل')).toBeEnabled();
+    // The doubt is over: running it again goes at once.
+    backendOf().reply('updateStatusMenuDiscount', { status: 1, message: '' });
+    await press('تشغيل');
+    expect(sentFields(backendOf(), 'updateStatusMenuDiscount').at(-1)).toEqual({ new_status: 'RUNNING' });
+  });
+});
+
+describe('one request at a time', () => {
+  test('while a status change runs its buttons say so, and a second press sends nothing', async () => {
+    await openOffers(runningOffer());
+    const pending = backendOf().hold('updateStatusMenuDiscount');
+    await press('ايقاف مؤقت');
+    expect(button('ايقاف مؤقت').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(button('ايقاف تام')).toBeDisabled();
+    await fireEvent.press(button('ايقاف مؤقت'));
+    pending.answer({ status: 1, message: '' });
+    await advance(0);
+    expect(backendOf().requests('updateStatusMenuDiscount')).toHaveLength(1);
+    expect(button('ايقاف مؤقت').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
+  test('OK pressed twice starts one offer; the start button says it is under way', async () => {
+    await openOffers();
+    await press('بدء عرض جديد');
+    await step('promotion-days', 'زيادة');
+    const pending = backendOf().hold('addMenuDiscount');
+    const ok = inDialog().getByRole('button', { name: 'موافق' });
+    await fireEvent.press(ok);
+    await fireEvent.press(ok);
+    await advance(0);
+    expect(backendOf().requests('addMenuDiscount')).toHaveLength(1);
+    expect(button('بدء عرض جديد').props.accessibilityState).toMatchObject({ busy: true });
+    backendOf().reply('getMenuDiscount', runningOffer());
+    pending.answer(OK_REPLY);
+    await advance(0);
+    expect(screen.getByTestId('promotion-card')).toBeOnTheScreen();
   });
 });

@@ -33,6 +33,7 @@ export function MenuOffersModal() {
     opensAtOnce: false,
     remarkControl: 'icon',
     setLoading: screen.setLoading,
+    reread: () => loadMenuDiscount(),
   });
 
   useEffect(() => {
@@ -54,7 +55,7 @@ export function MenuOffersModal() {
           title="عرض منيو"
           onTitlePress={() => showPlainAlert(current.start_date)}
           titleEnd={
-            <Pressable role="button" accessibilityLabel="تحديث" hitSlop={8} onPress={loadMenuDiscount}>
+            <Pressable role="button" accessibilityLabel="تحديث" hitSlop={8} onPress={() => loadMenuDiscount()}>
               <MaterialCommunityIcons name="refresh" size={26} color={QKColors.secondary_2} />
             </Pressable>
           }
@@ -82,6 +83,7 @@ export function MenuOffersModal() {
             label="تمديد مدة العرض"
             icon="timer-cog-outline"
             disabled={!hasItems}
+            busy={screen.saving}
             onPress={() => screen.setShowMenuDiscountDialog(true)}
           />
           <PromotionButton
@@ -89,6 +91,7 @@ export function MenuOffersModal() {
             icon="trending-up"
             color={QKColors.blue_denim}
             disabled={!hasItems}
+            busy={promotion.sending}
             onPress={() => promotion.getPromotionRequest(current.id)}
           />
           <PromotionStatusActions
@@ -96,6 +99,7 @@ export function MenuOffersModal() {
             onStatus={screen.updateStatusStoreMenuDiscount}
             onStop={() => screen.setShowConfirmStopDialog(true)}
             stopEnabled={hasItems}
+            busy={screen.changingStatus}
           />
         </CurrentPromotionCard>
       ) : (
@@ -104,6 +108,7 @@ export function MenuOffersModal() {
           loading={screen.loading}
           startLabel="بدء عرض جديد"
           startIcon="tag-multiple-outline"
+          starting={screen.saving}
           onStart={() => screen.setShowMenuDiscountDialog(true)}
         />
       )}
@@ -112,6 +117,7 @@ export function MenuOffersModal() {
         title={offerDialogTitle(current?.id ?? null, current !== null)}
         extending={current !== null}
         loading={screen.loading}
+        saving={screen.saving}
         duration={screen.duration}
         onDurationChange={screen.setDuration}
         store_close_date={offer.store_close_date}

@@ -11,7 +11,12 @@ import {
 import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { messageOf } from '../../../core/replyReaders';
-import { runTimedPromotionRequest } from '../shared/timedPromotionRequest';
+import type { ChangeRun, RequestLock } from '../../../core/requestPattern';
+import {
+  type PromotionRead,
+  runTimedPromotionRequest,
+  useTimedPromotionSteps,
+} from '../shared/timedPromotionRequest';
 
 import {
   getOfferEndDateTime,
@@ -36,9 +41,9 @@ function plainMessage(reply: ApiResponse) {
 }
 
 /**
- * The menu offer's state and requests: load on mount, reload after each accepted change. The duration and
- * the chosen format live as long as the screen; a load drops the chosen format, so only a format that shows
- * chosen is ever sent.
+ * The menu offer's state and requests: load on mount, reload after each accepted change and after each
+ * change that got no answer. The duration and the chosen format live as long as the screen; a load drops the
+ * chosen format, so only a format that shows chosen is ever sent.
  */
 export function useMenuOffers(record: LoginRecord | null) {
   const [loading, setLoading] = useState(true);
@@ -48,75 +53,101 @@ export function useMenuOffers(record: LoginRecord | null) {
   const [showMenuDiscountDialog, setShowMenuDiscountDialog] = useState(false);
   const [showConfirmStopDialog, setShowConfirmStopDialog] = useState(false);
 
-  const loadMenuDiscount = useCallback(() => {
-    if (!record) return;
-    runTimedPromotionRequest({
-      address: GET_MENU_DISCOUNT,
-      body: menuDiscountBody(record),
-      setLoading,
-      loadingFirst: true,
-      success: (reply) => {
-        setOffer(readMenuDiscount(reply));
-        setSuggestedFlag(null);
-      },
-    });
-  }, [record]);
+  const loadMenuDiscount = useCallback(
+    ({ lock, then }: PromotionRead<MenuDiscount> = {}) => {
+      if (!record) return;
+      runTimedPromotionRequest({
+        address: GET_MENU_DISCOUNT,
+        body: menuDiscountBody(record),
+        setLoading,
+        loadingFirst: true,
+        lock,
+        success: (reply) => {
+          const read = readMenuDiscount(reply);
+          setOffer(read);
+          setSuggestedFlag(null);
+          then?.(read);
+        },
+      });
+    },
+    [record],
+  );
+  const { saving, changingStatus, takeOnce } = useTimedPromotionSteps(loadMenuDiscount);
 
   const createStoreMenuDiscount = useCallback(
     (endDate: string, chosen: PromotionDuration, flag: OptionValue | null) => {
       if (!record) return;
-      runTimedPromotionRequest({
-        address: ADD_MENU_DISCOUNT,
-        body: addMenuDiscountBody(record, endDate, chosen, flag),
-        setLoading,
-        loadingFirst: true,
-        success: loadMenuDiscount,
-      });
+      takeOnce(
+        'create',
+        saving.lock,
+        (read) => read.menu_discount !== null,
+        (lock, change) =>
+          runTimedPromotionRequest({
+            address: ADD_MENU_DISCOUNT,
+            body: addMenuDiscountBody(record, endDate, chosen, flag),
+            setLoading,
+            loadingFirst: true,
+            lock,
+            change,
+            success: () => loadMenuDiscount(),
+          }),
+      );
     },
-    [record, loadMenuDiscount],
+    [record, takeOnce, saving.lock, loadMenuDiscount],
   );
 
-  const updateStoreMenuDiscount = useCallback(
-    (endDate: string, chosen: PromotionDuration) => {
-      if (!record) return;
+  // The extension and the status change show their message in the plain alert, then read the offer again.
+  const changeOffer = useCallback(
+    (address: string, body: object, lock: RequestLock, change: ChangeRun) =>
       runTimedPromotionRequest({
-        address: UPDATE_MENU_DISCOUNT,
-        body: updateMenuDiscountBody(record, endDate, chosen),
+        address,
+        body,
         setLoading,
         loadingFirst: true,
+        lock,
+        change,
         success: (reply) => {
           plainMessage(reply);
           loadMenuDiscount();
         },
+      }),
+    [loadMenuDiscount],
+  );
+
+  // An extension counts from now: sent again, it ends the offer where the first would have.
+  const updateStoreMenuDiscount = useCallback(
+    (endDate: string, chosen: PromotionDuration) => {
+      if (!record) return;
+      changeOffer(UPDATE_MENU_DISCOUNT, updateMenuDiscountBody(record, endDate, chosen), saving.lock, {
+        reread: () => loadMenuDiscount(),
       });
     },
-    [record, loadMenuDiscount],
+    [record, changeOffer, saving.lock, loadMenuDiscount],
   );
 
   const updateStatusStoreMenuDiscount = useCallback(
     (status: PromotionStatus) => {
       if (!record) return;
-      runTimedPromotionRequest({
-        address: UPDATE_STATUS_MENU_DISCOUNT,
-        body: menuDiscountStatusBody(record, status),
-        setLoading,
-        loadingFirst: true,
-        success: (reply) => {
-          plainMessage(reply);
-          loadMenuDiscount();
-        },
-      });
+      takeOnce(
+        'status',
+        changingStatus.lock,
+        // Stopped for good, the offer is gone from the next load.
+        (read) => read.menu_discount === null || read.menu_discount.discount_status === status,
+        (lock, change) =>
+          changeOffer(UPDATE_STATUS_MENU_DISCOUNT, menuDiscountStatusBody(record, status), lock, change),
+      );
     },
-    [record, loadMenuDiscount],
+    [record, takeOnce, changingStatus.lock, changeOffer],
   );
 
   /** OK of the dialog: the end date is worked out afresh, not taken from the line on screen. */
   const confirmMenuDiscount = useCallback(() => {
+    if (saving.lock.held) return;
     const endDate = getOfferEndDateTime(duration, offer.store_close_date, new Date());
     setShowMenuDiscountDialog(false);
     if (offer.menu_discount) updateStoreMenuDiscount(endDate, duration);
     else createStoreMenuDiscount(endDate, duration, suggestedFlag);
-  }, [duration, offer, suggestedFlag, updateStoreMenuDiscount, createStoreMenuDiscount]);
+  }, [saving.lock, duration, offer, suggestedFlag, updateStoreMenuDiscount, createStoreMenuDiscount]);
 
   const confirmStop = useCallback(() => {
     setShowConfirmStopDialog(false);
@@ -126,6 +157,8 @@ export function useMenuOffers(record: LoginRecord | null) {
   return {
     loading,
     setLoading,
+    saving: saving.busy,
+    changingStatus: changingStatus.busy,
     offer,
     duration,
     setDuration,

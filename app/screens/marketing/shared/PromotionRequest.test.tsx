@@ -3,6 +3,7 @@ import {
   APP_TITLE,
   INTERNET,
   LOGIN_RECORD,
+  LOST,
   press,
   pressRole,
   promotionListReply,
@@ -13,6 +14,7 @@ import {
   setUpMarketingTests,
   settle,
   PROMOTION_TYPES,
+  UNKNOWN,
 } from './marketingTestKit';
 
 import { screen, within } from '@testing-library/react-native';
@@ -30,6 +32,9 @@ const WINTER = {
   title: 'قسيمة الشتاء - تنتهي الحملة بتاريخ\n2027-02-28',
 };
 
+// The host screen's read of what it shows.
+const reread = jest.fn();
+
 /** Store vouchers' cards: a dialog opens at once, over the list of the previous request. */
 function VoucherCard({ vouchers = [SUMMER] }: { vouchers?: (typeof SUMMER)[] }) {
   const promotion = usePromotionRequest(LOGIN_RECORD, {
@@ -38,6 +43,7 @@ function VoucherCard({ vouchers = [SUMMER] }: { vouchers?: (typeof SUMMER)[] }) 
     saveType: 'VOUCHER',
     opensAtOnce: true,
     remarkControl: 'question',
+    reread,
   });
   return (
     <>
@@ -175,4 +181,30 @@ test("a voucher's reply without its list is no answer: the open dialog keeps the
   await press(WINTER.button);
   expect(alerts()).toEqual([[APP_TITLE, SERVER]]);
   expect(dialog().getByRole('radio', { name: 'إشعار لزبائن المنطقة' })).toBeOnTheScreen();
+});
+
+describe('the send', () => {
+  beforeEach(() => reread.mockClear());
+
+  async function chooseAndSend(answer: unknown) {
+    backendOf().reply('getPromotionRequest', promotionListReply());
+    backendOf().reply('addPromotionRequest', answer);
+    await renderScreen(<VoucherCard />);
+    await press('طلب ترويج');
+    await pressRole('radio', 'إشعار لزبائن المنطقة');
+    await press('ارسال', 'promotion-request-dialog');
+  }
+
+  test('without an answer it says the request may stand, and the host reads its promotion again', async () => {
+    await chooseAndSend(LOST);
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(backendOf().requests('addPromotionRequest')).toHaveLength(1);
+  });
+
+  test('an answered send reads nothing again', async () => {
+    await chooseAndSend({ status: 1, message: 'تم ارسال طلب الترويج' });
+    expect(alerts()).toEqual([[APP_TITLE, 'تم ارسال طلب الترويج']]);
+    expect(reread).not.toHaveBeenCalled();
+  });
 });

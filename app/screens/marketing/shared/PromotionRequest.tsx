@@ -11,7 +11,14 @@ import { showValidationAlert } from '../../../core/Alerts';
 import { ADD_PROMOTION_REQUEST, GET_PROMOTION_REQUEST } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import { type ApiPost, serverErrorText, standardRequest } from '../../../core/requestPattern';
+import { useRequestLock } from '../../../core/requestHooks';
+import {
+  type ApiPost,
+  RequestPresets,
+  runRequest,
+  serverErrorText,
+  standardRequest,
+} from '../../../core/requestPattern';
 import {
   addPromotionRequestBody,
   getPromotionRequestBody,
@@ -85,6 +92,8 @@ export interface PromotionRequestOptions {
   remarkControl: PromotionRequestDialogProps['remarkControl'];
   /** The screen's loading flag. */
   setLoading?: (on: boolean) => void;
+  /** Reads the promotion again, for a request that got no answer. */
+  reread: () => void;
 }
 
 /**
@@ -93,7 +102,7 @@ export interface PromotionRequestOptions {
  */
 export function usePromotionRequest(
   record: LoginRecord | null,
-  { client, listType, saveType, opensAtOnce, remarkControl, setLoading }: PromotionRequestOptions,
+  { client, listType, saveType, opensAtOnce, remarkControl, setLoading, reread }: PromotionRequestOptions,
 ) {
   // What the dialog shows, and the list of the last successful read, kept for the next opening.
   const [list, setList] = useState<OptionItem[] | null>(null);
@@ -104,6 +113,8 @@ export function usePromotionRequest(
   const promotion = useRef<PromotionId>(null);
   // Counts the openings and closings: a reply lands only in the opening that asked for it.
   const opening = useRef(0);
+  // The dialog is gone before the answer: its send takes one press, and "طلب ترويج" says it is under way.
+  const sending = useRequestLock();
 
   const getPromotionRequest = useCallback(
     (promotionId: PromotionId, dialogTitle?: string) => {
@@ -149,18 +160,22 @@ export function usePromotionRequest(
   }, []);
 
   const savePromotionRequest = useCallback(() => {
-    if (!record || chosen === null) return;
+    if (!record || chosen === null || sending.lock.held) return;
     const body = addPromotionRequestBody(record, promotion.current, saveType, chosen);
     close();
-    // A refusal reads like an acceptance: the platform's message either way.
-    standardRequest({
+    // A refusal reads like an acceptance: the platform's message either way. Without an answer the request
+    // may stand on the platform: the store is told so, and sends nothing again by itself.
+    runRequest({
       client,
       address: ADD_PROMOTION_REQUEST,
       body,
       setLoading,
-      onSuccess: (reply) => showServerMessage(reply),
+      preset: RequestPresets.standard,
+      lock: sending.lock,
+      change: { reread },
+      success: (reply) => showServerMessage(reply),
     });
-  }, [record, chosen, close, client, saveType, setLoading]);
+  }, [record, chosen, close, client, saveType, setLoading, sending.lock, reread]);
 
   const promotionRequestDialog = (
     <PromotionRequestDialog
@@ -175,7 +190,7 @@ export function usePromotionRequest(
     />
   );
 
-  return { getPromotionRequest, savePromotionRequest, promotionRequestDialog };
+  return { getPromotionRequest, savePromotionRequest, promotionRequestDialog, sending: sending.busy };
 }
 
 const styles = StyleSheet.create({

@@ -46,17 +46,25 @@ export interface StartViewProps {
   loading: boolean;
   startLabel: string;
   startIcon: MarketingIconName;
+  /** A new promotion is being started: the button says so. */
+  starting: boolean;
   onStart: () => void;
 }
 
 /** Without a current promotion: a large icon, the spinner while loading, and the start button. */
-export function StartView({ icon, loading, startLabel, startIcon, onStart }: StartViewProps) {
+export function StartView({ icon, loading, startLabel, startIcon, starting, onStart }: StartViewProps) {
   return (
     <View style={styles.start} testID="promotion-start-view">
       <MaterialCommunityIcons name={icon} size={120} color={QKColors.light_secondary_4} />
       <LoadingSpinner loading={loading} />
       <View style={styles.startButton}>
-        <PromotionButton label={startLabel} icon={startIcon} disabled={loading} onPress={onStart} />
+        <PromotionButton
+          label={startLabel}
+          icon={startIcon}
+          disabled={loading}
+          busy={starting}
+          onPress={onStart}
+        />
       </View>
     </View>
   );

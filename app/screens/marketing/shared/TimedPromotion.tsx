@@ -106,6 +106,8 @@ export interface PromotionButtonProps {
   onPress: () => void;
   color?: string;
   disabled?: boolean;
+  /** Its request runs: a spinner in place of the icon, and a press does nothing. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -116,23 +118,30 @@ export function PromotionButton({
   onPress,
   color = QKColors.secondary_2,
   disabled = false,
+  busy = false,
   testID,
 }: PromotionButtonProps) {
+  const shut = disabled || busy;
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: shut, busy }}
+      disabled={shut}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: disabled ? QKColors.darkGray : color },
+        busy && styles.busy,
         pressed && styles.pressed,
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} />
+      {busy ? (
+        <ActivityIndicator size="small" color={QKColors.white} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} />
+      )}
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -144,6 +153,8 @@ export interface PromotionStatusActionsProps {
   onStop: () => void;
   /** The menu offer shuts the stop button while it has no items. */
   stopEnabled?: boolean;
+  /** A status change runs: both buttons say so and take no press. */
+  busy?: boolean;
 }
 
 /** The pause or run button (only for a running or paused promotion) and the stop button. */
@@ -152,6 +163,7 @@ export function PromotionStatusActions({
   onStatus,
   onStop,
   stopEnabled = true,
+  busy = false,
 }: PromotionStatusActionsProps) {
   const action = pauseRunAction(status);
   return (
@@ -161,6 +173,7 @@ export function PromotionStatusActions({
           label={action.label}
           icon={action.icon}
           color={QKColors[action.color]}
+          busy={busy}
           onPress={() => onStatus(action.send)}
         />
       ) : null}
@@ -169,6 +182,7 @@ export function PromotionStatusActions({
         icon="stop-circle-outline"
         color={QKColors.light_error_3}
         disabled={!stopEnabled}
+        busy={busy}
         onPress={onStop}
       />
     </View>
@@ -209,6 +223,8 @@ export interface PromotionDialogProps {
   /** The screen's loading flag, shown as a small spinner at the top. */
   loading: boolean;
   okEnabled: boolean;
+  /** The last OK's request still runs: OK turns and takes no press. */
+  okBusy: boolean;
   onOk: () => void;
   /** The close icon, a tap outside and the system back; nothing is sent and nothing is reset. */
   onClose: () => void;
@@ -222,6 +238,7 @@ export function PromotionDialog({
   title,
   loading,
   okEnabled,
+  okBusy,
   onOk,
   onClose,
   testID,
@@ -244,7 +261,8 @@ export function PromotionDialog({
       <View style={styles.dialogActions}>
         <Button
           mode="contained"
-          disabled={!okEnabled}
+          disabled={!okEnabled || okBusy}
+          loading={okBusy}
           buttonColor={okEnabled ? QKColors.secondary_2 : QKColors.darkGray}
           onPress={onOk}
           accessibilityLabel="موافق"
@@ -285,6 +303,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   pressed: { opacity: 0.7 },
+  busy: { opacity: 0.8 },
   buttonText: { fontFamily: QVFonts.bold, fontSize: 15, color: QKColors.white },
   actions: { flexDirection: 'row', gap: 8, marginTop: 8 },
   spinner: { marginVertical: 8 },

@@ -1,7 +1,16 @@
-import { showValidationAlert } from '../../../core/Alerts';
+import { useCallback } from 'react';
+
 import type { ApiResponse } from '../../../core/ApiTypes';
 import { apiPost } from '../../../core/LenientApiClient';
-import { type FailurePaths, internetText, RequestPresets, runRequest } from '../../../core/requestPattern';
+import { useRequestLock, useUncertainKeys } from '../../../core/requestHooks';
+import {
+  type ChangeRun,
+  type FailurePaths,
+  type RequestLock,
+  RequestPresets,
+  runRequest,
+} from '../../../core/requestPattern';
+import { pressSwitch } from '../../../core/switchPress';
 
 export interface TimedPromotionRun {
   address: string;
@@ -14,6 +23,10 @@ export interface TimedPromotionRun {
   loadingFirst: boolean;
   success: (reply: ApiResponse) => void;
   override?: Partial<FailurePaths>;
+  /** The control's lock: while it is held, nothing starts, the loading state included. */
+  lock?: RequestLock;
+  /** Set for a change: without an answer, the promotion is read again. */
+  change?: ChangeRun;
 }
 
 /** A request of the menu offer or delivery coupon: the lenient module, so 400 and 401 bodies are refusals. */
@@ -24,12 +37,11 @@ export function runTimedPromotionRequest({
   loadingFirst,
   success,
   override,
+  lock,
+  change,
 }: TimedPromotionRun) {
+  if (lock?.held) return;
   if (loadingFirst) setLoading(true);
-  const offline = () => {
-    setLoading(false);
-    showValidationAlert(internetText());
-  };
   runRequest({
     client: apiPost,
     address,
@@ -37,6 +49,59 @@ export function runTimedPromotionRequest({
     setLoading,
     preset: RequestPresets.standard,
     success,
-    override: loadingFirst ? { offline, ...override } : override,
+    override,
+    lock,
+    change,
+    // Set before the network was asked for, the flag ends on every path, offline too.
+    settled: loadingFirst ? () => setLoading(false) : undefined,
   });
+}
+
+/** A read of the promotion on a control's lock, and what to do with it once it is drawn. */
+export interface PromotionRead<Read> {
+  lock?: RequestLock;
+  then?: (read: Read) => void;
+}
+
+/** The steps the platform takes only once: a promotion started, and a status set. */
+export type OnceStep = 'create' | 'status';
+
+/**
+ * The controls of a timed promotion. Each takes one request at a time and says when it is working: the
+ * dialog's OK (create or extend) and the status buttons (pause, run, stop). A step taken once whose request
+ * got no answer may have gone through: the promotion is read again, and the next press of that step reads
+ * it first and sends only when the step is still to take, so a retry never repeats or undoes the first.
+ */
+export function useTimedPromotionSteps<Read>(load: (read?: PromotionRead<Read>) => void) {
+  const saving = useRequestLock();
+  const changingStatus = useRequestLock();
+  const doubt = useUncertainKeys<OnceStep>();
+
+  const takeOnce = useCallback(
+    (
+      step: OnceStep,
+      lock: RequestLock,
+      /** Whether the promotion as read already holds what the step would make. */
+      taken: (read: Read) => boolean,
+      send: (lock: RequestLock, change: ChangeRun) => void,
+    ) => {
+      if (lock.held) return;
+      pressSwitch({
+        wanted: true,
+        uncertain: doubt.isUncertain(step),
+        readHeld: (then) => load({ lock, then: (read) => then(taken(read)) }),
+        settle: () => doubt.settle(step),
+        flip: () =>
+          send(lock, {
+            reread: () => {
+              doubt.mark(step);
+              load();
+            },
+          }),
+      });
+    },
+    [doubt, load],
+  );
+
+  return { saving, changingStatus, takeOnce };
 }

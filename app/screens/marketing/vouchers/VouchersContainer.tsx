@@ -58,6 +58,7 @@ export function VouchersContainer() {
     opensAtOnce: true,
     remarkControl: 'question',
     setLoading: screen.loading.set,
+    reread: () => screen.loadDataVouchers(),
   });
   const { tab, inFlight } = screen;
   const [createOpen, setCreateOpen] = useState(false);
