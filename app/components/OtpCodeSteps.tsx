@@ -1,7 +1,7 @@
 // The steps of every one-time-code sheet (sign-in and the marketing tools' unlock): the number the code goes
 // to, the way it is sent, the send button locked by the resend countdown, then the code and its check.
 
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledField } from './LabelledField';
 import { isolateLeftToRight } from './leftToRight';
@@ -29,8 +29,20 @@ export interface OtpCodeStepsProps {
   otpCountdown: number;
   sendOtp: () => void;
   verifyOtp: () => void;
+  /** The send or the check is under way: its button turns and takes no press. */
+  sending?: boolean;
+  verifying?: boolean;
   /** The test ids' prefix: "-methods", "-send", "-code" and "-verify" follow it. */
   testIDPrefix: string;
+}
+
+function ButtonText({ label, busy }: { label: string; busy: boolean }) {
+  return (
+    <View style={styles.buttonContent}>
+      {busy ? <ActivityIndicator size="small" color={QKColors.white} /> : null}
+      <Text style={styles.buttonText}>{label}</Text>
+    </View>
+  );
 }
 
 export function OtpCodeSteps({
@@ -45,9 +57,12 @@ export function OtpCodeSteps({
   otpCountdown,
   sendOtp,
   verifyOtp,
+  sending = false,
+  verifying = false,
   testIDPrefix,
 }: OtpCodeStepsProps) {
-  const canSend = selectedOtpMethod !== null && selectedOtpMethod !== undefined && otpCountdown === 0;
+  const canSend =
+    selectedOtpMethod !== null && selectedOtpMethod !== undefined && otpCountdown === 0 && !sending;
   const sendLabel = sendButtonLabel(otpCountdown);
   return (
     <>
@@ -66,13 +81,13 @@ export function OtpCodeSteps({
       <Pressable
         role="button"
         accessibilityLabel={sendLabel}
-        accessibilityState={{ disabled: !canSend }}
+        accessibilityState={{ disabled: !canSend, busy: sending }}
         disabled={!canSend}
         onPress={sendOtp}
         testID={`${testIDPrefix}-send`}
         style={[styles.button, canSend ? styles.buttonOn : styles.buttonOff]}
       >
-        <Text style={styles.buttonText}>{sendLabel}</Text>
+        <ButtonText label={sendLabel} busy={sending} />
       </Pressable>
       {otpSent ? (
         <>
@@ -89,11 +104,13 @@ export function OtpCodeSteps({
           <Pressable
             role="button"
             accessibilityLabel="تحقق"
+            accessibilityState={{ disabled: verifying, busy: verifying }}
+            disabled={verifying}
             onPress={verifyOtp}
             testID={`${testIDPrefix}-verify`}
             style={[styles.button, styles.buttonOn]}
           >
-            <Text style={styles.buttonText}>تحقق</Text>
+            <ButtonText label="تحقق" busy={verifying} />
           </Pressable>
         </>
       ) : null}
@@ -107,5 +124,6 @@ const styles = StyleSheet.create({
   button: { marginTop: 18, borderRadius: 5, paddingVertical: 11, alignItems: 'center' },
   buttonOn: { backgroundColor: QKColors.secondary_2 },
   buttonOff: { backgroundColor: QKColors.darkGray },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonText: { fontFamily: QVFonts.regular, fontSize: 16, color: QKColors.white },
 });

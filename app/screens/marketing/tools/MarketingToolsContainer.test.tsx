@@ -6,6 +6,7 @@ import {
   FAILED_ANSWERS,
   INTERNET,
   lockedReply,
+  LOST,
   mockNavigation,
   opacityOf,
   PLAIN_TITLE,
@@ -17,6 +18,7 @@ import {
   setOnline,
   setUpMarketingTests,
   unlockedReply,
+  UNKNOWN,
 } from '../shared/marketingTestKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -244,6 +246,67 @@ describe('the code sheet', () => {
     expect(alerts()).toEqual([]);
     expect(lockCard()).toBeOnTheScreen();
     expect(opacityOf(card('عروض منيو'))).toBe(0.2);
+  });
+});
+
+describe('a send or a check that got no answer', () => {
+  async function sendAndType() {
+    backendOf().reply('sendMarketingOTP', { status: 1, message: '' });
+    await openSheetAndSend();
+    await fireEvent.changeText(codeField(), '482915');
+  }
+
+  test('a check says the code may have been taken; the lock read again shows the tools open', async () => {
+    await openHub();
+    await sendAndType();
+    backendOf().reply('verifyMarketingOTP', LOST);
+    backendOf().reply('getMarketingTools', unlockedReply('2027-01-27 18:30'));
+    await press('تحقق');
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(backendOf().requests('verifyMarketingOTP')).toHaveLength(1);
+    expect(sheet()).toBeNull();
+    expect(opacityOf(card('عروض منيو'))).toBe(1);
+  });
+
+  test.each([
+    ['the tools were opened meanwhile: no code goes, and the sheet closes', unlockedReply(), 1, false],
+    ['still locked: the code goes, once', lockedReply(), 2, true],
+  ])('the next check reads the lock first; %s', async (_, readFirst, checks, sheetStays) => {
+    await openHub();
+    await sendAndType();
+    backendOf().reply('verifyMarketingOTP', LOST);
+    // The read after the lost check failed: the sheet stays, the tools shut.
+    backendOf().replyOnce('getMarketingTools', 'null');
+    await press('تحقق');
+    clearAlerts();
+    backendOf().reply('verifyMarketingOTP', { status: 0, message: 'رمز التحقق غير صحيح' });
+    backendOf().replyOnce('getMarketingTools', readFirst);
+    await press('تحقق');
+    expect(backendOf().requests('verifyMarketingOTP')).toHaveLength(checks);
+    expect(sheet() !== null).toBe(sheetStays);
+  });
+
+  test('a send says the code may have gone, and reads the lock again', async () => {
+    await openHub();
+    backendOf().reply('sendMarketingOTP', LOST);
+    await openSheetAndSend();
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(backendOf().requests('getMarketingTools')).toHaveLength(2);
+    expect(codeField()).toBeOnTheScreen();
+  });
+
+  test('while a check runs, "تحقق" turns and a second press sends nothing', async () => {
+    await openHub();
+    await sendAndType();
+    const pending = backendOf().hold('verifyMarketingOTP');
+    await press('تحقق');
+    const check = screen.getByTestId('marketing-otp-verify');
+    expect(check.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await fireEvent.press(check);
+    pending.answer({ status: 0, message: 'رمز التحقق غير صحيح' });
+    await advance(0);
+    expect(backendOf().requests('verifyMarketingOTP')).toHaveLength(1);
+    expect(screen.getByTestId('marketing-otp-verify').props.accessibilityState).toMatchObject({ busy: false });
   });
 });
 

@@ -123,6 +123,8 @@ export function MarketingToolsContainer() {
         otpCountdown={hub.otpCountdown}
         sendOtp={hub.sendOtp}
         verifyOtp={hub.verifyOtp}
+        sending={hub.sendingOtp}
+        verifying={hub.verifyingOtp}
       />
       <HelpCenter
         visible={showHelpDialog}
