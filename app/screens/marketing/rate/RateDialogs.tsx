@@ -120,6 +120,8 @@ export interface VoucherGiftDialogProps {
   onChooseType: (type: VoucherMenuType) => void;
   onChange: (change: Partial<GiftForm>) => void;
   onSend: () => void;
+  /** The gift is under way: its button turns and takes no press. */
+  sending: boolean;
   onCancel: () => void;
   /** A tap outside or the system back, which keep the form. */
   onDismiss: () => void;
@@ -134,6 +136,7 @@ export function VoucherGiftDialog({
   onChooseType,
   onChange,
   onSend,
+  sending,
   onCancel,
   onDismiss,
 }: VoucherGiftDialogProps) {
@@ -187,6 +190,8 @@ export function VoucherGiftDialog({
           icon="gift"
           buttonColor={QKColors.secondary_2}
           onPress={onSend}
+          loading={sending}
+          disabled={sending}
           accessibilityLabel="ارسال القسيمة للزبون"
         >
           ارسال القسيمة للزبون

@@ -5,14 +5,17 @@ import {
   bodiesOf,
   inside,
   INTERNET,
+  LOST,
   press,
   pressRole,
   REFUSED,
   renderScreen,
   setOnline,
+  settle,
   setUpMarketingTests,
   systemBack,
   tapOutside,
+  UNKNOWN,
 } from '../shared/switchesTestKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -327,5 +330,57 @@ describe('the gift voucher', () => {
     backendOf().reply('getOrderMetrics', metricsReply({ order_items: [] }));
     await openGift();
     expect(inside('rate-gift-dialog').getByText('No items found')).toBeTruthy();
+  });
+});
+
+describe('a gift that got no answer', () => {
+  const giftedFirst = (gifted_voucher: unknown) =>
+    ordersReply([{ ...ORDERS[0], gifted_voucher }, ...ORDERS.slice(1)]);
+  const send = () => press('ارسال القسيمة للزبون');
+
+  test('says it may have been given, closes the dialog and reads the list again', async () => {
+    await open();
+    await openGift();
+    backendOf().reply('giftReviewVoucher', LOST);
+    backendOf().reply('getRatedOrders', giftedFirst(1));
+    await send();
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(giftDialog()).toBeNull();
+    expect(bodies('getRatedOrders')).toHaveLength(2);
+    expect(bodies('giftReviewVoucher')).toHaveLength(1);
+    // The list read again offers no gift for that order.
+    await press(pill(87001));
+    expect(screen.queryByRole('button', { name: 'قسيمة تشجيعية' })).toBeNull();
+  });
+
+  test.each([
+    ['the order has its gift meanwhile: none goes, and the dialog closes', 1, 1],
+    ['it has none: the gift goes, once', null, 2],
+  ])('the next gift for it reads the list first; %s', async (_, gifted, gifts) => {
+    await open();
+    await openGift();
+    backendOf().reply('giftReviewVoucher', LOST);
+    // The read after the lost gift failed: the order still offers one.
+    backendOf().replyOnce('getRatedOrders', 'null');
+    await send();
+    await openGift();
+    backendOf().reply('giftReviewVoucher', { status: 1, message: '' });
+    backendOf().replyOnce('getRatedOrders', giftedFirst(gifted));
+    await send();
+    expect(bodies('giftReviewVoucher')).toHaveLength(gifts);
+    expect(giftDialog()).toBeNull();
+  });
+
+  test('while a gift goes out its button turns, and a second press sends nothing', async () => {
+    await open();
+    await openGift();
+    const pending = backendOf().hold('giftReviewVoucher');
+    await send();
+    const button = screen.getByRole('button', { name: 'ارسال القسيمة للزبون' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    pending.answer({ status: 1, message: '' });
+    await settle();
+    expect(bodies('giftReviewVoucher')).toHaveLength(1);
   });
 });

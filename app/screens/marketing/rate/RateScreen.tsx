@@ -90,6 +90,7 @@ export function RateScreen() {
         onChooseType={screen.chooseType}
         onChange={screen.changeGift}
         onSend={screen.giftVoucher}
+        sending={screen.gifting}
         onCancel={screen.cancelGiftDialog}
         onDismiss={screen.dismissGiftDialog}
       />

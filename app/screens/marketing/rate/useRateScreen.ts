@@ -5,7 +5,9 @@ import { GET_ORDER_METRICS, GET_RATED_ORDERS, GIFT_REVIEW_VOUCHER } from '../../
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
-import { RequestPresets, runRequest } from '../../../core/requestPattern';
+import { useRequestLock, useUncertainKeys } from '../../../core/requestHooks';
+import { type RequestLock, RequestPresets, runRequest } from '../../../core/requestPattern';
+import { pressSwitch } from '../../../core/switchPress';
 import {
   chooseGiftType,
   GIFT_FORM_START,
@@ -37,6 +39,12 @@ const NO_METRICS: OrderMetrics = { order_items: [], order_note: '', order_metric
 
 export type RateDialog = 'order' | 'gift' | 'settings' | null;
 
+/** A load of the list on a control's lock, and what to do with the list once it is drawn. */
+interface ListRead {
+  lock?: RequestLock;
+  then?: (orders: RatedOrder[] | null) => void;
+}
+
 /** The ratings screen's state and requests, all through the lenient module with the typed identity. */
 export function useRateScreen(record: LoginRecord | null) {
   const [loading] = useState(createLoadingFlag);
@@ -47,6 +55,9 @@ export function useRateScreen(record: LoginRecord | null) {
   const [metrics, setMetrics] = useState<OrderMetrics>(NO_METRICS);
   const [gift, setGift] = useState<GiftForm>(GIFT_FORM_START);
   const [dialog, setDialog] = useState<RateDialog>(null);
+  // One gift at a time; an order whose gift got no answer may hold it already.
+  const gifting = useRequestLock();
+  const doubt = useUncertainKeys<RatedOrder['order_id']>();
 
   // What a reload asks for is what the screen holds when it starts, not when its callback was made.
   const current = useRef({ rateOption: 'latest_rate' as RateOption, pageSize: PAGE_SIZE_START });
@@ -55,7 +66,7 @@ export function useRateScreen(record: LoginRecord | null) {
 
   /** A failure says the connection is at fault, whatever the error's own text. */
   const loadData = useCallback(
-    (option: RateOption) => {
+    (option: RateOption, { lock, then }: ListRead = {}) => {
       if (!record) return;
       runRequest({
         client: apiPost,
@@ -63,7 +74,12 @@ export function useRateScreen(record: LoginRecord | null) {
         body: ratedOrdersBody(record, option, current.current.pageSize),
         setLoading: loading.set,
         preset: RequestPresets.internetText,
-        success: (reply) => setOrders(readRatedOrders(reply)),
+        lock,
+        success: (reply) => {
+          const read = readRatedOrders(reply);
+          setOrders(read);
+          then?.(read);
+        },
       });
     },
     [record, loading],
@@ -135,21 +151,50 @@ export function useRateScreen(record: LoginRecord | null) {
     [],
   );
 
+  /**
+   * One gift per order. A gift that got no answer may have been made: the dialog closes and the list is read
+   * again, and the next gift for that order reads the list first and goes only while the order has none.
+   */
   const giftVoucher = useCallback(() => {
-    if (!record || !activeOrder) return;
-    runRequest({
-      client: apiPost,
-      address: GIFT_REVIEW_VOUCHER,
-      body: giftVoucherBody(record, activeOrder.order_id, gift),
-      setLoading: loading.set,
-      preset: RequestPresets.standard,
-      success: (reply) => {
-        cancelGiftDialog();
-        showServerMessage(reply, 'whenGiven');
-        loadData(current.current.rateOption);
-      },
+    if (!record || !activeOrder || gifting.lock.held) return;
+    const orderId = activeOrder.order_id;
+    pressSwitch({
+      wanted: true,
+      uncertain: doubt.isUncertain(orderId),
+      readHeld: (then) =>
+        loadData(current.current.rateOption, {
+          lock: gifting.lock,
+          then: (read) => {
+            // An order the page no longer lists is left to the platform, which takes one gift per order.
+            const gifted = read?.find((order) => order.order_id === orderId)?.gifted_voucher ?? false;
+            if (gifted) closeOrderDialog();
+            then(gifted);
+          },
+        }),
+      settle: () => doubt.settle(orderId),
+      flip: () =>
+        runRequest({
+          client: apiPost,
+          address: GIFT_REVIEW_VOUCHER,
+          body: giftVoucherBody(record, orderId, gift),
+          setLoading: loading.set,
+          preset: RequestPresets.standard,
+          lock: gifting.lock,
+          change: {
+            reread: () => {
+              doubt.mark(orderId);
+              closeOrderDialog();
+              loadData(current.current.rateOption);
+            },
+          },
+          success: (reply) => {
+            cancelGiftDialog();
+            showServerMessage(reply, 'whenGiven');
+            loadData(current.current.rateOption);
+          },
+        }),
     });
-  }, [record, activeOrder, gift, loading, cancelGiftDialog, loadData]);
+  }, [record, activeOrder, gift, loading, gifting.lock, doubt, closeOrderDialog, cancelGiftDialog, loadData]);
 
   const changePageSize = useCallback((size: number) => {
     current.current.pageSize = size;
@@ -187,6 +232,7 @@ export function useRateScreen(record: LoginRecord | null) {
     chooseType,
     changeGift,
     giftVoucher,
+    gifting: gifting.busy,
     openSettings,
     closeSettings,
   };
