@@ -15,8 +15,9 @@ import {
   shows,
 } from '../reports/reportTestKit';
 
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { LOST, UNKNOWN } from '../../../testing/screenBed';
 import { BalanceContainer, REFRESH, TRANSFER } from './BalanceContainer';
 
 const backendOf = setUpReportTests();
@@ -171,6 +172,49 @@ describe('the transfer', () => {
       expect(screen.getByRole('button', { name: TRANSFER })).toBeTruthy();
     },
   );
+});
+
+describe('a transfer that got no answer', () => {
+  test('says it may have gone through and reads the balances again, which no longer offer it', async () => {
+    backendOf().replyOnce(BALANCE, balanceReply());
+    await renderScreen(<BalanceContainer />);
+    backendOf().replyOnce(MOVE, LOST);
+    backendOf().replyOnce(BALANCE, balanceReply({ store_balance: '9.250', delivery_balance: 0 }));
+    await press(TRANSFER);
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(amounts()).toEqual(['9.250 JD', '0 JD']);
+    expect(screen.queryByRole('button', { name: TRANSFER })).toBeNull();
+    expect(sentBodies(backendOf(), MOVE)).toHaveLength(1);
+  });
+
+  test.each([
+    ['moved meanwhile: nothing goes, the new balances show', 0, 1],
+    ['still below 0: it goes, once', -3.5, 2],
+  ])('the next transfer reads the balances first; %s', async (_, delivery_balance, transfers) => {
+    backendOf().replyOnce(BALANCE, balanceReply());
+    await renderScreen(<BalanceContainer />);
+    backendOf().replyOnce(MOVE, LOST);
+    backendOf().replyOnce(BALANCE, { httpStatus: 500, statusText: 'Internal Server Error' });
+    await press(TRANSFER);
+    backendOf().replyOnce(BALANCE, balanceReply({ delivery_balance }));
+    backendOf().replyOnce(MOVE, balanceReply({ delivery_balance: 0, message: 'تم ترحيل الرصيد' }));
+    await press(TRANSFER);
+    expect(sentBodies(backendOf(), MOVE)).toHaveLength(transfers);
+    expect(amounts()[1]).toBe('0 JD');
+  });
+
+  test('while a transfer runs its button turns, and a second press sends nothing', async () => {
+    backendOf().replyOnce(BALANCE, balanceReply());
+    await renderScreen(<BalanceContainer />);
+    const held = backendOf().hold(MOVE);
+    await press(TRANSFER);
+    const button = screen.getByRole('button', { name: TRANSFER });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    held.answer(balanceReply({ delivery_balance: 0 }));
+    await settle();
+    expect(sentBodies(backendOf(), MOVE)).toHaveLength(1);
+  });
 });
 
 describe('billing help', () => {

@@ -42,7 +42,7 @@ export function BalanceContainer() {
           icon="refresh-circle"
           size={32}
           iconColor={QKColors.secondary_2}
-          onPress={screen.getIncome}
+          onPress={() => screen.getIncome()}
           accessibilityLabel={REFRESH}
         />
       </View>
@@ -57,6 +57,8 @@ export function BalanceContainer() {
           <Button
             mode="outlined"
             onPress={screen.transferDeliveryToStoreBalance}
+            loading={screen.transferring}
+            disabled={screen.transferring}
             textColor={QKColors.secondary_2}
             style={styles.transfer}
             accessibilityLabel={TRANSFER}
