@@ -20,11 +20,7 @@ export function loadBehindSpinner(
     setLoading,
     preset: RequestPresets.standard,
     success,
-    override: {
-      offline: () => {
-        setLoading(false);
-        RequestPresets.standard.offline();
-      },
-    },
+    // The flag may be on before any request (the profile's is from the start): it ends on every path.
+    settled: () => setLoading(false),
   });
 }

@@ -3,6 +3,7 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOST,
   mockNavigation,
   press,
   pressRole,
@@ -14,6 +15,7 @@ import {
   setUpAdminTests,
   storeSession,
   STORED,
+  UNKNOWN,
 } from '../adminTestKit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -195,5 +197,37 @@ describe('the branch switch', () => {
     expect(alerts()).toEqual([[APP_TITLE, INTERNET]]);
     expect(switches()).toEqual([]);
     expect(chosen('فرع الصويفية')).toBe(true);
+  });
+});
+
+describe('a switch that got no answer, and one at a time', () => {
+  test('says the session may have moved, keeps the choice, and reads the profile again', async () => {
+    await openProfile();
+    await pressRole('radio', 'فرع الصويفية');
+    backendOf().replyOnce('updateStoreUserSession', LOST);
+    backendOf().replyOnce(
+      'getStoreProfile',
+      profileReply({ store_profile: { logo: '', name: 'بيت الشاورما - الصويفية' } }),
+    );
+    await press(SWITCH);
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(switches()).toHaveLength(1);
+    expect(loads()).toHaveLength(2);
+    expect(screen.getByText('بيت الشاورما - الصويفية')).toBeTruthy();
+    expect(chosen('فرع الصويفية')).toBe(true);
+  });
+
+  test('while a switch runs its button turns, and a second press sends nothing', async () => {
+    await openProfile();
+    await pressRole('radio', 'فرع الصويفية');
+    const held = backendOf().hold('updateStoreUserSession');
+    await press(SWITCH);
+    expect(switchButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await fireEvent.press(switchButton());
+    backendOf().replyOnce('getStoreProfile', profileReply());
+    held.answer({ status: 1, message: '' });
+    await settle();
+    expect(switches()).toHaveLength(1);
+    expect(switchButton().props.accessibilityState).toMatchObject({ busy: false });
   });
 });

@@ -45,6 +45,7 @@ export function StoreProfileModal() {
   const head = profile.store_profile;
   const close = () => navigation.goBack();
   const offersSwitch = profile.super_transition || profile.branches_list !== null;
+  const switchOpen = screen.canSwitch && !screen.switching;
 
   return (
     <View style={styles.screen} testID="store-profile-screen">
@@ -102,13 +103,17 @@ export function StoreProfileModal() {
               <Pressable
                 role="button"
                 accessibilityLabel={SWITCH_TITLE}
-                aria-disabled={!screen.canSwitch}
-                accessibilityState={{ disabled: !screen.canSwitch }}
-                disabled={!screen.canSwitch}
+                aria-disabled={!switchOpen}
+                accessibilityState={{ disabled: !switchOpen, busy: screen.switching }}
+                disabled={!switchOpen}
                 onPress={screen.updateStoreUserSession}
-                style={[styles.switchButton, !screen.canSwitch && styles.disabled]}
+                style={[styles.switchButton, !switchOpen && styles.disabled]}
               >
-                <MaterialCommunityIcons name="store" size={20} color={QKColors.white} />
+                {screen.switching ? (
+                  <ActivityIndicator size="small" color={QKColors.white} />
+                ) : (
+                  <MaterialCommunityIcons name="store" size={20} color={QKColors.white} />
+                )}
                 <Text style={styles.switchText}>{SWITCH_TITLE}</Text>
               </Pressable>
             ) : null}

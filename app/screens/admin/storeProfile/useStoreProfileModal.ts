@@ -6,7 +6,7 @@ import { GET_STORE_PROFILE, UPDATE_STORE_USER_SESSION } from '../../../core/AppC
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
-import { useShown } from '../../../core/requestHooks';
+import { useRequestLock, useShown } from '../../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { loadBehindSpinner } from '../adminRequest';
 import { readStoreProfile, type StoreProfile, storeSessionSwitchBody } from '../adminTypes';
@@ -32,7 +32,8 @@ export function canSwitch(chosenBranch: OptionValue | null, storeCode: string): 
 /**
  * The store profile's state and requests. The loading flag is on from the start and ends with each request
  * on every path, offline included. A switch moves the session on the server only: the stored record, and the
- * StoreID every screen sends, stay as they are.
+ * StoreID every screen sends, stay as they are. One switch at a time; one that got no answer keeps the
+ * choice, as a failed one does, and the profile read again shows where the session stands.
  */
 export function useStoreProfileModal(record: LoginRecord | null) {
   const [profile, setProfile] = useState(NO_PROFILE);
@@ -42,6 +43,7 @@ export function useStoreProfileModal(record: LoginRecord | null) {
   const credentials = useRef<StoredCredentials | null>(null);
   // A reply after the screen was left still says so, but the profile is not read again for a screen gone.
   const shown = useShown();
+  const switching = useRequestLock();
 
   const loadData = useCallback(() => {
     const identity = credentials.current;
@@ -60,6 +62,12 @@ export function useStoreProfileModal(record: LoginRecord | null) {
       body: storeSessionSwitchBody(identity, chosenBranch, storeCode),
       setLoading,
       preset: standard,
+      lock: switching.lock,
+      change: {
+        reread: () => {
+          if (shown()) loadData();
+        },
+      },
       success: (reply) => {
         showServerMessage(reply, 'whenGiven');
         setChosenBranch(null);
@@ -72,7 +80,7 @@ export function useStoreProfileModal(record: LoginRecord | null) {
         },
       },
     });
-  }, [chosenBranch, storeCode, loadData, shown]);
+  }, [chosenBranch, storeCode, switching.lock, loadData, shown]);
 
   useEffect(() => {
     credentials.current = record ? storedCredentials(record) : null;
@@ -87,6 +95,7 @@ export function useStoreProfileModal(record: LoginRecord | null) {
     storeCode,
     setStoreCode,
     canSwitch: canSwitch(chosenBranch, storeCode),
+    switching: switching.busy,
     updateStoreUserSession,
   };
 }

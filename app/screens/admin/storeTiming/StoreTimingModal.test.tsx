@@ -4,6 +4,7 @@ import {
   APP_TITLE,
   flipSwitch,
   INTERNET,
+  LOST,
   mockNavigation,
   mockPicker,
   PLAIN,
@@ -17,10 +18,11 @@ import {
   STORED,
   systemBack,
   timingDay,
+  UNKNOWN,
   weekReply,
 } from '../adminTestKit';
 
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pickLabel } from './StoreTimingModal';
 
@@ -306,7 +308,7 @@ describe('the outcomes of a save', () => {
   test.each([
     ['offline', 'offline', INTERNET, 0],
     ['no body', { httpStatus: 200, body: 'null' }, SERVER, 1],
-    ['a network failure', { networkError: 'Network request failed' }, 'Network request failed', 1],
+    ['HTTP 500', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error', 1],
   ])('%s keeps the dialog with the edit, says so, and reloads nothing', async (_name, answer, text, sent) => {
     await openWeek();
     if (answer === 'offline') setOnline(false);
@@ -317,6 +319,33 @@ describe('the outcomes of a save', () => {
     expect(updates()).toHaveLength(sent);
     expect(loads()).toHaveLength(1);
     expect(screen.queryByTestId('timing-dialog-spinner')).toBeNull();
+  });
+
+  test('a save without an answer keeps the dialog with the edit, says it may have been saved, and reads the week again', async () => {
+    await openWeek();
+    backendOf().replyOnce('updateStoreTimingOccasion', LOST);
+    backendOf().replyOnce('getStoreTimingOccasion', weekReply());
+    await saveMonday();
+    expect(dialog()).toBeTruthy();
+    expect(fieldValue('يفتح')).toBe('10:00');
+    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+    expect(updates()).toHaveLength(1);
+    expect(loads()).toHaveLength(2);
+    expect(screen.queryByTestId('timing-dialog-spinner')).toBeNull();
+  });
+
+  test('while a save runs its OK turns, and a second press sends nothing', async () => {
+    await openWeek();
+    await press('وقت الدوام الاثنين');
+    const held = backendOf().hold('updateStoreTimingOccasion');
+    await press('موافق', 'timing-dialog');
+    const ok = inDialog().getByRole('button', { name: 'موافق' });
+    expect(ok.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await fireEvent.press(ok);
+    backendOf().replyOnce('getStoreTimingOccasion', weekReply());
+    held.answer({ status: 1, message: 'تم' });
+    await settle();
+    expect(updates()).toHaveLength(1);
   });
 
   test("the dialog's spinner turns while the save and its reload run, and ends when the reload is offline", async () => {

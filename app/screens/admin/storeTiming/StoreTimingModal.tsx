@@ -75,6 +75,8 @@ interface DialogProps {
   edit: PendingEdit;
   allowBreak: boolean;
   loading: boolean;
+  /** The save is under way: OK turns and takes no press. */
+  saving: boolean;
   onEvent: ReturnType<typeof useStoreTimingModal>['dispatch'];
   onPickFrom: () => void;
   onPickTo: () => void;
@@ -85,6 +87,7 @@ function UpdateStoreTimingDialog({
   edit,
   allowBreak,
   loading,
+  saving,
   onEvent,
   onPickFrom,
   onPickTo,
@@ -145,7 +148,15 @@ function UpdateStoreTimingDialog({
           ) : null}
         </View>
       ) : null}
-      <Pressable role="button" accessibilityLabel={OK} onPress={onOk} style={styles.okButton}>
+      <Pressable
+        role="button"
+        accessibilityLabel={OK}
+        accessibilityState={{ disabled: saving, busy: saving }}
+        disabled={saving}
+        onPress={onOk}
+        style={[styles.okButton, saving && styles.okBusy]}
+      >
+        {saving ? <ActivityIndicator size="small" color={QKColors.white} /> : null}
         <Text style={styles.okText}>{OK}</Text>
       </Pressable>
     </Overlay>
@@ -201,7 +212,7 @@ function WeekRow({
 export function StoreTimingModal() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('log', 'StoreTimingModal');
-  const { schedule, edit, dispatch, loading, confirm } = useStoreTimingModal(record);
+  const { schedule, edit, dispatch, loading, saving, confirm } = useStoreTimingModal(record);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const allowBreak = schedule?.allow_breaktime ?? false;
 
@@ -239,6 +250,7 @@ export function StoreTimingModal() {
         edit={edit}
         allowBreak={allowBreak}
         loading={loading}
+        saving={saving}
         onEvent={dispatch}
         onPickFrom={() => setPicking('from')}
         onPickTo={() => setPicking('to')}
@@ -289,6 +301,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     color: QKColors.black,
   },
-  okButton: { marginTop: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: QKColors.primary },
+  okButton: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: QKColors.primary,
+  },
+  okBusy: { opacity: 0.7 },
   okText: { textAlign: 'center', fontFamily: QVFonts.bold, fontSize: 15, color: QKColors.white },
 });

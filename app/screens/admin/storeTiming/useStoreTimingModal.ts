@@ -6,7 +6,7 @@ import { GET_STORE_TIMING_OCCASION, UPDATE_STORE_TIMING_OCCASION } from '../../.
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { showServerMessage } from '../../../core/replyReaders';
-import { useShown } from '../../../core/requestHooks';
+import { useRequestLock, useShown } from '../../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { loadBehindSpinner } from '../adminRequest';
 import { readStoreTimingSchedule, type StoreTimingSchedule } from '../adminTypes';
@@ -16,8 +16,10 @@ const standard = RequestPresets.standard;
 
 /**
  * The opening-hours screen's state and requests: the week as last loaded, the pending edit, and the loading
- * flag behind the dialog's spinner. A save that brought a reply leaves the flag to the reload that follows it,
- * and that reload ends it on every path, so the spinner never turns for good.
+ * flag behind the dialog's spinner, which every request ends on every path, so it never turns for good. One
+ * save at a time. A save that got no answer keeps the dialog with the edit, as a failed one does, and the
+ * week is read again behind it: the table shows what the platform holds, and sending the edit again sets
+ * the same hours.
  */
 export function useStoreTimingModal(record: LoginRecord | null) {
   const [schedule, setSchedule] = useState<StoreTimingSchedule | null>(null);
@@ -26,6 +28,7 @@ export function useStoreTimingModal(record: LoginRecord | null) {
   const credentials = useRef<StoredCredentials | null>(null);
   // A reply after the screen was left still says so, but the week is not read again for a screen gone.
   const shown = useShown();
+  const saving = useRequestLock();
 
   const loadStoreTiming = useCallback(() => {
     const identity = credentials.current;
@@ -36,19 +39,21 @@ export function useStoreTimingModal(record: LoginRecord | null) {
   }, []);
 
   const updateStoreTiming = useCallback(
-    (saving: SavableEdit) => {
+    (edited: SavableEdit) => {
       const identity = credentials.current;
       if (!identity) return;
-      const stopLoading = () => setLoading(false);
       runRequest({
         client: apiPost,
         address: UPDATE_STORE_TIMING_OCCASION,
-        body: storeTimingUpdateBody(identity, saving),
-        // Set here, ended by the reload once a reply came, or here when none did.
-        setLoading: (on) => {
-          if (on) setLoading(true);
-        },
+        body: storeTimingUpdateBody(identity, edited),
+        setLoading,
         preset: standard,
+        lock: saving.lock,
+        change: {
+          reread: () => {
+            if (shown()) loadStoreTiming();
+          },
+        },
         success: (reply) => {
           dispatch({ type: 'saved' });
           showServerMessage(reply);
@@ -59,31 +64,24 @@ export function useStoreTimingModal(record: LoginRecord | null) {
             standard.refused(message, reply);
             if (shown()) loadStoreTiming();
           },
-          noReply: () => {
-            stopLoading();
-            standard.noReply();
-          },
-          failed: (message) => {
-            stopLoading();
-            standard.failed(message);
-          },
         },
       });
     },
-    [loadStoreTiming, shown],
+    [loadStoreTiming, saving.lock, shown],
   );
 
   /** "موافق": the OK rules, then the save. */
   const confirm = useCallback(() => {
+    if (saving.lock.held) return;
     const verdict = okRules(edit);
     if ('alert' in verdict) showPlainAlert(verdict.alert);
     else updateStoreTiming(verdict.save);
-  }, [edit, updateStoreTiming]);
+  }, [saving.lock, edit, updateStoreTiming]);
 
   useEffect(() => {
     credentials.current = record ? storedCredentials(record) : null;
     if (record) loadStoreTiming();
   }, [record, loadStoreTiming]);
 
-  return { schedule, edit, dispatch, loading, confirm };
+  return { schedule, edit, dispatch, loading, saving: saving.busy, confirm };
 }
