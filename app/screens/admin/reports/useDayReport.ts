@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../../core/ApiTypes';
 import { apiPost } from '../../../core/LenientApiClient';
 import { useShown } from '../../../core/requestHooks';
-import { type FailurePaths, RequestPresets, runRequest } from '../../../core/requestPattern';
+import { RequestPresets, runRequest } from '../../../core/requestPattern';
 import { t } from '../../../core/Translator';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { buildSections, flipSection, localDay, type OrderReportSection } from './reportRules';
@@ -39,32 +39,21 @@ export function useDayReport<Order extends ReportedOrder>(
   const getData = useCallback(
     (day: string) => {
       if (!record) return;
+      // A reply for a screen that was left still says what it says; the screen's state stays as it was.
       const whileShown =
         <A extends unknown[]>(path: (...args: A) => void) =>
         (...args: A) => {
           if (shown()) path(...args);
         };
-      // Every way to no list says what the preset says, then shows the day whose figures stay.
-      const backToShownDay =
-        <A extends unknown[]>(path: (...args: A) => void) =>
-        (...args: A) => {
-          path(...args);
-          if (shown()) setSelectedDate(shownDay.current);
-        };
-      const override: FailurePaths = {
-        unknown: PRESET.unknown,
-        offline: backToShownDay(PRESET.offline),
-        noReply: backToShownDay(PRESET.noReply),
-        refused: backToShownDay(PRESET.refused),
-        failed: backToShownDay(PRESET.failed),
-      };
       runRequest({
         client: apiPost,
         address,
         body: dayReportBody(record, day),
         setLoading: whileShown(setLoading),
         preset: PRESET,
-        override,
+        // Every way to no list says what the preset says and shows the day whose figures stay; a list that
+        // came makes its own day the one shown.
+        settled: whileShown(() => setSelectedDate(shownDay.current)),
         success: whileShown((reply: ApiResponse) => {
           const report = read(reply);
           shownDay.current = day;
