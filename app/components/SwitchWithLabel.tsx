@@ -65,7 +65,12 @@ export function SwitchWithLabel({
       ) : null}
       <View style={styles.spacer} />
       {busy ? (
-        <ActivityIndicator size="small" color={color} accessibilityLabel={label} testID="switch-with-label-busy" />
+        <ActivityIndicator
+          size="small"
+          color={color}
+          accessibilityLabel={label}
+          testID="switch-with-label-busy"
+        />
       ) : (
         <Switch
           value={value}

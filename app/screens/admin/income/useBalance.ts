@@ -77,7 +77,8 @@ export function useBalance() {
     pressSwitch({
       wanted: true,
       uncertain: doubt.isUncertain('transfer'),
-      readHeld: (then) => getIncome(transferring.lock, (read) => then(!offersTransfer(read.delivery_balance))),
+      readHeld: (then) =>
+        getIncome(transferring.lock, (read) => then(!offersTransfer(read.delivery_balance))),
       settle: () => doubt.settle('transfer'),
       flip: () =>
         post(

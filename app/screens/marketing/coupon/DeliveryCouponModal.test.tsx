@@ -284,15 +284,18 @@ describe('changes whose answer never came', () => {
     ['a new coupon', 'addDeliveryCoupon', deliveryCouponReply(), startCoupon, runningCoupon()],
     ['an extension', 'updateDeliveryCoupon', runningCoupon(), extendCoupon, runningCoupon()],
     ['a stop', 'updateStatusDeliveryCoupon', runningCoupon(), stopCoupon, deliveryCouponReply()],
-  ])('%s says it may have gone through, and the coupon is read again', async (_, operation, first, act, reread) => {
-    await openCoupon(first);
-    backendOf().reply(operation, LOST);
-    backendOf().reply('getDeliveryCoupon', reread);
-    await act();
-    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
-    expect(backendOf().requests(operation)).toHaveLength(1);
-    expect(loads()).toBe(2);
-  });
+  ])(
+    '%s says it may have gone through, and the coupon is read again',
+    async (_, operation, first, act, reread) => {
+      await openCoupon(first);
+      backendOf().reply(operation, LOST);
+      backendOf().reply('getDeliveryCoupon', reread);
+      await act();
+      expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+      expect(backendOf().requests(operation)).toHaveLength(1);
+      expect(loads()).toBe(2);
+    },
+  );
 
   test('a stop tried again reads first: the coupon gone meanwhile, nothing is sent again', async () => {
     await openCoupon(runningCoupon());

@@ -93,7 +93,9 @@ export function useMenuItemMarketing(record: LoginRecord | null) {
           client: apiPost,
           address: kind === 'rewards' ? TOGGLE_POINTS_REWARD : TOGGLE_STORE_VOUCHER,
           body:
-            kind === 'rewards' ? pointsRewardSwitchBody(record, entry.id) : voucherSwitchBody(record, entry.id),
+            kind === 'rewards'
+              ? pointsRewardSwitchBody(record, entry.id)
+              : voucherSwitchBody(record, entry.id),
           setLoading: loading.set,
           preset: RequestPresets.standard,
           success: (reply) => {

@@ -350,16 +350,19 @@ describe('changes whose answer never came', () => {
     ['a new offer', 'addMenuDiscount', menuDiscountReply(), startOffer, runningOffer()],
     ['an extension', 'updateMenuDiscount', runningOffer(), extendOffer, runningOffer()],
     ['a pause', 'updateStatusMenuDiscount', runningOffer(), () => press('ايقاف مؤقت'), stopped],
-  ])('%s says it may have gone through, and the offer is read again', async (_, operation, first, act, reread) => {
-    await openOffers(first);
-    backendOf().reply(operation, LOST);
-    backendOf().reply('getMenuDiscount', reread);
-    await act();
-    expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
-    expect(backendOf().requests(operation)).toHaveLength(1);
-    expect(loads()).toBe(2);
-    expect(screen.queryByTestId('promotion-loading')).toBeNull();
-  });
+  ])(
+    '%s says it may have gone through, and the offer is read again',
+    async (_, operation, first, act, reread) => {
+      await openOffers(first);
+      backendOf().reply(operation, LOST);
+      backendOf().reply('getMenuDiscount', reread);
+      await act();
+      expect(alerts()).toEqual([[APP_TITLE, UNKNOWN]]);
+      expect(backendOf().requests(operation)).toHaveLength(1);
+      expect(loads()).toBe(2);
+      expect(screen.queryByTestId('promotion-loading')).toBeNull();
+    },
+  );
 
   test.each([
     ['the offer was made meanwhile: nothing is sent again', runningOffer(), 1],

@@ -55,7 +55,12 @@ export function MenuOffersModal() {
           title="عرض منيو"
           onTitlePress={() => showPlainAlert(current.start_date)}
           titleEnd={
-            <Pressable role="button" accessibilityLabel="تحديث" hitSlop={8} onPress={() => loadMenuDiscount()}>
+            <Pressable
+              role="button"
+              accessibilityLabel="تحديث"
+              hitSlop={8}
+              onPress={() => loadMenuDiscount()}
+            >
               <MaterialCommunityIcons name="refresh" size={26} color={QKColors.secondary_2} />
             </Pressable>
           }

@@ -306,7 +306,9 @@ describe('a send or a check that got no answer', () => {
     pending.answer({ status: 0, message: 'رمز التحقق غير صحيح' });
     await advance(0);
     expect(backendOf().requests('verifyMarketingOTP')).toHaveLength(1);
-    expect(screen.getByTestId('marketing-otp-verify').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByTestId('marketing-otp-verify').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
   });
 });
 

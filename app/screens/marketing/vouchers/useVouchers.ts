@@ -199,11 +199,7 @@ export function useVouchers(record: LoginRecord | null) {
   const updateStoreVoucher = useCallback(
     (voucher: StoreVoucher, voucherChange: StoreVoucherChange) => {
       if (!record) return;
-      change(
-        UPDATE_STORE_VOUCHER,
-        storeVoucherChangeBody(record, voucher.id, voucherChange),
-        changing.lock,
-      );
+      change(UPDATE_STORE_VOUCHER, storeVoucherChangeBody(record, voucher.id, voucherChange), changing.lock);
     },
     [record, change, changing.lock],
   );
