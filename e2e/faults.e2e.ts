@@ -30,6 +30,30 @@ import {
   type ServerControl,
   unlockMarketing,
 } from './fixtures';
+import {
+  askCodeSheet,
+  choosePromotion,
+  codeAccepted,
+  codeSentAgain,
+  codeTyped,
+  couponExtended,
+  couponStarted,
+  dialogOk,
+  hubButton,
+  mondaySavedAgain,
+  moveToBranch,
+  movedAgain,
+  offerExtended,
+  openCard,
+  openCoupon,
+  openHub,
+  openOffers,
+  pausedAgain,
+  promotionAsked,
+  saveMonday,
+  send,
+} from './backofficeSteps';
+
 const REFRESH_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 const OFFLINE_LINE = 'تأكد من الانترنت وحاول مجددا';
 const CUSTOMER_WILL_BE_CONTACTED = 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا';
@@ -403,45 +427,10 @@ async function runCoupon(page: Page, request: APIRequestContext, server: ServerC
   });
 }
 
-const hubButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openHub(page: Page) {
-  await hubButton(page, 'التسويق').click();
-  await expect(hubButton(page, 'عروض منيو')).toBeVisible();
-}
-
-async function openTool(page: Page, card: string, shown: string) {
-  await openHub(page);
-  await hubButton(page, card).click();
-  await expect(page.getByTestId(shown)).toBeVisible();
-}
-
-const openOffers = (page: Page) => openTool(page, 'عروض منيو', 'menu-offers-screen');
-const openCoupon = (page: Page) => openTool(page, 'عروض توصيل', 'delivery-coupon-screen');
-const dialogOk = (page: Page, dialog: string) =>
-  page.getByTestId(dialog).getByRole('button', { name: 'موافق' }).click();
-
-async function askCodeSheet(page: Page) {
-  await openHub(page);
-  await hubButton(page, 'تفعيل أدوات التسويق').click();
-  await page.getByTestId('marketing-otp-sheet').getByRole('radio', { name: 'رسالة نصية SMS' }).click();
-}
-
 async function chooseHelpRequest(page: Page) {
   await hubButton(page, 'ارسال طلب مساعدة').click();
   await page.getByTestId('help-request-dialog').getByRole('radio', { name: 'إنشاء عرض جديد' }).click();
 }
-
-async function choosePromotion(page: Page) {
-  await hubButton(page, 'طلب ترويج').click();
-  await page
-    .getByTestId('promotion-request-dialog')
-    .getByRole('radio', { name: 'إشعار لزبائن المنطقة' })
-    .click();
-}
-
-const send = (page: Page, inside: string) =>
-  page.getByTestId(inside).getByRole('button', { name: 'ارسال' }).click();
 
 const MARKETING_CASES: MarketingCase[] = [
   {
@@ -462,28 +451,16 @@ const MARKETING_CASES: MarketingCase[] = [
     beforeOpen: (page) => page.clock.install(),
     open: askCodeSheet,
     trigger: (page) => page.getByTestId('marketing-otp-send').click(),
-    retry: async (page) => {
-      await expect(page.getByTestId('marketing-otp-code')).toBeVisible();
-      await page.clock.runFor(61_000);
-      await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
-      await acknowledgeAlert(page, 'تم ارسال رمز التحقق', APP_TITLE);
-    },
+    retry: codeSentAgain,
   },
   {
     operation: 'verifyMarketingOTP',
     open: async (page, server) => {
       await askCodeSheet(page);
-      await page.getByTestId('marketing-otp-send').click();
-      await acknowledgeAlert(page, 'تم ارسال رمز التحقق', APP_TITLE);
-      const { otp } = (await server.get('/dev/last-otp')) as { otp: string };
-      await page.getByTestId('marketing-otp-code').fill(otp);
+      await codeTyped(page, server);
     },
     trigger: (page) => hubButton(page, 'تحقق').click(),
-    retry: async (page) => {
-      await hubButton(page, 'تحقق').click();
-      await acknowledgeAlert(page, 'تم تفعيل أدوات التسويق', APP_TITLE);
-      await expect(page.getByTestId('marketing-end-date')).toBeVisible();
-    },
+    retry: codeAccepted,
   },
   {
     operation: 'saveStoreHelpRequest',
@@ -535,22 +512,14 @@ const MARKETING_CASES: MarketingCase[] = [
       await page.getByTestId('promotion-hours').getByRole('button', { name: 'زيادة' }).click();
     },
     trigger: (page) => dialogOk(page, 'menu-discount-dialog'),
-    retry: async (page) => {
-      await hubButton(page, 'تمديد مدة العرض').click();
-      await dialogOk(page, 'menu-discount-dialog');
-      await acknowledgeAlert(page, 'تم تمديد عرض المنيو', PLAIN_TITLE);
-    },
+    retry: offerExtended,
   },
   {
     operation: 'updateStatusMenuDiscount',
     arrange: runOffer,
     open: openOffers,
     trigger: (page) => hubButton(page, 'ايقاف مؤقت').click(),
-    retry: async (page) => {
-      await hubButton(page, 'ايقاف مؤقت').click();
-      await acknowledgeAlert(page, 'تم ايقاف العرض مؤقتا', PLAIN_TITLE);
-      await expect(hubButton(page, 'تشغيل')).toBeVisible();
-    },
+    retry: pausedAgain('تم ايقاف العرض مؤقتا', PLAIN_TITLE),
   },
   {
     operation: 'getPromotionRequest',
@@ -571,11 +540,7 @@ const MARKETING_CASES: MarketingCase[] = [
       await choosePromotion(page);
     },
     trigger: (page) => send(page, 'promotion-request-dialog'),
-    retry: async (page) => {
-      await choosePromotion(page);
-      await send(page, 'promotion-request-dialog');
-      await acknowledgeAlert(page, 'تم ارسال طلب الترويج', APP_TITLE);
-    },
+    retry: promotionAsked,
   },
   {
     operation: 'getDeliveryCoupon',
@@ -600,12 +565,7 @@ const MARKETING_CASES: MarketingCase[] = [
       await dialog.getByRole('checkbox', { name: 'تفعيل العرض حتى آخر اليوم' }).click();
     },
     trigger: (page) => dialogOk(page, 'delivery-coupon-dialog'),
-    retry: async (page) => {
-      await hubButton(page, 'ابدأ عرض توصيل').click();
-      await dialogOk(page, 'delivery-coupon-dialog');
-      await acknowledgeAlert(page, 'تم تفعيل كوبون التوصيل', APP_TITLE);
-      await expect(page.getByTestId('promotion-card')).toBeVisible();
-    },
+    retry: couponStarted,
   },
   {
     operation: 'updateDeliveryCoupon',
@@ -616,22 +576,14 @@ const MARKETING_CASES: MarketingCase[] = [
       await page.getByTestId('delivery-coupon-dialog').getByRole('checkbox').click();
     },
     trigger: (page) => dialogOk(page, 'delivery-coupon-dialog'),
-    retry: async (page) => {
-      await hubButton(page, 'تمديد المدة').click();
-      await dialogOk(page, 'delivery-coupon-dialog');
-      await acknowledgeAlert(page, 'تم تمديد فترة الكوبون', APP_TITLE);
-    },
+    retry: couponExtended,
   },
   {
     operation: 'updateStatusDeliveryCoupon',
     arrange: runCoupon,
     open: openCoupon,
     trigger: (page) => hubButton(page, 'ايقاف مؤقت').click(),
-    retry: async (page) => {
-      await hubButton(page, 'ايقاف مؤقت').click();
-      await acknowledgeAlert(page, 'تم ايقاف الكوبون مؤقتا', APP_TITLE);
-      await expect(hubButton(page, 'تشغيل')).toBeVisible();
-    },
+    retry: pausedAgain('تم ايقاف الكوبون مؤقتا', APP_TITLE),
   },
 ];
 
@@ -684,12 +636,7 @@ interface AdminCase {
   retry: (page: Page) => Promise<void>;
 }
 
-const openCard = (title: string) => (page: Page) => page.getByRole('button', { name: title }).click();
 const flipOption = (page: Page) => page.getByRole('switch', { name: OPTION }).click();
-const timingDialog = (page: Page) => page.getByTestId('timing-dialog');
-const saveMonday = (page: Page) =>
-  timingDialog(page).getByRole('button', { name: 'موافق', exact: true }).click();
-const moveToBranch = (page: Page) => page.getByRole('button', { name: 'انتقال مباشر' }).click();
 
 /** Back to the settings screen, then the card again: the screen behind it loads anew. */
 const reopenCard = (title: string, loaded: (page: Page) => Promise<void>) => async (page: Page) => {
@@ -752,14 +699,7 @@ const ADMIN_CASES: AdminCase[] = [
       await page.getByRole('button', { name: 'وقت الدوام الاثنين' }).click();
     },
     trigger: saveMonday,
-    retry: async (page) => {
-      // The dialog stays with the edit, and its spinner has stopped.
-      await expect(timingDialog(page).getByRole('textbox', { name: 'يفتح' })).toHaveValue('10:00');
-      await expect(page.getByTestId('timing-dialog-spinner')).toHaveCount(0);
-      await saveMonday(page);
-      await acknowledgeAlert(page, 'تم تعديل مواعيد المطعم بنجاح', APP_TITLE);
-      await expect(timingDialog(page)).toBeHidden();
-    },
+    retry: mondaySavedAgain,
   },
   {
     operation: 'getStoreProfile',
@@ -778,13 +718,7 @@ const ADMIN_CASES: AdminCase[] = [
       await page.getByRole('radio', { name: 'فرع الصويفية' }).click();
     },
     trigger: moveToBranch,
-    retry: async (page) => {
-      // The chosen branch is kept for another try.
-      await expect(page.getByRole('radio', { name: 'فرع الصويفية' })).toBeChecked();
-      await moveToBranch(page);
-      await acknowledgeAlert(page, 'تم الانتقال إلى', APP_TITLE);
-      await expect(page.getByTestId('profile-card')).toContainText('بيت الشاورما - فرع الصويفية');
-    },
+    retry: movedAgain,
   },
 ];
 
