@@ -14,6 +14,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { controls } from './controls.mjs';
+import { buildStaticOptions } from './static.mjs';
 import {
   buildRegistry,
   dispatcher,
@@ -157,7 +158,7 @@ export function buildServer(options = {}) {
 
   // ---- pictures and the browser build ---------------------------------------------------------------------
 
-  app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  app.register(fastifyStatic, buildStaticOptions(distDir));
   app.register(fastifyStatic, { root: imagesDir, prefix: '/images/', decorateReply: false });
   for (const [url, file] of Object.entries(PICTURE_ALIASES)) {
     app.get(url, (request, reply) => reply.sendFile(file, imagesDir));

@@ -11,7 +11,8 @@ const build = !process.argv.includes('--no-build');
 const port = Number(process.env.PORT || 8080);
 
 if (build) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The build's own script, which compresses what it exported.
+  const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
   });
