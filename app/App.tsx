@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appFonts } from './components/fonts';
-import { warmIconFonts } from './components/iconFonts';
+import { registerIconFonts, warmIconFonts } from './components/iconFonts';
 import { DeepLinkTable, pushMessageLink } from './core/deepLinks';
 import { saveFcmToken } from './core/DeviceStorage';
 import { navigationRef } from './core/navigation';
@@ -16,6 +16,7 @@ import { Push } from './platform/push';
 import { forceRightToLeft } from './platform/rtl';
 
 forceRightToLeft();
+registerIconFonts();
 Push.installBackgroundHandler();
 
 // react-native-web passes these to the page; the device ignores them and takes the forced direction.
@@ -24,7 +25,12 @@ const rightToLeftRoot: object = { dir: 'rtl', lang: 'ar' };
 /** Saves this start's push token; a failed request leaves the stored one as it was. */
 function storePushToken() {
   Push.getToken().then(
-    (token) => saveFcmToken(token, () => undefined, () => undefined),
+    (token) =>
+      saveFcmToken(
+        token,
+        () => undefined,
+        () => undefined,
+      ),
     () => undefined,
   );
 }
@@ -37,6 +43,12 @@ function createNotificationListeners() {
   Push.getInitialNotification().catch(() => undefined);
 }
 
+/** The icon fonts the first screen did not draw follow it, once the start-up screen has handed over. */
+function warmOnceFirstScreenIsUp() {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route !== undefined && route !== 'InitialContainer') warmIconFonts();
+}
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // A font that fails to load falls back to the system face rather than holding the app back.
@@ -47,15 +59,16 @@ export default function App() {
     createNotificationListeners();
   }, []);
 
-  useEffect(() => {
-    if (ready) warmIconFonts();
-  }, [ready]);
-
   return (
     <View style={styles.root} {...rightToLeftRoot}>
       <PaperProvider>
         {ready ? (
-          <NavigationContainer ref={navigationRef} linking={DeepLinkTable}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={DeepLinkTable}
+            onReady={warmOnceFirstScreenIsUp}
+            onStateChange={warmOnceFirstScreenIsUp}
+          >
             <StackNavigator />
           </NavigationContainer>
         ) : null}

@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { fetchFontFacesAhead, registerFontFaces } from '../platform/fontFaces';
 
 // The font files of the icon sets the app draws, under the family names the sets give them. Named here
 // rather than taken from the sets' modules, which would bring every glyph map to the first page.
@@ -21,10 +21,19 @@ export const iconFonts = {
 } as const;
 
 /**
- * A browser fetches an icon set's font the first time one of its icons is drawn, and a fetch that fails
- * (the counter went offline before opening that dialog) is thrown from inside the icon. Fetched once the
- * first screen is up, every set is at hand whatever the connection does later.
+ * A set whose font is not yet known loads it from inside its first icon, and in a browser a fetch that
+ * fails there (the counter went offline before opening that dialog) is thrown from the icon. Known to the
+ * page before anything draws, every set draws at once; the browser fetches a font when an icon first uses it.
  */
+export function registerIconFonts(): void {
+  registerFontFaces(iconFonts);
+}
+
+let warmed = false;
+
+/** Once the first screen is up, the fonts it did not draw follow, so every set is at hand later. */
 export function warmIconFonts(): void {
-  loadAsync(iconFonts).catch(() => undefined);
+  if (warmed) return;
+  warmed = true;
+  fetchFontFacesAhead(iconFonts);
 }

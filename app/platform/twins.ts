@@ -14,6 +14,8 @@ import type * as datePicker from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
 import type * as device from './device';
 import type * as deviceWeb from './device.web';
+import type * as fontFaces from './fontFaces';
+import type * as fontFacesWeb from './fontFaces.web';
 import type * as formPost from './formPost';
 import type * as formPostWeb from './formPost.web';
 import type * as imagePicker from './imagePicker';
@@ -50,6 +52,7 @@ export type PlatformTwins = [
   Twins<clipboard.ClipboardPlatform, typeof clipboard, typeof clipboardWeb>,
   Twins<datePicker.DatePickerPlatform, typeof datePicker, typeof datePickerWeb>,
   Twins<device.DevicePlatform, typeof device, typeof deviceWeb>,
+  Twins<fontFaces.FontFacesPlatform, typeof fontFaces, typeof fontFacesWeb>,
   Twins<formPost.FormPostPlatform, typeof formPost, typeof formPostWeb>,
   Twins<imagePicker.ImagePickerPlatform, typeof imagePicker, typeof imagePickerWeb>,
   Twins<keepAwake.KeepAwakePlatform, typeof keepAwake, typeof keepAwakeWeb>,
