@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { afterPageLoad } from '../platform/idle';
 import { lazyArea } from './lazyArea';
 import type { RootStackParamList } from './routes';
 import { returnToExistingRoute } from './stackRouter';
@@ -39,13 +40,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const returningRouter = returnToExistingRoute<RootStackParamList>();
 
 export function StackNavigator() {
-  // Once the first screen is drawn, the board's area is fetched ahead: nearly every start goes there next.
-  // The other areas follow it, so that a screen first opened after the connection dropped is at hand.
+  // Once the page has loaded what the first screen draws, the board's area is fetched ahead: nearly every
+  // start goes there next. The other areas follow it, so that a screen first opened after the connection
+  // dropped is at hand.
   useEffect(() => {
-    orders
-      .preload()
-      .then(() => Promise.all([menu.preload(), marketing.preload(), admin.preload()]))
-      .catch(() => undefined);
+    afterPageLoad(() => {
+      orders
+        .preload()
+        .then(() => Promise.all([menu.preload(), marketing.preload(), admin.preload()]))
+        .catch(() => undefined);
+    });
   }, []);
 
   return (

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { isLoaded } from 'expo-font';
 
 import type { FontFiles } from './fontFaces';
+import { afterPageLoad } from './idle';
 
 // expo-font's own sheet of faces: a family with a face there is one it takes as loaded, so an icon of that
 // family draws at once instead of loading the font itself, which rejects, from inside the icon, when the
@@ -31,14 +32,11 @@ export function registerFontFaces(fonts: FontFiles): void {
   }
 }
 
-// The longest a fetch ahead waits for an idle moment.
-const IDLE_WAIT_MS = 3000;
-
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
 /**
- * Fetches the faces the first screen did not draw, once the page is idle, so that they are at hand when a
- * later screen draws them, whatever the connection does by then.
+ * Fetches the faces the first screen did not draw, once the page has loaded and is idle, so that they are
+ * at hand when a later screen draws them, whatever the connection does by then.
  */
 export function fetchFontFacesAhead(fonts: FontFiles): void {
   const families = new Set(Object.keys(fonts));
@@ -48,11 +46,5 @@ export function fetchFontFacesAhead(fonts: FontFiles): void {
         face.load().catch(() => undefined);
     });
   };
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(fetchAll, { timeout: IDLE_WAIT_MS })
-      : setTimeout(fetchAll, IDLE_WAIT_MS);
-  // The page's load: what the first screen asked for has come.
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  afterPageLoad(fetchAll);
 }

@@ -18,6 +18,8 @@ import type * as fontFaces from './fontFaces';
 import type * as fontFacesWeb from './fontFaces.web';
 import type * as formPost from './formPost';
 import type * as formPostWeb from './formPost.web';
+import type * as idle from './idle';
+import type * as idleWeb from './idle.web';
 import type * as imagePicker from './imagePicker';
 import type * as imagePickerWeb from './imagePicker.web';
 import type * as keepAwake from './keepAwake';
@@ -54,6 +56,7 @@ export type PlatformTwins = [
   Twins<device.DevicePlatform, typeof device, typeof deviceWeb>,
   Twins<fontFaces.FontFacesPlatform, typeof fontFaces, typeof fontFacesWeb>,
   Twins<formPost.FormPostPlatform, typeof formPost, typeof formPostWeb>,
+  Twins<idle.IdlePlatform, typeof idle, typeof idleWeb>,
   Twins<imagePicker.ImagePickerPlatform, typeof imagePicker, typeof imagePickerWeb>,
   Twins<keepAwake.KeepAwakePlatform, typeof keepAwake, typeof keepAwakeWeb>,
   Twins<linking.LinkingPlatform, typeof linking, typeof linkingWeb>,
