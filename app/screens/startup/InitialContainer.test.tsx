@@ -14,19 +14,18 @@ import { InitialContainer } from './InitialContainer';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../../platform/device', () => ({
-  readDeviceFacts: () =>
-    Promise.resolve({
-      uniqueId: 'dev-1',
-      brand: 'Brand',
-      model: 'Tab 8',
-      systemName: 'Android',
-      systemVersion: '13',
-      appVersion: '4.2.0',
-      buildNumber: '42',
-    }),
-  osName: 'android',
-}));
+const mockFacts = {
+  uniqueId: 'dev-1',
+  brand: 'Brand',
+  model: 'Tab 8',
+  systemName: 'Android',
+  systemVersion: '13',
+  appVersion: '4.2.0',
+  buildNumber: '42',
+};
+// A test may hold the reading back to see what waits for it.
+let mockReadFacts: () => Promise<typeof mockFacts> = () => Promise.resolve(mockFacts);
+jest.mock('../../platform/device', () => ({ readDeviceFacts: () => mockReadFacts(), osName: 'android' }));
 
 const Stack = createNativeStackNavigator();
 const homeMounts = jest.fn();
@@ -43,6 +42,7 @@ const RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'tok-1', StoreID: 31
 let backend: FakeBackend;
 
 beforeEach(async () => {
+  mockReadFacts = () => Promise.resolve(mockFacts);
   backend = installFakeBackend();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
   (showSystemAlert as jest.Mock).mockClear();
@@ -54,7 +54,10 @@ afterEach(() => backend.restore());
 
 async function start(stored: { login?: unknown; fcmToken?: string } = {}) {
   if (stored.login !== undefined) {
-    await SecureStore.setItemAsync('login', typeof stored.login === 'string' ? stored.login : JSON.stringify(stored.login));
+    await SecureStore.setItemAsync(
+      'login',
+      typeof stored.login === 'string' ? stored.login : JSON.stringify(stored.login),
+    );
   }
   if (stored.fcmToken !== undefined) await AsyncStorage.setItem('fcmToken', stored.fcmToken);
   await render(
@@ -105,6 +108,29 @@ test('the renewal body carries the stored identity, the push token and the devic
   ]);
 });
 
+describe('the device facts, read in the browser from a chunk of their own', () => {
+  let arrive: () => void;
+  beforeEach(() => {
+    mockReadFacts = () => new Promise((resolve) => (arrive = () => resolve(mockFacts)));
+  });
+
+  test('do not hold back the sign-in of a start without a session', async () => {
+    await start();
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+  });
+
+  test('are waited for by a renewal, which carries them', async () => {
+    backend.reply('getNewToken', { status: 1 });
+    await start({ login: RECORD });
+    // The stored record and push token are read by now; the renewal is still waiting.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.requests('getNewToken')).toEqual([]);
+    await act(async () => arrive());
+    await screen.findByText('HOME');
+    expect(backend.requests('getNewToken')[0]).toMatchObject({ device_uid: 'dev-1' });
+  });
+});
+
 test('without a stored push token the renewal sends firebase_token null', async () => {
   backend.reply('getNewToken', { status: 1 });
   await start({ login: RECORD });
@@ -118,7 +144,13 @@ describe('the outcome of the renewal', () => {
     ['status 1 with new_login', { status: 1, new_login: NEW }, 'HOME', [], NEW],
     ['status 1 without new_login', { status: 1 }, 'HOME', [], RECORD],
     ['the text "1" counts as success', { status: '1' }, 'HOME', [], RECORD],
-    ['a refusal shows its message', { status: 0, message: 'الحساب موقوف' }, 'LOGIN', ['الحساب موقوف'], RECORD],
+    [
+      'a refusal shows its message',
+      { status: 0, message: 'الحساب موقوف' },
+      'LOGIN',
+      ['الحساب موقوف'],
+      RECORD,
+    ],
     [
       'HTTP 401 with a refusal body, as a lenient screen',
       { httpStatus: 401, statusText: 'Unauthorized', body: { status: 0, message: 'انتهت الجلسة' } },

@@ -26,6 +26,14 @@ export function InitialContainer() {
   const leftAlready = useRef(false);
 
   useEffect(() => {
+    // Only a renewal sends the device's facts: a start without a session goes to the sign-in without them.
+    const facts = readDeviceFacts().then(
+      (read) => {
+        device.current = { uid: read.uniqueId, summary: deviceInfoSummary(read) };
+      },
+      () => undefined,
+    );
+
     // Leaves exactly once, whatever arrives later; a link the app was started with opens over the board.
     const leave = (route: 'Login' | 'Home') => {
       if (leftAlready.current) return;
@@ -76,22 +84,15 @@ export function InitialContainer() {
             return;
           }
           getFcmToken(
-            (fcmToken) => getToken(record, fcmToken),
-            () => getToken(record, null),
+            (fcmToken) => facts.then(() => getToken(record, fcmToken)),
+            () => facts.then(() => getToken(record, null)),
           );
         },
         () => leave('Login'),
       );
     };
 
-    readDeviceFacts()
-      .then(
-        (facts) => {
-          device.current = { uid: facts.uniqueId, summary: deviceInfoSummary(facts) };
-        },
-        () => undefined,
-      )
-      .then(checkUser);
+    checkUser();
   }, [navigation]);
 
   return (
