@@ -2,19 +2,22 @@
 // line: its median and its spread (the fastest and the slowest run). It reports; it never fails the build on
 // a slow figure.
 //
-//   npm run bench [-- --runs 5] [-- --build]
+//   npm run bench [-- --runs 5] [-- --build] [-- --lighthouse-runs 3]
 //   npm run bench -- --against main                 this tree's build beside main's, measured in turns
 //   npm run bench -- --dist before=/tmp/a --dist after=dist
 //
 // Times are taken inside the page, on its own clock: from the moment the page learns of the thing (the live
-// document's event arrives, the finger goes down, the page starts loading) until the awaited element is in the
-// DOM and the next frame has been drawn. Before each measurement the page is let settle: no board load in
-// flight, no loading overlay, a quiet moment.
+// document's event arrives, the finger goes down, the page starts loading) until the browser paints the
+// awaited element (its element timing). Before each measurement the page is let settle: no board load in
+// flight, no loading overlay, a quiet moment. Beside them: the bytes a first visit transfers until the
+// sign-in and the board are drawn, and Lighthouse's desktop and mobile scores.
 
-import { execFileSync, execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { execFileSync, execSync, spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
@@ -22,12 +25,14 @@ import { chromium } from '@playwright/test';
 import { buildServer } from '../devserver/server.mjs';
 
 import { buildScripts, firstPageScripts, gzippedSize } from './firstPage.mjs';
+import { audit, chromiumPath, PRESETS, sandboxFlags } from './lighthouse.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const options = (name) => args.flatMap((arg, index) => (arg === name ? [args[index + 1]] : []));
 const runs = Number(option('--runs')) || 5;
+const lighthouseRuns = Number(option('--lighthouse-runs') ?? 3);
 /** Live changes measured on each signed-in page. */
 const CHANGES_PER_RUN = 3;
 const HEAP_RELOADS = 1000;
@@ -37,33 +42,26 @@ const BOARD_SIZES = [10, 200, 1000];
 // The fixture's orders on the board before the bench adds any.
 const FIXTURE_ACTIVE = 5;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
-}
-
-/** Exports the browser build of `folder`; a quiet one tells only a failure, with the bundler's output. */
-function exportWeb(folder, { quiet = false } = {}) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+/** Builds `folder` with its own build script; a quiet one tells only a failure, with what it printed. */
+function run(folder, command, commandArgs, { quiet = false } = {}) {
+  const done = spawnSync(command, commandArgs, {
     cwd: folder,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
   });
-  if (built.status !== 0) {
-    if (quiet) process.stderr.write(`${built.stdout}${built.stderr}`);
-    process.exit(built.status ?? 1);
+  if (done.status !== 0) {
+    if (quiet) process.stderr.write(`${done.stdout}${done.stderr}`);
+    process.exit(done.status ?? 1);
   }
-  return path.join(folder, 'dist');
 }
 
-/** Another revision's browser build, from its files alone, with this tree's installed packages. */
+const exportWeb = (folder, options) => run(folder, 'npm', ['run', 'build:web'], options);
+
+/**
+ * Another revision's build, made as that revision makes it: its files, its own packages (installed from its
+ * lockfile, from npm's local cache where it can) and its own build script, in the system's temporary folder.
+ * It is served by its own server, as its `npm start` serves it.
+ */
 function buildRevision(revision) {
   const commit = execFileSync('git', ['rev-parse', '--short', revision], {
     cwd: root,
@@ -74,11 +72,13 @@ function buildRevision(revision) {
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
     execSync(`git archive ${commit} | tar -x -C "${folder}"`, { cwd: root });
-    symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'));
-    console.log(`building ${revision} (${commit}) in ${folder}`);
+    // npm ci clears node_modules first, and would clear through a link that a tree carried there.
+    rmSync(path.join(folder, 'node_modules'), { recursive: true, force: true });
+    console.log(`building ${revision} (${commit}) in ${folder}, with its own packages`);
+    run(folder, 'npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], { quiet: true });
     exportWeb(folder, { quiet: true });
   }
-  return { label: revision, dir: path.join(folder, 'dist') };
+  return { label: revision, dir: path.join(folder, 'dist'), serverFolder: folder };
 }
 
 // ---- the builds to measure ----
@@ -105,7 +105,7 @@ const median = (values) => {
 function summary(values, unit, digits) {
   if (values.length === 0) return 'not measured';
   const shown = (value) => value.toFixed(digits);
-  return `${shown(median(values))} ${unit} (${shown(Math.min(...values))}–${shown(Math.max(...values))})`;
+  return `${shown(median(values))}${unit ? ` ${unit}` : ''} (${shown(Math.min(...values))}–${shown(Math.max(...values))})`;
 }
 
 /** One line a figure, the builds side by side: `name: median unit (fastest–slowest), N runs`. */
@@ -124,7 +124,9 @@ const gzippedKB = (files) => files.reduce((total, file) => total + gzippedSize(f
 /**
  * Installed before the app's own scripts. Keeps the page's clock readings of what the bench waits for:
  * each event of the live document, the last finger down, and for every tracked element the moment it was
- * first in the DOM and the end of the frame drawn after that.
+ * first in the DOM, the end of the next frame's work on the main thread, and the moment the browser painted
+ * it. The paint is the figure: the frame's work ends before that frame is drawn and shown, and a change that
+ * costs its time there (more of the board repainted) leaves the end of the work where it was.
  */
 function pageProbe() {
   const TRACKED =
@@ -144,23 +146,39 @@ function pageProbe() {
 
   const afterNextFrame = (entries) =>
     requestAnimationFrame(() => {
-      // A message posted from the frame's callback is handled once that frame is on its way to the screen.
+      // A message posted from the frame's callback is handled once the frame's own work is done.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        const drawn = performance.now();
-        for (const entry of entries) entry.drawn = drawn;
+        const framed = performance.now();
+        for (const entry of entries) entry.framed = framed;
       };
       channel.port2.postMessage(null);
     });
+
+  // The browser reports the paint of an element marked for element timing, text or picture, with the time
+  // the frame that first showed it was presented.
+  const timesPaint = PerformanceObserver.supportedEntryTypes.includes('element');
+  if (timesPaint) {
+    new PerformanceObserver((list) => {
+      for (const paint of list.getEntries()) {
+        const entry = bench.seen.get(paint.identifier);
+        if (entry && entry.painted === null) entry.painted = paint.renderTime || paint.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
 
   new MutationObserver((records) => {
     const fresh = [];
     const note = (element) => {
       const id = element.getAttribute('data-testid');
       if (bench.seen.has(id)) return;
-      const entry = { inDom: performance.now(), drawn: null };
+      const entry = { inDom: performance.now(), framed: null, painted: null };
       bench.seen.set(id, entry);
       fresh.push(entry);
+      // Marked before its first paint: itself and whatever within it draws text.
+      if (timesPaint)
+        for (const part of [element, ...element.querySelectorAll('*')])
+          part.setAttribute('elementtiming', id);
     };
     for (const record of records) {
       for (const node of record.addedNodes) {
@@ -173,12 +191,41 @@ function pageProbe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** When the element with this test id was drawn, on the page's clock; waits for it. */
-async function drawnAt(page, testId) {
-  const handle = await page.waitForFunction((id) => window.__bench.seen.get(id)?.drawn ?? false, testId, {
-    timeout: 60000,
-  });
+/**
+ * When the element with this test id was painted, on the page's clock; waits for it. `framed` takes the end
+ * of the frame after it came instead, for an element the page may not paint (out of view).
+ */
+async function drawnAt(page, testId, moment = 'painted') {
+  const handle = await page.waitForFunction(
+    ([id, field]) => {
+      const entry = window.__bench.seen.get(id);
+      if (!entry) return false;
+      return (
+        entry[field] ??
+        (field === 'painted' && !PerformanceObserver.supportedEntryTypes.includes('element')
+          ? entry.framed
+          : false)
+      );
+    },
+    [testId, moment],
+    { timeout: 60000 },
+  );
   return handle.jsonValue();
+}
+
+/** The bytes the page has transferred for what it started to fetch by each moment (its navigation included). */
+function transferredBy(page, moments) {
+  return page.evaluate((until) => {
+    const fetched = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ];
+    return until.map((moment) =>
+      fetched
+        .filter((entry) => entry.startTime <= moment)
+        .reduce((sum, entry) => sum + entry.transferSize, 0),
+    );
+  }, moments);
 }
 
 // ---- the browser, the servers, the session ----
@@ -191,14 +238,36 @@ const browser = await chromium.launch({
     '--disable-background-networking',
     '--enable-precise-memory-info',
     '--js-flags=--expose-gc',
+    ...sandboxFlags(),
   ],
 });
 
+/** A revision's own server, started as its `npm run serve` starts it, on a free port. */
+async function revisionServer(folder) {
+  const child = spawn(process.execPath, ['devserver/start.mjs', '--no-build'], {
+    cwd: folder,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const [first] = await once(createInterface({ input: child.stdout }), 'line');
+  const port = /^Local platform server: http:\/\/localhost:(\d+)$/.exec(first)?.[1];
+  if (!port) throw new Error(`the server of ${folder} did not say where it listens: ${first}`);
+  // Its later lines (the codes sent) are read from /dev/last-otp instead.
+  child.stdout.resume();
+  return { base: `http://127.0.0.1:${port}`, close: async () => child.kill() };
+}
+
 for (const build of builds) {
+  if (build.serverFolder) {
+    build.server = await revisionServer(build.serverFolder);
+    build.base = build.server.base;
+    continue;
+  }
   // The codes are read from /dev/last-otp; printed they would only break up the figures.
-  build.server = buildServer({ distDir: build.dir, print: () => undefined });
-  await build.server.listen({ port: 0, host: '127.0.0.1' });
-  build.base = `http://127.0.0.1:${build.server.server.address().port}`;
+  const server = buildServer({ distDir: build.dir, print: () => undefined });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  build.base = `http://127.0.0.1:${server.server.address().port}`;
+  build.server = { close: () => server.close() };
 }
 
 const controlOf =
@@ -239,10 +308,13 @@ async function settle({ page, loads }) {
   }
 }
 
-/** Signs in as the demo user; the time from the finger on "تحقق" to the first order's card drawn. */
-async function signIn(build, page) {
+/**
+ * Signs in as the demo user, on a new page unless told it is open already; the time from the finger on
+ * "تحقق" to the first order's card drawn, and that moment on the page's clock.
+ */
+async function signIn(build, page, { opened = false } = {}) {
   const control = controlOf(build);
-  await page.goto('/');
+  if (!opened) await page.goto('/');
   await page.getByRole('textbox', { name: 'اسم المستخدم' }).fill('demo');
   await page.getByRole('textbox', { name: 'كلمة المرور' }).fill('demo1234');
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
@@ -258,7 +330,7 @@ async function signIn(build, page) {
   // A tablet has no pointer hovering over the list: left on a card, it would be moved over and out of
   // cards by every change of the list, and the page would handle those hovers inside the figures.
   await page.mouse.move(0, 0);
-  return drawn - pressed;
+  return { taken: drawn - pressed, drawn };
 }
 
 /** The time from the live document's event to the new order's card drawn, for the next order added. */
@@ -289,17 +361,27 @@ async function inTurns(measure) {
 }
 
 try {
+  // A first visit: a new browser context has nothing cached, and the page signs in where it opened.
   const coldStart = builds.map(() => []);
   const signInToBoard = builds.map(() => []);
+  const bytesToSignIn = builds.map(() => []);
+  const bytesToBoard = builds.map(() => []);
   await inTurns(async (build, { page }) => {
     const index = builds.indexOf(build);
     await page.goto('/');
     // On the page's clock, 0 is the start of the navigation.
-    coldStart[index].push(await drawnAt(page, 'login-submit'));
-    signInToBoard[index].push(await signIn(build, page));
+    const signInDrawn = await drawnAt(page, 'login-submit');
+    coldStart[index].push(signInDrawn);
+    const { taken, drawn: boardDrawn } = await signIn(build, page, { opened: true });
+    signInToBoard[index].push(taken);
+    const [toSignIn, toBoard] = await transferredBy(page, [signInDrawn, boardDrawn]);
+    bytesToSignIn[index].push(toSignIn / 1024);
+    bytesToBoard[index].push(toBoard / 1024);
   });
   report('cold start to the sign-in screen drawn', coldStart);
   report('sign-in to the board drawn', signInToBoard);
+  report('bytes transferred until the sign-in is drawn, first visit', bytesToSignIn, 'KB');
+  report('bytes transferred until the board is drawn, first visit', bytesToBoard, 'KB');
 
   for (const onBoard of BOARD_SIZES) {
     const times = await inTurns(async (build, session) => {
@@ -309,7 +391,7 @@ try {
       const { order_id: last } = await controlOf(build)('/dev/orders', {
         count: onBoard - FIXTURE_ACTIVE - 1,
       });
-      await drawnAt(session.page, `order-card-${last}`);
+      await drawnAt(session.page, `order-card-${last}`, 'framed');
       await settle(session);
       const taken = [];
       for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
@@ -393,6 +475,21 @@ try {
     return `${label ? `${label} ` : ''}${first.toFixed(0)} KB of ${total.toFixed(0)} KB`;
   });
   console.log(`first page's scripts, gzipped, of all the scripts of the build: ${sizes.join(' · ')}`);
+
+  // Last, on a machine the bench no longer loads: each run a browser of its own, the builds in turns.
+  for (const preset of lighthouseRuns > 0 ? Object.keys(PRESETS) : []) {
+    const scores = builds.map(() => []);
+    const paints = builds.map(() => []);
+    for (let pass = 0; pass < lighthouseRuns; pass += 1) {
+      for (const [index, build] of builds.entries()) {
+        const { score, largestPaint } = await audit(`${build.base}/`, preset);
+        scores[index].push(score);
+        paints[index].push(largestPaint / 1000);
+      }
+    }
+    report(`Lighthouse performance score, ${preset} preset`, scores, '', 2);
+    report(`Lighthouse largest contentful paint, ${preset} preset`, paints, 's', 1);
+  }
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
