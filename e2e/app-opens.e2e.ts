@@ -130,7 +130,8 @@ test('the sign-in fetches the one icon font it draws; the others follow, and an 
   );
   expect(fetched.filter((entry) => !entry.afterSignIn)).toEqual([]);
 
-  // The forgot-password dialog draws icons of the set whose font is missing: they draw, and nothing throws.
+  // The forgot-password dialog draws icons of the set whose font is missing: they draw (the user name's field
+  // shows the set's "account" glyph, U+F0004), and nothing throws.
   await page.getByRole('button', { name: 'نسيت كلمة المرور' }).click();
   await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
   await expect(page.getByTestId('forgot-password-dialog').getByText('\u{F0004}')).toHaveCount(1);

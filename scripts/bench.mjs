@@ -232,13 +232,14 @@ function transferredBy(page, moments) {
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
+  // The driver would leave chromium's sandbox off; it is off only where it cannot start, as root.
+  chromiumSandbox: sandboxFlags().length === 0,
   args: [
     '--disable-gpu',
     '--no-first-run',
     '--disable-background-networking',
     '--enable-precise-memory-info',
     '--js-flags=--expose-gc',
-    ...sandboxFlags(),
   ],
 });
 
