@@ -1,6 +1,6 @@
 // Everything that runs around the home screen's board all day: the watch on the store's live document, the
-// heartbeat, keeping the display awake and dimming it when nobody touches it, the forced logout and the error
-// dialog every request reports to.
+// heartbeat, the idle dimmer (a hook of its own, opened and closed here with the screen), the forced logout
+// and the error dialog every request reports to.
 
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
@@ -14,10 +14,8 @@ import { SessionReset } from '../../core/navigation';
 import { apiPost } from '../../core/LenientApiClient';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { showSystemAlert } from '../../platform/alert';
-import { Brightness } from '../../platform/brightness';
 import { readDeviceFacts } from '../../platform/device';
 import { readDeviceStatus } from '../../platform/deviceStatus';
-import { setKeepAwake } from '../../platform/keepAwake';
 import { watchStoreDocument, type LiveDocument, type SnapshotInfo } from '../../platform/liveDocument';
 import { Push } from '../../platform/push';
 import { restartApp } from '../../platform/restart';
@@ -32,12 +30,7 @@ import {
   type HomeIdentity,
 } from './homeTypes';
 import { FEATURE_DISABLED, missingDocumentText, snapshotAction } from './liveRules';
-
-export const BRIGHTNESS_HIGH = 0.8;
-export const BRIGHTNESS_MED = 0.2;
-export const BRIGHTNESS_LOW = 0;
-export const IDLE_MED_MS = 120000;
-export const IDLE_LOW_MS = 300000;
+import { type IdleDimmer, useIdleDimmer } from './useIdleDimmer';
 
 const PERMISSION_TITLE = 'السماح بالاشعارات';
 const PERMISSION_TEXT = 'لتتمكن من استقبال الطلبات بشكل اسرع يجب تفعيل الاشعارات';
@@ -102,15 +95,6 @@ function requestNotificationPermission(): Promise<void> {
     }, explain);
 }
 
-/** Any failure of the brightness module is ignored. */
-function setAwakeState(level: number = BRIGHTNESS_HIGH): Promise<void> {
-  try {
-    return Brightness.set(level).catch(() => undefined);
-  } catch {
-    return Promise.resolve();
-  }
-}
-
 interface Setters {
   setRecord: (record: LoginRecord) => void;
   setHeartbeatTime: (period: number) => void;
@@ -122,14 +106,13 @@ interface Setters {
  * The screen's members and timers, made once per screen. Callbacks of requests, timers and listeners read
  * and write them here, never a value captured by an earlier render.
  */
-function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
+function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters, dimmer: IdleDimmer) {
   const latest = { current: initial };
   const identity = { current: EMPTY_IDENTITY as HomeIdentity };
   let mounted = false;
   let identityKnown = false;
   let waitingForIdentity: (() => void)[] = [];
   let keepAliveInterval: ReturnType<typeof setInterval> | null = null;
-  let idleTimerMed: ReturnType<typeof setTimeout> | null = null;
   // The picture the screen holds, as last given to it. Only a change is handed on: a state set that changes
   // nothing still waits on the screen until it is next drawn, and board loads do not draw the screen, so a
   // day of loads bringing the same picture would pile up there.
@@ -144,7 +127,6 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     heldHeader = header;
     set.setHeader(header);
   };
-  let idleTimerLow: ReturnType<typeof setTimeout> | null = null;
   let period = DEFAULT_HEARTBEAT_MS;
   let stopLiveDocument: (() => void) | null = null;
   let removeReloadOnFocus: (() => void) | null = null;
@@ -181,34 +163,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     if (mounted) waiting.forEach((send) => send());
   };
 
-  // ---- idle dimming and keep-awake ----
-
-  const clearIdleTimers = () => {
-    if (idleTimerMed) clearTimeout(idleTimerMed);
-    if (idleTimerLow) clearTimeout(idleTimerLow);
-    idleTimerMed = null;
-    idleTimerLow = null;
-  };
-
-  const resetIdleTimers = () => {
-    if (!mounted) return;
-    clearIdleTimers();
-    idleTimerMed = setTimeout(() => {
-      idleTimerMed = null;
-      void setAwakeState(BRIGHTNESS_MED);
-    }, IDLE_MED_MS);
-    // A board with tabs is watched from across the room: it dims but never goes dark.
-    if (!latest.current.holdsTabList()) {
-      idleTimerLow = setTimeout(() => {
-        idleTimerLow = null;
-        void setAwakeState(BRIGHTNESS_LOW);
-      }, IDLE_LOW_MS);
-    }
-    void setAwakeState(BRIGHTNESS_HIGH);
-    setKeepAwake(true);
-  };
-
-  const onUserInteraction = resetIdleTimers;
+  const onUserInteraction = dimmer.wake;
 
   // ---- the heartbeat ----
 
@@ -269,7 +224,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
 
   /** A board load with `pos` 0 that lists orders: the store reports through its own till. */
   const stopForBoard = () => {
-    clearIdleTimers();
+    dimmer.cancel();
     stopKeepAlive();
     heartbeatStoppedByBlur = false;
   };
@@ -325,21 +280,20 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   // ---- focus, blur, mount and unmount ----
 
   const onFocusWake = () => {
-    void setAwakeState(BRIGHTNESS_HIGH);
-    resetIdleTimers();
+    dimmer.focus();
     // A heartbeat stopped by the blur comes back with the screen; one stopped by the board stays stopped.
     if (heartbeatStoppedByBlur) startKeepAlive();
   };
 
   const onBlur = () => {
-    clearIdleTimers();
+    dimmer.cancel();
     if (keepAliveInterval) heartbeatStoppedByBlur = true;
     stopKeepAlive();
   };
 
   const mount = () => {
     mounted = true;
-    void setAwakeState();
+    dimmer.open(() => latest.current.holdsTabList());
     requestNotificationPermission().then(() => {
       if (!mounted) return;
       getUserToken(
@@ -363,14 +317,11 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
   const unmount = () => {
     removeWakeOnFocus?.();
     removeBlur?.();
-    setKeepAwake(false);
     stopKeepAlive();
     removeReloadOnFocus?.();
     stopLiveDocument?.();
     removeWakeOnFocus = removeBlur = removeReloadOnFocus = stopLiveDocument = null;
-    // Pending dimming must not reach the screens that follow (the sign-in screen after a logout).
-    clearIdleTimers();
-    void setAwakeState(BRIGHTNESS_HIGH);
+    dimmer.close();
     mounted = false;
     waitingForIdentity = [];
   };
@@ -387,8 +338,6 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters) {
     whenIdentityKnown,
     reportError,
     onUserInteraction,
-    clearIdleTimers,
-    stopKeepAlive,
     stopForBoard,
     logout,
     /** The board's header picture replaces the held one; the opacity is the heartbeat's. */
@@ -417,8 +366,9 @@ export function useHomeLifecycle(options: HomeLifecycleOptions): HomeLifecycle {
     errorId: 1,
     errorMsg: '',
   });
+  const dimmer = useIdleDimmer();
   const [lifecycle] = useState(() =>
-    createHomeLifecycle(options, { setRecord, setHeartbeatTime, setHeader, setError }),
+    createHomeLifecycle(options, { setRecord, setHeartbeatTime, setHeader, setError }, dimmer),
   );
 
   useEffect(() => {
