@@ -1,35 +1,22 @@
 // Everything that runs around the home screen's board all day: the watch on the store's live document, the
-// heartbeat, the idle dimmer (a hook of its own, opened and closed here with the screen), the forced logout
-// and the error dialog every request reports to.
+// heartbeat and the idle dimmer (each in a hook of its own, opened and closed here with the screen), the
+// forced logout and the error dialog every request reports to.
 
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { showPlainAlert, showValidationAlert } from '../../core/Alerts';
-import { HEARTBEAT } from '../../core/AppConstants';
-import type { ApiResponse } from '../../core/ApiTypes';
 import { getUserToken, type LoginRecord } from '../../core/DeviceStorage';
 import { SessionReset } from '../../core/navigation';
-import { apiPost } from '../../core/LenientApiClient';
-import { RequestPresets, runRequest } from '../../core/requestPattern';
 import { showSystemAlert } from '../../platform/alert';
-import { readDeviceFacts } from '../../platform/device';
-import { readDeviceStatus } from '../../platform/deviceStatus';
 import { watchStoreDocument, type LiveDocument, type SnapshotInfo } from '../../platform/liveDocument';
 import { Push } from '../../platform/push';
 import { restartApp } from '../../platform/restart';
-import { playSound } from '../../platform/sound';
-import { DEFAULT_HEARTBEAT_MS, heartbeatReplySteps, runHeartbeatSteps } from './heartbeatRules';
-import { ERROR_ID, type ReportError } from './homeRequest';
-import {
-  EMPTY_IDENTITY,
-  heartbeatBody,
-  identityOf,
-  type HeartbeatDeviceInfo,
-  type HomeIdentity,
-} from './homeTypes';
+import type { ReportError } from './homeRequest';
+import { EMPTY_IDENTITY, identityOf, type HomeIdentity } from './homeTypes';
 import { FEATURE_DISABLED, missingDocumentText, snapshotAction } from './liveRules';
+import { type Heartbeat, useHeartbeat } from './useHeartbeat';
 import { type IdleDimmer, useIdleDimmer } from './useIdleDimmer';
 
 const PERMISSION_TITLE = 'السماح بالاشعارات';
@@ -62,22 +49,6 @@ export interface HeaderPicture {
 
 const INITIAL_HEADER: HeaderPicture = Object.freeze({ header_image: null, header_image_opacity: 0.2 });
 
-/** The device facts of one beat; a fact that cannot be read is sent empty rather than holding the beat. */
-export function getDeviceInfo(): Promise<HeartbeatDeviceInfo> {
-  return Promise.all([readDeviceFacts().catch(() => null), readDeviceStatus()]).then(([facts, status]) => ({
-    batteryPercent: status.batteryLevel < 0 ? -1 : Math.round(status.batteryLevel * 100),
-    deviceId: facts?.uniqueId ?? '',
-    deviceModel: facts?.model ?? '',
-    brand: facts?.brand ?? '',
-    systemName: facts?.systemName ?? '',
-    systemVersion: facts?.systemVersion ?? '',
-    appVersion: facts?.appVersion ?? '',
-    carrier: status.carrier,
-    isCharging: status.isCharging,
-    isEmulator: status.isEmulator,
-  }));
-}
-
 /** Only Android 13 and later ask for notifications at run time; a refusal is explained, and the mount goes on. */
 function requestNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return Promise.resolve();
@@ -97,7 +68,6 @@ function requestNotificationPermission(): Promise<void> {
 
 interface Setters {
   setRecord: (record: LoginRecord) => void;
-  setHeartbeatTime: (period: number) => void;
   setHeader: (header: HeaderPicture) => void;
   setError: (update: (held: ErrorDialogState) => ErrorDialogState) => void;
 }
@@ -106,13 +76,17 @@ interface Setters {
  * The screen's members and timers, made once per screen. Callbacks of requests, timers and listeners read
  * and write them here, never a value captured by an earlier render.
  */
-function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters, dimmer: IdleDimmer) {
+function createHomeLifecycle(
+  initial: HomeLifecycleOptions,
+  set: Setters,
+  dimmer: IdleDimmer,
+  heartbeat: Heartbeat,
+) {
   const latest = { current: initial };
   const identity = { current: EMPTY_IDENTITY as HomeIdentity };
   let mounted = false;
   let identityKnown = false;
   let waitingForIdentity: (() => void)[] = [];
-  let keepAliveInterval: ReturnType<typeof setInterval> | null = null;
   // The picture the screen holds, as last given to it. Only a change is handed on: a state set that changes
   // nothing still waits on the screen until it is next drawn, and board loads do not draw the screen, so a
   // day of loads bringing the same picture would pile up there.
@@ -127,15 +101,11 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters, dimmer
     heldHeader = header;
     set.setHeader(header);
   };
-  let period = DEFAULT_HEARTBEAT_MS;
   let stopLiveDocument: (() => void) | null = null;
   let removeReloadOnFocus: (() => void) | null = null;
   let removeWakeOnFocus: (() => void) | null = null;
   let removeBlur: (() => void) | null = null;
-  let heartbeatStoppedByBlur = false;
   let loggingOut = false;
-  // One beat at a time: beats that pile up behind a slow server hold every connection the device allows.
-  let beatUnderWay = false;
 
   const loadData = () => latest.current.loadData();
 
@@ -165,68 +135,10 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters, dimmer
 
   const onUserInteraction = dimmer.wake;
 
-  // ---- the heartbeat ----
-
-  const stopKeepAlive = () => {
-    if (keepAliveInterval) clearInterval(keepAliveInterval);
-    keepAliveInterval = null;
-  };
-
-  const startKeepAlive = () => {
-    stopKeepAlive();
-    if (!mounted) return;
-    heartbeatStoppedByBlur = false;
-    keepAliveInterval = setInterval(beat, period);
-  };
-
-  const updateHeartbeatTime = (heartbeat_time: number) => {
-    period = heartbeat_time;
-    set.setHeartbeatTime(heartbeat_time);
-    // A reply that arrives after the screen closed must not start a timer nobody will stop.
-    if (mounted) startKeepAlive();
-  };
-
-  /** A tick: skipped while the previous beat is still under way, its facts or its reply awaited. */
-  function beat() {
-    if (beatUnderWay) return;
-    beatUnderWay = true;
-    const done = () => {
-      beatUnderWay = false;
-    };
-    getDeviceInfo().then((device_info) => keepAliveAPI(device_info, done), done);
-  }
-
-  /** One beat; `done` is called once it has ended, whichever way. */
-  const keepAliveAPI = (device_info: HeartbeatDeviceInfo, done: () => void) => {
-    const steps = (reply: ApiResponse) =>
-      runHeartbeatSteps(heartbeatReplySteps(reply, period), {
-        setHeader: (header_image, header_image_opacity) => showHeader({ header_image, header_image_opacity }),
-        updateHeartbeatTime,
-        logout,
-        loadData,
-        alarm: (message) => {
-          showValidationAlert(message);
-          playSound('alarm');
-        },
-      });
-    runRequest({
-      client: apiPost,
-      address: HEARTBEAT,
-      body: (network_type) => heartbeatBody(identity.current, network_type, device_info),
-      preset: RequestPresets.errorId(reportError, ERROR_ID.HEARTBEAT),
-      // Every path ends the beat first.
-      settled: done,
-      // A refused beat is ignored but for an ended session; the next one comes as usual.
-      override: { refused: (_message, reply) => steps(reply) },
-      success: steps,
-    });
-  };
-
   /** A board load with `pos` 0 that lists orders: the store reports through its own till. */
   const stopForBoard = () => {
     dimmer.cancel();
-    stopKeepAlive();
-    heartbeatStoppedByBlur = false;
+    heartbeat.stopForBoard();
   };
 
   // ---- the forced logout ----
@@ -281,19 +193,24 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters, dimmer
 
   const onFocusWake = () => {
     dimmer.focus();
-    // A heartbeat stopped by the blur comes back with the screen; one stopped by the board stays stopped.
-    if (heartbeatStoppedByBlur) startKeepAlive();
+    heartbeat.resume();
   };
 
   const onBlur = () => {
     dimmer.cancel();
-    if (keepAliveInterval) heartbeatStoppedByBlur = true;
-    stopKeepAlive();
+    heartbeat.pause();
   };
 
   const mount = () => {
     mounted = true;
     dimmer.open(() => latest.current.holdsTabList());
+    heartbeat.open({
+      identity,
+      reportError,
+      setHeader: (header_image, header_image_opacity) => showHeader({ header_image, header_image_opacity }),
+      loadData,
+      logout,
+    });
     requestNotificationPermission().then(() => {
       if (!mounted) return;
       getUserToken(
@@ -306,7 +223,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters, dimmer
         },
         () => identityRead(),
       );
-      startKeepAlive();
+      heartbeat.start();
       const { navigation } = latest.current;
       removeReloadOnFocus = navigation.addListener('focus', loadData);
       removeWakeOnFocus = navigation.addListener('focus', onFocusWake);
@@ -317,7 +234,7 @@ function createHomeLifecycle(initial: HomeLifecycleOptions, set: Setters, dimmer
   const unmount = () => {
     removeWakeOnFocus?.();
     removeBlur?.();
-    stopKeepAlive();
+    heartbeat.close();
     removeReloadOnFocus?.();
     stopLiveDocument?.();
     removeWakeOnFocus = removeBlur = removeReloadOnFocus = stopLiveDocument = null;
@@ -359,7 +276,6 @@ export type HomeLifecycle = ReturnType<typeof createHomeLifecycle> & {
 
 export function useHomeLifecycle(options: HomeLifecycleOptions): HomeLifecycle {
   const [record, setRecord] = useState<LoginRecord | null>(null);
-  const [heartbeat_time, setHeartbeatTime] = useState(DEFAULT_HEARTBEAT_MS);
   const [header, setHeader] = useState<HeaderPicture>(INITIAL_HEADER);
   const [errorDialog, setError] = useState<ErrorDialogState>({
     confirmRefresh: false,
@@ -367,8 +283,9 @@ export function useHomeLifecycle(options: HomeLifecycleOptions): HomeLifecycle {
     errorMsg: '',
   });
   const dimmer = useIdleDimmer();
+  const { heartbeat, heartbeat_time } = useHeartbeat();
   const [lifecycle] = useState(() =>
-    createHomeLifecycle(options, { setRecord, setHeartbeatTime, setHeader, setError }, dimmer),
+    createHomeLifecycle(options, { setRecord, setHeader, setError }, dimmer, heartbeat),
   );
 
   useEffect(() => {
