@@ -13,13 +13,8 @@ import { HelpCenter, useHelpRequest } from '../help';
 import { AddNewItemAddon, AddonPriceDialog, EditItemDialog } from './AddonsSheet';
 import { ItemSheetsView } from './itemForm';
 import { ConfirmCategoryOOSDialog, ConfirmEnableItemDialog, ItemOOSDialog } from './AvailabilityDialogs';
-import {
-  EmptyMenu,
-  type MenuListActions,
-  MenuSectionList,
-  StickyStrip,
-  type StickyStripHandle,
-} from './MenuList';
+import { EmptyMenu, StickyStrip, type StickyStripHandle } from './CategoryStrips';
+import { type MenuListActions, MenuSectionList } from './MenuList';
 import { canAddContent, type MenuSection } from './menuRules';
 import type { MenuItem } from './menuTypes';
 import { SettingsDialog } from './SettingsDialog';
