@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   acknowledgeAlert,
@@ -6,14 +6,16 @@ import {
   callPlatform,
   DEMO_LOGIN,
   expect,
-  loggedRequests,
+  type FaultRow,
+  faultJourneys,
+  type Journey,
+  NO_ANSWER,
   openBoard,
   openMore,
   openSettings,
-  pageTest as test,
+  pageTest,
   PLAIN_TITLE,
-  type ServerControl,
-  UNKNOWN_TEXT,
+  type Step,
   unlockMarketing,
 } from './fixtures';
 import {
@@ -42,21 +44,6 @@ import {
 // the app cannot know whether the platform took it. It says so, reads again what the screen shows, sends
 // nothing again by itself, and the same work afterwards goes through.
 
-interface UnknownCase {
-  operation: string;
-  /** Where, when the operation serves more than one screen. */
-  screen?: string;
-  /** The read that brings the screen up to date after it. */
-  reread: string;
-  /** Before the app opens (a clock the code's countdown can be moved on). */
-  beforeOpen?: (page: Page) => Promise<unknown>;
-  /** From nothing to one step before the change goes out. */
-  open: (page: Page, request: APIRequestContext, server: ServerControl) => Promise<unknown>;
-  trigger: (page: Page) => Promise<unknown>;
-  /** The same work again, now answered: it goes through. */
-  retry: (page: Page) => Promise<unknown>;
-}
-
 const inside = (page: Page, testID: string) => page.getByTestId(testID);
 const switchOf = (page: Page, card: string) => page.getByTestId(card).getByRole('switch');
 
@@ -72,7 +59,8 @@ async function openLink(page: Page, path: string, shown: string) {
 
 /** The hub of an unlocked store, then one of its tools. */
 const unlockedTool =
-  (card: string, shown: string) => async (page: Page, request: APIRequestContext, server: ServerControl) => {
+  (card: string, shown: string) =>
+  async (page: Page, { request, server }: Journey) => {
     await openBoard(page);
     await unlockMarketing(page, request, server);
     await openTool(page, card, shown);
@@ -94,8 +82,8 @@ async function startOffer(page: Page) {
 }
 
 /** An offer running, started on the screen itself. */
-async function offerRunning(page: Page, request: APIRequestContext, server: ServerControl) {
-  await openOffers(page, request, server);
+async function offerRunning(page: Page, journey: Journey) {
+  await openOffers(page, journey);
   await startOffer(page);
   await expect(page.getByTestId('promotion-card')).toBeVisible();
 }
@@ -119,8 +107,8 @@ async function extendCoupon(page: Page) {
   await dialogOk(page, 'delivery-coupon-dialog');
 }
 
-async function couponRunning(page: Page, request: APIRequestContext, server: ServerControl) {
-  await openCoupon(page, request, server);
+async function couponRunning(page: Page, journey: Journey) {
+  await openCoupon(page, journey);
   await startCoupon(page);
   await acknowledgeAlert(page, 'تم تفعيل كوبون التوصيل', APP_TITLE);
   await expect(page.getByTestId('promotion-card')).toBeVisible();
@@ -128,7 +116,8 @@ async function couponRunning(page: Page, request: APIRequestContext, server: Ser
 
 /** Opens a screen from its link, then unlocks the tools, so its changes reach the platform's own answer. */
 const unlockedLink =
-  (path: string, shown: string) => async (page: Page, request: APIRequestContext, server: ServerControl) => {
+  (path: string, shown: string) =>
+  async (page: Page, { request, server }: Journey) => {
     await openLink(page, path, shown);
     await unlockMarketing(page, request, server);
   };
@@ -150,9 +139,9 @@ async function extendVoucher(page: Page) {
 const openItemPromotions = unlockedLink('/MenuItemMarketing/3', 'item-promotion-6101');
 
 /** An item voucher as the menu screen makes it, on; the card that shows it. */
-async function itemVoucherShown(page: Page, request: APIRequestContext, server: ServerControl) {
-  await openItemPromotions(page, request, server);
-  const made = await callPlatform(page, request, 'addMenuVoucher', {
+async function itemVoucherShown(page: Page, journey: Journey) {
+  await openItemPromotions(page, journey);
+  const made = await callPlatform(page, journey.request, 'addMenuVoucher', {
     voucher_menu_id: 502,
     voucher_amount: 20,
     voucher_expire_days: 40,
@@ -182,11 +171,11 @@ const switchedOnAgain = (locate: (page: Page) => ReturnType<Page['getByRole']>, 
   };
 
 /** A store option off, turned on: on the screen that lists its type. */
-function optionCase(label: string, screen: string, open: UnknownCase['open']): UnknownCase {
+function optionCase(label: string, screen: string, open: Step): FaultRow {
   const option = (page: Page) => page.getByRole('switch', { name: label });
   return {
     operation: 'toggleStoreOption',
-    screen,
+    what: screen,
     reread: 'getStoreOptions',
     open,
     trigger: (page) => option(page).click(),
@@ -194,11 +183,11 @@ function optionCase(label: string, screen: string, open: UnknownCase['open']): U
   };
 }
 
-const MARKETING_CASES: UnknownCase[] = [
+const MARKETING_CASES: FaultRow[] = [
   {
     operation: 'sendMarketingOTP',
     reread: 'getMarketingTools',
-    beforeOpen: (page) => page.clock.install(),
+    before: (page) => page.clock.install(),
     open: askCode,
     trigger: (page) => page.getByTestId('marketing-otp-send').click(),
     retry: codeSentAgain,
@@ -206,7 +195,7 @@ const MARKETING_CASES: UnknownCase[] = [
   {
     operation: 'verifyMarketingOTP',
     reread: 'getMarketingTools',
-    open: async (page, _request, server) => {
+    open: async (page, { server }) => {
       await askCode(page);
       await codeTyped(page, server);
     },
@@ -246,8 +235,8 @@ const MARKETING_CASES: UnknownCase[] = [
   {
     operation: 'addPromotionRequest',
     reread: 'getMenuDiscount',
-    open: async (page, request, server) => {
-      await offerRunning(page, request, server);
+    open: async (page, journey) => {
+      await offerRunning(page, journey);
       await choosePromotion(page);
     },
     trigger: (page) => send(page, 'promotion-request-dialog'),
@@ -278,8 +267,8 @@ const MARKETING_CASES: UnknownCase[] = [
   {
     operation: 'toggleCampaign',
     reread: 'getActiveCampaigns',
-    open: async (page, request, server) => {
-      await openVouchers(page, request, server);
+    open: async (page, journey) => {
+      await openVouchers(page, journey);
       await button(page, 'انضم بسهولة').click();
       await expect(page.getByTestId('campaign-8102')).toBeVisible();
     },
@@ -288,7 +277,7 @@ const MARKETING_CASES: UnknownCase[] = [
   },
   {
     operation: 'toggleStoreVoucher',
-    screen: 'the store vouchers',
+    what: 'the store vouchers',
     reread: 'getStoreVouchers',
     open: openVouchers,
     trigger: (page) => switchOf(page, 'store-voucher-7102').click(),
@@ -331,7 +320,7 @@ const MARKETING_CASES: UnknownCase[] = [
   },
   {
     operation: 'toggleStoreVoucher',
-    screen: 'the item vouchers',
+    what: 'the item vouchers',
     reread: 'getMenuVouchers',
     open: itemVoucherShown,
     trigger: (page) => itemVoucherSwitch(page).click(),
@@ -370,7 +359,7 @@ const MARKETING_CASES: UnknownCase[] = [
 const TRANSFER = 'ترحيل لحساب التطبيق';
 const deliveryBalance = (page: Page) => inside(page, 'delivery-balance').getByText(/ JD$/);
 
-const ADMIN_CASES: UnknownCase[] = [
+const ADMIN_CASES: FaultRow[] = [
   optionCase('طباعة الطلب تلقائياً عند قبوله', 'the settings', openSettings),
   {
     operation: 'updateStoreTimingOccasion',
@@ -412,29 +401,10 @@ const ADMIN_CASES: UnknownCase[] = [
   },
 ];
 
-for (const { operation, screen, reread, beforeOpen, open, trigger, retry } of [
-  ...MARKETING_CASES,
-  ...ADMIN_CASES,
-]) {
-  const where = screen ? ` on ${screen}` : '';
-  test(`no answer to "${operation}"${where}: it may have gone through, the screen reads again, and works on`, async ({
-    page,
-    request,
-    server,
-  }) => {
-    await beforeOpen?.(page);
-    await open(page, request, server);
-    const sentBefore = (await loggedRequests(server, operation)).length;
-    const readsBefore = (await loggedRequests(server, reread)).length;
-    await server.post('/dev/fail-next', { operation, drop: true });
-
-    await trigger(page);
-    await acknowledgeAlert(page, UNKNOWN_TEXT, APP_TITLE);
-    await expect.poll(async () => (await loggedRequests(server, reread)).length).toBeGreaterThan(readsBefore);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    // Nothing was sent again by itself.
-    expect(await loggedRequests(server, operation)).toHaveLength(sentBefore + 1);
-
-    await retry(page);
-  });
-}
+const UNKNOWN_OUTCOMES = faultJourneys({
+  faults: [NO_ANSWER],
+  title: (_fault, { operation, what }) =>
+    `no answer to "${operation}"${what ? ` on ${what}` : ''}: it may have gone through, the screen reads again, and works on`,
+  rows: [...MARKETING_CASES, ...ADMIN_CASES],
+});
+for (const [title, body] of UNKNOWN_OUTCOMES) pageTest(title, body);

@@ -22,16 +22,17 @@ import {
 } from './counterSteps';
 import {
   acknowledgeAlert,
-  acknowledgeEach,
   APP_TITLE,
   expect,
-  loggedRequests,
-  openBoard,
+  type FaultRow,
+  faultJourneys,
+  NO_ANSWER,
   openMenu,
+  openNewOrder,
   openOrder,
   pageTest as test,
-  type ServerControl,
-  UNKNOWN_TEXT,
+  type RequestFault,
+  saying,
 } from './fixtures';
 
 const CUSTOMER_WILL_BE_CONTACTED = 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا';
@@ -109,29 +110,9 @@ async function sendMenuHelp(page: Page) {
 
 // ---- the table ------------------------------------------------------------------------------------------------
 
-type Where = 'board' | 'order' | 'menu';
-
-interface DropCase {
-  where: Where;
-  operation: string;
-  /** Which of the screen's controls sends it, when the operation has more than one. */
-  what?: string;
-  /** The read that brings the screen up to date; null where the screen shows nothing of the change. */
-  reread: string | null;
-  /** Before the app opens: what the case needs in the demo store. */
-  before?: (server: ServerControl) => Promise<unknown>;
-  /** On the open screen, the steps before the change. */
-  arrange?: (page: Page) => Promise<unknown>;
-  trigger: (page: Page) => Promise<unknown>;
-  /** Alerts that come beside the unknown text. */
-  alongside?: [title: string, text: string][];
-  /** The same work again: it goes through, once. On the order screen, the order's id is given. */
-  retry: (page: Page, orderId: number) => Promise<unknown>;
-}
-
-const CASES: DropCase[] = [
+// Each row names the read that brings its screen up to date; none where the screen shows nothing of it.
+const BOARD_CASES: FaultRow[] = [
   {
-    where: 'board',
     operation: 'changeStoreAvailability',
     reread: 'getOrders',
     trigger: askBusy,
@@ -141,7 +122,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'board',
     operation: 'addExternalOrder',
     reread: 'getOrders',
     trigger: callCaptain,
@@ -156,7 +136,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'board',
     operation: 'cancelExternalOrder',
     reread: 'getOrders',
     trigger: cancelOutsideOrder,
@@ -172,18 +151,23 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'board',
     operation: 'addReview',
     reread: 'getOrders',
-    before: (server) => server.post('/dev/orders', { order_status: 30, driver_name: CAPTAIN }),
+    before: (page, { server }) => server.post('/dev/orders', { order_status: 30, driver_name: CAPTAIN }),
     trigger: rateCaptain,
     retry: async (page) => {
       await rateCaptain(page);
       await acknowledgeAlert(page, 'تم الارسال! شكرا على التقييم.', APP_TITLE);
     },
   },
+];
+
+/** Alerts that come beside the unknown text, given it. */
+const alongside = (...also: [title: string, text: string][]) =>
+  saying((unknown) => [[APP_TITLE, unknown], ...also]);
+
+const ORDER_CASES: FaultRow[] = [
   {
-    where: 'order',
     operation: 'updateOrderStatus',
     what: 'accept',
     reread: 'getOrderInfo',
@@ -196,7 +180,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'order',
     operation: 'updateOrderStatus',
     what: 'ready',
     reread: 'getOrderInfo',
@@ -211,7 +194,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'order',
     operation: 'updateOrderStatus',
     what: 'waiting for the customer',
     reread: 'getOrderInfo',
@@ -226,11 +208,10 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'order',
     operation: 'updateMenuItemOOS',
     reread: 'getOrderInfo',
     trigger: reportItemOut,
-    alongside: [[APP_TITLE, CUSTOMER_WILL_BE_CONTACTED]],
+    told: alongside([APP_TITLE, CUSTOMER_WILL_BE_CONTACTED]),
     retry: async (page) => {
       await expect(unavailableMark(page)).toHaveCount(0);
       await reportItemOut(page);
@@ -238,11 +219,10 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'order',
     operation: 'updateMenuItemAddons',
     reread: 'getOrderInfo',
     trigger: reportAddonOut,
-    alongside: [[APP_TITLE, CUSTOMER_WILL_BE_CONTACTED]],
+    told: alongside([APP_TITLE, CUSTOMER_WILL_BE_CONTACTED]),
     retry: async (page) => {
       await expect(unavailableMark(page)).toHaveCount(0);
       // The row keeps its flip: its OK sends it again.
@@ -252,20 +232,21 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'order',
     operation: 'saveOrderHelpRequest',
     // Sent on the way back to the board, which reads itself again.
     reread: 'getOrders',
     trigger: sendOrderHelp,
-    retry: async (page, orderId) => {
+    retry: async (page, { orderId }) => {
       await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
       await openOrder(page, orderId);
       await sendOrderHelp(page);
       await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
     },
   },
+];
+
+const MENU_CASES: FaultRow[] = [
   {
-    where: 'menu',
     operation: 'updateMenuItemOOS',
     reread: 'getStoreMenu',
     trigger: setItemOOS,
@@ -276,7 +257,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'enableMenuItem',
     reread: 'getStoreMenu',
     arrange: showStoppedItems,
@@ -289,7 +269,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'updateMenuCategoryOOS',
     reread: 'getStoreMenu',
     trigger: closeShawarma,
@@ -300,7 +279,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'updateMenuItemAddons',
     reread: 'getItemAddons',
     arrange: openAddons,
@@ -312,7 +290,6 @@ const CASES: DropCase[] = [
     retry: sendKeptAddonEdit,
   },
   {
-    where: 'menu',
     operation: 'addItemAddon',
     reread: 'getItemAddons',
     arrange: openAddons,
@@ -325,7 +302,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'saveMenuItem',
     what: 'an edit',
     reread: 'getStoreMenu',
@@ -344,7 +320,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'saveMenuItem',
     what: 'a new item',
     reread: 'getStoreMenu',
@@ -359,7 +334,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'updateMenuItemDiscount',
     reread: 'getStoreMenu',
     arrange: async (page) => {
@@ -374,7 +348,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'addMenuPointsReward',
     reread: 'getStoreMenu',
     arrange: (page) => openPromotion(page),
@@ -387,7 +360,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'addMenuVoucher',
     reread: 'getStoreMenu',
     arrange: (page) => openPromotion(page, 'قسيمة خصم'),
@@ -400,7 +372,6 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'createStoreSlug',
     reread: 'getStoreMenu',
     trigger: askLink,
@@ -412,9 +383,7 @@ const CASES: DropCase[] = [
     },
   },
   {
-    where: 'menu',
     operation: 'saveStoreHelpRequest',
-    reread: null,
     arrange: openMenuHelp,
     trigger: sendMenuHelp,
     retry: async (page) => {
@@ -426,42 +395,19 @@ const CASES: DropCase[] = [
   },
 ];
 
-/** Opens the screen; on the order screen, a new order of its own, whose id it gives back. */
-async function openScreen(where: Where, page: Page, server: ServerControl): Promise<number> {
-  if (where === 'menu') await openMenu(page);
-  if (where === 'board') await openBoard(page);
-  if (where !== 'order') return 0;
-  const { order_id: orderId } = (await server.post('/dev/orders', {})) as { order_id: number };
-  await openBoard(page);
-  await openOrder(page, orderId);
-  return orderId;
-}
+const noAnswerTo =
+  (where: string) =>
+  (_fault: RequestFault, { operation, what }: FaultRow) =>
+    `${where}: no answer to ${what ? `"${operation}" (${what})` : `"${operation}"`} says it may have gone through, reads again, and the work goes on`;
 
-for (const { where, operation, what, reread, before, arrange, trigger, alongside, retry } of CASES) {
-  const name = what ? `"${operation}" (${what})` : `"${operation}"`;
-  test(`${where}: no answer to ${name} says it may have gone through, reads again, and the work goes on`, async ({
-    page,
-    server,
-  }) => {
-    await before?.(server);
-    const orderId = await openScreen(where, page, server);
-    await arrange?.(page);
-    const readsBefore = reread ? (await loggedRequests(server, reread)).length : 0;
-    await server.post('/dev/fail-next', { operation, drop: true });
-
-    await trigger(page);
-    await acknowledgeEach(page, [[APP_TITLE, UNKNOWN_TEXT], ...(alongside ?? [])]);
-    // Dropped before the platform answered, and not sent again.
-    const sent = await loggedRequests(server, operation);
-    expect(sent.filter((request) => request.http_status === null)).toHaveLength(1);
-    if (reread) {
-      await expect
-        .poll(async () => (await loggedRequests(server, reread)).length)
-        .toBeGreaterThan(readsBefore);
-    }
-
-    await retry(page, orderId);
-    const after = await loggedRequests(server, operation);
-    expect(after.filter((request) => request.http_status === 200).length).toBeGreaterThanOrEqual(1);
-  });
-}
+const UNKNOWN_OUTCOMES = [
+  ...faultJourneys({ faults: [NO_ANSWER], title: noAnswerTo('board'), rows: BOARD_CASES }),
+  ...faultJourneys({
+    faults: [NO_ANSWER],
+    title: noAnswerTo('order'),
+    open: openNewOrder,
+    rows: ORDER_CASES,
+  }),
+  ...faultJourneys({ faults: [NO_ANSWER], title: noAnswerTo('menu'), open: openMenu, rows: MENU_CASES }),
+];
+for (const [title, body] of UNKNOWN_OUTCOMES) test(title, body);

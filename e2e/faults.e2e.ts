@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   acceptIn10,
@@ -14,20 +14,30 @@ import {
 } from './counterSteps';
 import {
   acknowledgeAlert,
-  acknowledgeEach,
+  answered,
   APP_TITLE,
+  boardWithNewOrder,
   callPlatform,
   chooseTab,
   expect,
+  type FaultRow,
+  faultJourneys,
+  type Journey,
+  loggedRequests,
   openBoard,
   openMore,
+  openNewOrder,
   openOrder,
   openSettings,
+  pageTest as test,
   PLAIN_TITLE,
   platformRecord,
+  QUIETLY,
   REPLY_FAULTS,
-  test as journey,
-  type ServerControl,
+  REQUEST_FAULTS,
+  saying,
+  type Step,
+  type Told,
   unlockMarketing,
 } from './fixtures';
 import {
@@ -58,110 +68,95 @@ const REFRESH_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 const OFFLINE_LINE = 'تأكد من الانترنت وحاول مجددا';
 const CUSTOMER_WILL_BE_CONTACTED = 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا';
 
-interface LoggedRequest {
-  operation: string;
-  http_status: number | null;
-}
-
-// Whatever goes wrong at the counter, the page itself never throws.
-const test = journey.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page }, provide) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await provide(errors);
-      expect(errors, 'errors thrown in the page').toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
 const restarts = async (page: Page) => (await platformRecord(page)).restarts;
-
-async function answered(server: ServerControl, operation: string) {
-  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
-  return requests.filter((request) => request.operation === operation).map((request) => request.http_status);
-}
 
 const refreshDialog = (page: Page) => page.getByRole('dialog', { name: REFRESH_TITLE });
 
-// ---- the faults ---------------------------------------------------------------------------------------------
-
-const FAULTS = REPLY_FAULTS;
-
 // ---- the home screen ----------------------------------------------------------------------------------------
 
-interface HomeCase {
-  operation: string;
-  /** The id the error dialog shows with the failure's text. */
-  errorId: number;
-  /** Before the app opens: what the case needs on the board or in the page. */
-  arrange?: (page: Page, server: ServerControl) => Promise<unknown>;
-  /** What staff do that sends the operation. */
-  trigger: (page: Page, server: ServerControl) => Promise<unknown>;
-  /** The same work again, now answered: it goes through. */
-  retry: (page: Page, server: ServerControl) => Promise<unknown>;
+/** The board, with its restarts held so that the page stays to be read. */
+async function openHeldBoard(page: Page) {
+  await openBoard(page);
+  await page.evaluate(() => {
+    (window as unknown as { __holdRestarts: boolean }).__holdRestarts = true;
+  });
 }
+
+/** The error dialog shows the id with the failure's text; its OK restarts the app. */
+const errorDialog =
+  (errorId: number): Told =>
+  async (page, failure) => {
+    const dialog = refreshDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText(`${errorId}: ${failure}`);
+    await dialog.getByRole('button', { name: 'موافق' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => restarts(page)).toBe(1);
+  };
+
+/** A row of the home screen, whose failures show in the error dialog with this id. */
+const homeRow = (errorId: number, row: FaultRow): FaultRow => ({
+  ...row,
+  what: `error ${errorId}`,
+  told: errorDialog(errorId),
+});
 
 const openHelp = (page: Page) => page.getByRole('button', { name: 'help-box' }).click();
 
-const HOME_CASES: HomeCase[] = [
-  {
+const HOME_CASES: FaultRow[] = [
+  homeRow(109, {
     operation: 'getOrders',
-    errorId: 109,
-    // The platform changes the live document for a new order, and the board reloads.
-    trigger: async (page, server) => {
+    // The platform changes the live document for a new order, and the board reloads; it reloads by itself too.
+    unprompted: true,
+    trigger: async (page, { server }) => {
       await server.post('/dev/orders', {});
     },
-    retry: async (page, server) => {
+    retry: async (page, { server }) => {
       const { order_id } = (await server.post('/dev/orders', {})) as { order_id: number };
       await expect(page.getByTestId(`order-card-${order_id}`)).toBeVisible();
     },
-  },
-  {
+  }),
+  homeRow(100, {
     operation: 'heartBeat',
-    errorId: 100,
-    arrange: (page) => page.clock.install(),
+    // It beats by itself; the clock moved on brings the next beat at once.
+    unprompted: true,
+    before: (page) => page.clock.install(),
     trigger: (page) => page.clock.fastForward(10_000),
-    retry: async (page, server) => {
+    retry: async (page, { server }) => {
       await page.clock.fastForward(10_000);
       await expect.poll(() => answered(server, 'heartBeat')).toContain(200);
       await expect(refreshDialog(page)).toBeHidden();
     },
-  },
-  {
+  }),
+  homeRow(103, {
     operation: 'addReview',
-    errorId: 103,
     // A delivered order: its captain can be rated from the card.
-    arrange: (page, server) => server.post('/dev/orders', { order_status: 30, driver_name: CAPTAIN }),
+    before: (page, { server }) => server.post('/dev/orders', { order_status: 30, driver_name: CAPTAIN }),
     trigger: rateCaptain,
     retry: async (page) => {
       await rateCaptain(page);
       await acknowledgeAlert(page, 'تم الارسال! شكرا على التقييم.', APP_TITLE);
     },
-  },
-  {
+  }),
+  homeRow(106, {
     operation: 'changeStoreAvailability',
-    errorId: 106,
     trigger: askBusy,
     retry: async (page) => {
       await askBusy(page);
       await acknowledgeAlert(page, 'تم تغيير حالة المطعم إلى مشغول', APP_TITLE);
     },
-  },
-  {
+  }),
+  homeRow(108, {
     operation: 'getExOrderOptions',
-    errorId: 108,
     trigger: (page) => page.getByRole('button', { name: 'أطلب كابتن' }).click(),
     retry: async (page) => {
       await expect(page.getByRole('dialog', { name: 'أطلب كابتن' })).toHaveCount(0);
       await page.getByRole('button', { name: 'أطلب كابتن' }).click();
       await expect(page.getByRole('dialog', { name: 'أطلب كابتن' })).toBeVisible();
     },
-  },
-  {
+  }),
+  homeRow(102, {
     operation: 'addExternalOrder',
-    errorId: 102,
     trigger: callCaptain,
     retry: async (page) => {
       // The form keeps what was filled in when the send failed.
@@ -171,10 +166,9 @@ const HOME_CASES: HomeCase[] = [
       await form.getByRole('button', { name: 'موافق' }).click();
       await acknowledgeAlert(page, 'تم إرسال طلبك', APP_TITLE);
     },
-  },
-  {
+  }),
+  homeRow(102, {
     operation: 'cancelExternalOrder',
-    errorId: 102,
     trigger: cancelOutsideOrder,
     retry: async (page) => {
       await expect(page.getByTestId('order-card-88105')).toBeVisible();
@@ -182,10 +176,9 @@ const HOME_CASES: HomeCase[] = [
       await acknowledgeAlert(page, 'تم إلغاء الطلب', APP_TITLE);
       await expect(page.getByTestId('order-card-88105')).toHaveCount(0);
     },
-  },
-  {
+  }),
+  homeRow(107, {
     operation: 'getFaqs',
-    errorId: 107,
     trigger: openHelp,
     retry: async (page) => {
       // The sheet gave way to the error dialog; opened again, it asks again.
@@ -194,57 +187,34 @@ const HOME_CASES: HomeCase[] = [
       await openHelp(page);
       await expect(sheet.getByText('كيف أقبل طلباً جديداً؟')).toBeVisible();
     },
-  },
+  }),
 ];
 
-for (const fault of FAULTS) {
-  for (const { operation, errorId, arrange, trigger, retry } of HOME_CASES) {
-    test(`home: ${fault.name} to "${operation}" shows error ${errorId}; OK restarts and the board goes on`, async ({
-      page,
-      server,
-    }) => {
-      await arrange?.(page, server);
-      await openBoard(page);
-      await page.evaluate(() => {
-        (window as unknown as { __holdRestarts: boolean }).__holdRestarts = true;
-      });
-      await server.post('/dev/fail-next', { operation, ...fault.control });
-
-      await trigger(page, server);
-      const dialog = refreshDialog(page);
-      await expect(dialog).toBeVisible();
-      await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText(
-        `${errorId}: ${await fault.text(page)}`,
-      );
-      expect(await answered(server, operation)).toContain(fault.httpStatus);
-
-      await dialog.getByRole('button', { name: 'موافق' }).click();
-      await expect(dialog).toBeHidden();
-      await expect.poll(() => restarts(page)).toBe(1);
-
-      await retry(page, server);
-    });
-  }
-}
+const HOME_FAULTS = faultJourneys({
+  faults: REPLY_FAULTS,
+  title: (fault, { operation, what }) =>
+    `home: ${fault.name} to "${operation}" shows ${what}; OK restarts and the board goes on`,
+  open: openHeldBoard,
+  rows: HOME_CASES,
+});
+for (const [title, body] of HOME_FAULTS) test(title, body);
 
 // ---- the order screen ---------------------------------------------------------------------------------------
 
-interface OrderCase {
-  operation: string;
-  /** What the store is told, by alert title; every one is acknowledged, in whatever order it comes. */
-  shows: (failure: string) => [title: string, text: string][];
-  /** What staff do on the order that sends the operation. */
-  trigger: (page: Page, orderId: number) => Promise<void>;
-  /** Afterwards the screen still works: the same work again goes through. */
-  retry: (page: Page, orderId: number) => Promise<void>;
-}
+/** The customer is asked beside the failed request. */
+const customerAskedAnd = saying((failure) => [
+  [APP_TITLE, CUSTOMER_WILL_BE_CONTACTED],
+  [APP_TITLE, failure],
+]);
 
-const ORDER_CASES: OrderCase[] = [
+// The failures show in alerts, in whatever order they come.
+const ORDER_CASES: FaultRow[] = [
   {
     operation: 'getOrderInfo',
-    shows: (failure) => [[PLAIN_TITLE, failure]],
-    trigger: (page, orderId) => page.getByTestId(`order-badge-${orderId}`).click(),
-    retry: async (page, orderId) => {
+    open: boardWithNewOrder,
+    told: saying((failure) => [[PLAIN_TITLE, failure]]),
+    trigger: (page, { orderId }) => page.getByTestId(`order-badge-${orderId}`).click(),
+    retry: async (page, { orderId }) => {
       // A read that brought no order leaves the page's own way out.
       await page.getByRole('button', { name: 'اغلاق' }).click();
       await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
@@ -253,7 +223,6 @@ const ORDER_CASES: OrderCase[] = [
   },
   {
     operation: 'updateOrderStatus',
-    shows: (failure) => [[APP_TITLE, failure]],
     trigger: acceptIn10,
     retry: async (page) => {
       // The order stays new and can be accepted again.
@@ -265,10 +234,7 @@ const ORDER_CASES: OrderCase[] = [
   {
     operation: 'updateMenuItemOOS',
     // The customer is asked beside the item's own request, which fails on its own.
-    shows: (failure) => [
-      [APP_TITLE, CUSTOMER_WILL_BE_CONTACTED],
-      [APP_TITLE, failure],
-    ],
+    told: customerAskedAnd,
     trigger: reportItemOut,
     retry: async (page) => {
       const orderDialog = page.getByTestId('oos-dialog');
@@ -279,10 +245,7 @@ const ORDER_CASES: OrderCase[] = [
   },
   {
     operation: 'updateMenuItemAddons',
-    shows: (failure) => [
-      [APP_TITLE, CUSTOMER_WILL_BE_CONTACTED],
-      [APP_TITLE, failure],
-    ],
+    told: customerAskedAnd,
     trigger: reportAddonOut,
     retry: async (page) => {
       const orderDialog = page.getByTestId('oos-dialog');
@@ -296,7 +259,7 @@ const ORDER_CASES: OrderCase[] = [
   {
     operation: 'getHelpRequest',
     // The dialog opened at once and stays empty, with nothing said.
-    shows: () => [],
+    told: QUIETLY,
     trigger: (page) => page.getByRole('button', { name: 'طلب مساعدة' }).click(),
     retry: async (page) => {
       const dialog = page.getByTestId('help-request-dialog');
@@ -311,9 +274,8 @@ const ORDER_CASES: OrderCase[] = [
   {
     operation: 'saveOrderHelpRequest',
     // Sent on the way back to the board, where its outcome shows.
-    shows: (failure) => [[APP_TITLE, failure]],
     trigger: sendOrderHelp,
-    retry: async (page, orderId) => {
+    retry: async (page, { orderId }) => {
       await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
       await openOrder(page, orderId);
       await sendOrderHelp(page);
@@ -322,26 +284,14 @@ const ORDER_CASES: OrderCase[] = [
   },
 ];
 
-for (const fault of FAULTS) {
-  for (const { operation, shows, trigger, retry } of ORDER_CASES) {
-    test(`order: ${fault.name} to "${operation}" shows what it should, and the order screen goes on`, async ({
-      page,
-      server,
-    }) => {
-      const { order_id: orderId } = (await server.post('/dev/orders', {})) as { order_id: number };
-      await openBoard(page);
-      if (operation !== 'getOrderInfo') await openOrder(page, orderId);
-      await server.post('/dev/fail-next', { operation, ...fault.control });
-
-      await trigger(page, orderId);
-      const failure = await fault.text(page);
-      await acknowledgeEach(page, shows(failure));
-      await expect.poll(() => answered(server, operation)).toContain(fault.httpStatus);
-
-      await retry(page, orderId);
-    });
-  }
-}
+const ORDER_FAULTS = faultJourneys({
+  faults: REPLY_FAULTS,
+  title: (fault, { operation }) =>
+    `order: ${fault.name} to "${operation}" shows what it should, and the order screen goes on`,
+  open: openNewOrder,
+  rows: ORDER_CASES,
+});
+for (const [title, body] of ORDER_FAULTS) test(title, body);
 
 // ---- the network and the live document ----------------------------------------------------------------------
 
@@ -351,14 +301,14 @@ test('the network drops during a board reload: the dialog says so, and its OK re
   server,
 }) => {
   await openBoard(page);
-  const sentBefore = ((await server.get('/dev/requests')) as LoggedRequest[]).length;
+  const sentBefore = (await loggedRequests(server)).length;
   await context.setOffline(true);
   // The help button reloads the board.
   await openHelp(page);
   const dialog = refreshDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText(OFFLINE_LINE);
-  expect(((await server.get('/dev/requests')) as LoggedRequest[]).slice(sentBefore)).toEqual([]);
+  expect((await loggedRequests(server)).slice(sentBefore)).toEqual([]);
 
   await context.setOffline(false);
   const loadsBefore = (await answered(server, 'getOrders')).length;
@@ -389,21 +339,6 @@ test('the live stream breaks and comes back: the board follows again without a r
 
 // ---- the marketing tools --------------------------------------------------------------------------------------
 
-const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
-
-interface MarketingCase {
-  operation: string;
-  /** Before the app opens (a clock the countdown can be moved on). */
-  beforeOpen?: (page: Page) => Promise<unknown>;
-  /** Where the store stands, set with the platform itself: tools unlocked, an offer or a coupon running. */
-  arrange?: (page: Page, request: APIRequestContext, server: ServerControl) => Promise<unknown>;
-  /** From the board to the step before the operation goes. */
-  open: (page: Page, server: ServerControl) => Promise<unknown>;
-  trigger: (page: Page) => Promise<unknown>;
-  /** Afterwards the screen still works: the same work again goes through. */
-  retry: (page: Page) => Promise<unknown>;
-}
-
 const pad = (value: number) => String(value).padStart(2, '0');
 function inHours(hours: number) {
   const end = new Date(Date.now() + hours * 3_600_000);
@@ -412,12 +347,22 @@ function inHours(hours: number) {
 
 const timed = (hours: number) => ({ offset_hours: hours, offset_days: 0, end_of_day: false });
 
-async function runOffer(page: Page, request: APIRequestContext, server: ServerControl) {
+/** The board, then where the store stands, set with the platform itself. */
+const boardWith =
+  (standing: Step): Step =>
+  async (page, journey) => {
+    await openBoard(page);
+    await standing(page, journey);
+  };
+
+const unlocked: Step = (page, { request, server }) => unlockMarketing(page, request, server);
+
+async function runOffer(page: Page, { request, server }: Journey) {
   await unlockMarketing(page, request, server);
   await callPlatform(page, request, 'addMenuDiscount', { menu_discount_end_date: inHours(5), ...timed(5) });
 }
 
-async function runCoupon(page: Page, request: APIRequestContext, server: ServerControl) {
+async function runCoupon(page: Page, { request, server }: Journey) {
   await unlockMarketing(page, request, server);
   await callPlatform(page, request, 'addDeliveryCoupon', {
     end_date: inHours(5),
@@ -432,10 +377,9 @@ async function chooseHelpRequest(page: Page) {
   await page.getByTestId('help-request-dialog').getByRole('radio', { name: 'إنشاء عرض جديد' }).click();
 }
 
-const MARKETING_CASES: MarketingCase[] = [
+const MARKETING_CASES: FaultRow[] = [
   {
     operation: 'getMarketingTools',
-    open: async () => undefined,
     trigger: (page) => hubButton(page, 'التسويق').click(),
     retry: async (page) => {
       // Without a load the tools stay shut; opened anew, the hub loads.
@@ -448,14 +392,14 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'sendMarketingOTP',
-    beforeOpen: (page) => page.clock.install(),
-    open: askCodeSheet,
+    before: (page) => page.clock.install(),
+    arrange: askCodeSheet,
     trigger: (page) => page.getByTestId('marketing-otp-send').click(),
     retry: codeSentAgain,
   },
   {
     operation: 'verifyMarketingOTP',
-    open: async (page, server) => {
+    arrange: async (page, { server }) => {
       await askCodeSheet(page);
       await codeTyped(page, server);
     },
@@ -464,7 +408,7 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'saveStoreHelpRequest',
-    open: async (page) => {
+    arrange: async (page) => {
       await openHub(page);
       await hubButton(page, 'كيف استخدم ادوات التسويق').click();
       await chooseHelpRequest(page);
@@ -478,8 +422,8 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'getMenuDiscount',
-    arrange: runOffer,
-    open: openHub,
+    open: boardWith(runOffer),
+    arrange: openHub,
     trigger: (page) => hubButton(page, 'عروض منيو').click(),
     retry: async (page) => {
       await expect(hubButton(page, 'بدء عرض جديد')).toBeEnabled();
@@ -490,8 +434,8 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'addMenuDiscount',
-    arrange: unlockMarketing,
-    open: async (page) => {
+    open: boardWith(unlocked),
+    arrange: async (page) => {
       await openOffers(page);
       await hubButton(page, 'بدء عرض جديد').click();
       await page.getByTestId('promotion-days').getByRole('button', { name: 'زيادة' }).click();
@@ -505,8 +449,8 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'updateMenuDiscount',
-    arrange: runOffer,
-    open: async (page) => {
+    open: boardWith(runOffer),
+    arrange: async (page) => {
       await openOffers(page);
       await hubButton(page, 'تمديد مدة العرض').click();
       await page.getByTestId('promotion-hours').getByRole('button', { name: 'زيادة' }).click();
@@ -516,15 +460,15 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'updateStatusMenuDiscount',
-    arrange: runOffer,
-    open: openOffers,
+    open: boardWith(runOffer),
+    arrange: openOffers,
     trigger: (page) => hubButton(page, 'ايقاف مؤقت').click(),
     retry: pausedAgain('تم ايقاف العرض مؤقتا', PLAIN_TITLE),
   },
   {
     operation: 'getPromotionRequest',
-    arrange: runOffer,
-    open: openOffers,
+    open: boardWith(runOffer),
+    arrange: openOffers,
     trigger: (page) => hubButton(page, 'طلب ترويج').click(),
     retry: async (page) => {
       await expect(page.getByTestId('promotion-request-dialog')).toHaveCount(0);
@@ -534,8 +478,8 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'addPromotionRequest',
-    arrange: runOffer,
-    open: async (page) => {
+    open: boardWith(runOffer),
+    arrange: async (page) => {
       await openOffers(page);
       await choosePromotion(page);
     },
@@ -544,8 +488,8 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'getDeliveryCoupon',
-    arrange: runCoupon,
-    open: openHub,
+    open: boardWith(runCoupon),
+    arrange: openHub,
     trigger: (page) => hubButton(page, 'عروض توصيل').click(),
     retry: async (page) => {
       await expect(hubButton(page, 'ابدأ عرض توصيل')).toBeEnabled();
@@ -556,8 +500,8 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'addDeliveryCoupon',
-    arrange: unlockMarketing,
-    open: async (page) => {
+    open: boardWith(unlocked),
+    arrange: async (page) => {
       await openCoupon(page);
       await hubButton(page, 'ابدأ عرض توصيل').click();
       const dialog = page.getByTestId('delivery-coupon-dialog');
@@ -569,8 +513,8 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'updateDeliveryCoupon',
-    arrange: runCoupon,
-    open: async (page) => {
+    open: boardWith(runCoupon),
+    arrange: async (page) => {
       await openCoupon(page);
       await hubButton(page, 'تمديد المدة').click();
       await page.getByTestId('delivery-coupon-dialog').getByRole('checkbox').click();
@@ -580,61 +524,24 @@ const MARKETING_CASES: MarketingCase[] = [
   },
   {
     operation: 'updateStatusDeliveryCoupon',
-    arrange: runCoupon,
-    open: openCoupon,
+    open: boardWith(runCoupon),
+    arrange: openCoupon,
     trigger: (page) => hubButton(page, 'ايقاف مؤقت').click(),
     retry: pausedAgain('تم ايقاف الكوبون مؤقتا', APP_TITLE),
   },
 ];
 
-const OFFLINE = { name: 'offline' } as const;
-
-for (const fault of [...FAULTS, OFFLINE]) {
-  for (const { operation, beforeOpen, arrange, open, trigger, retry } of MARKETING_CASES) {
-    test(`marketing: ${fault.name} at "${operation}" is told, and the screen works again`, async ({
-      page,
-      context,
-      request,
-      server,
-    }) => {
-      await beforeOpen?.(page);
-      await openBoard(page);
-      await arrange?.(page, request, server);
-      await open(page, server);
-      const sentBefore = (await answered(server, operation)).length;
-      if ('control' in fault) await server.post('/dev/fail-next', { operation, ...fault.control });
-      else await context.setOffline(true);
-
-      await trigger(page);
-      if ('control' in fault) {
-        await acknowledgeAlert(page, await fault.text(page), APP_TITLE);
-        expect(await answered(server, operation)).toContain(fault.httpStatus);
-      } else {
-        await acknowledgeAlert(page, INTERNET, APP_TITLE);
-        expect((await answered(server, operation)).length).toBe(sentBefore);
-        await context.setOffline(false);
-      }
-
-      await retry(page);
-    });
-  }
-}
+const MARKETING_FAULTS = faultJourneys({
+  faults: REQUEST_FAULTS,
+  title: (fault, { operation }) =>
+    `marketing: ${fault.name} at "${operation}" is told, and the screen works again`,
+  rows: MARKETING_CASES,
+});
+for (const [title, body] of MARKETING_FAULTS) test(title, body);
 
 // ---- the store's administration -------------------------------------------------------------------------------
 
 const OPTION = 'طباعة الطلب تلقائياً عند قبوله';
-
-interface AdminCase {
-  operation: string;
-  /** From the board to one step before the operation. */
-  reach: (page: Page) => Promise<void>;
-  /** What staff do that sends the operation. */
-  trigger: (page: Page) => Promise<void>;
-  /** The settings questions say nothing of a request that went nowhere. */
-  silent?: boolean;
-  /** Afterwards the screen still works: the same work again goes through. */
-  retry: (page: Page) => Promise<void>;
-}
 
 const flipOption = (page: Page) => page.getByRole('switch', { name: OPTION }).click();
 
@@ -645,10 +552,11 @@ const reopenCard = (title: string, loaded: (page: Page) => Promise<void>) => asy
   await loaded(page);
 };
 
-const ADMIN_CASES: AdminCase[] = [
+// Each row starts from nothing and goes to one step before the operation.
+const ADMIN_CASES: FaultRow[] = [
   {
     operation: 'getStoreOptions',
-    reach: openMore,
+    open: openMore,
     trigger: openCard('اعدادات المطعم'),
     retry: async (page) => {
       await expect(page.getByRole('switch', { name: OPTION })).toHaveCount(0);
@@ -659,7 +567,7 @@ const ADMIN_CASES: AdminCase[] = [
   },
   {
     operation: 'toggleStoreOption',
-    reach: openSettings,
+    open: openSettings,
     trigger: flipOption,
     retry: async (page) => {
       const option = page.getByRole('switch', { name: OPTION });
@@ -671,9 +579,10 @@ const ADMIN_CASES: AdminCase[] = [
   },
   {
     operation: 'getFaqs',
-    reach: openSettings,
+    open: openSettings,
     trigger: (page) => page.getByRole('button', { name: 'help-box' }).click(),
-    silent: true,
+    // The settings questions say nothing of a request that went nowhere.
+    told: QUIETLY,
     retry: async (page) => {
       const sheet = page.getByTestId('help-sheet');
       await expect(sheet).toBeVisible();
@@ -685,7 +594,7 @@ const ADMIN_CASES: AdminCase[] = [
   },
   {
     operation: 'getStoreTimingOccasion',
-    reach: openSettings,
+    open: openSettings,
     trigger: openCard('مواعيد الفتح والاغلاق'),
     retry: reopenCard('مواعيد الفتح والاغلاق', (page) =>
       expect(page.getByTestId('timing-hours-1')).toHaveText('23:00-10:00'),
@@ -693,7 +602,7 @@ const ADMIN_CASES: AdminCase[] = [
   },
   {
     operation: 'updateStoreTimingOccasion',
-    reach: async (page) => {
+    open: async (page) => {
       await openSettings(page);
       await openCard('مواعيد الفتح والاغلاق')(page);
       await page.getByRole('button', { name: 'وقت الدوام الاثنين' }).click();
@@ -703,7 +612,7 @@ const ADMIN_CASES: AdminCase[] = [
   },
   {
     operation: 'getStoreProfile',
-    reach: openSettings,
+    open: openSettings,
     trigger: openCard('معلومات المطعم'),
     // The close button is there before a profile is: a browser has no back key.
     retry: reopenCard('معلومات المطعم', (page) =>
@@ -712,7 +621,7 @@ const ADMIN_CASES: AdminCase[] = [
   },
   {
     operation: 'updateStoreUserSession',
-    reach: async (page) => {
+    open: async (page) => {
       await openSettings(page);
       await openCard('معلومات المطعم')(page);
       await page.getByRole('radio', { name: 'فرع الصويفية' }).click();
@@ -722,28 +631,10 @@ const ADMIN_CASES: AdminCase[] = [
   },
 ];
 
-for (const fault of [...FAULTS, OFFLINE]) {
-  for (const { operation, reach, trigger, silent, retry } of ADMIN_CASES) {
-    const outcome = silent ? 'goes by quietly' : 'is told';
-    test(`administration: ${fault.name} at "${operation}" ${outcome}, and the screen works again`, async ({
-      page,
-      context,
-      server,
-    }) => {
-      await reach(page);
-      const sentBefore = (await answered(server, operation)).length;
-      if ('control' in fault) await server.post('/dev/fail-next', { operation, ...fault.control });
-      else await context.setOffline(true);
-
-      await trigger(page);
-      if ('control' in fault)
-        await expect.poll(() => answered(server, operation)).toContain(fault.httpStatus);
-      else expect((await answered(server, operation)).length).toBe(sentBefore);
-      if (silent) await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      else await acknowledgeAlert(page, 'control' in fault ? await fault.text(page) : INTERNET, APP_TITLE);
-      if (!('control' in fault)) await context.setOffline(false);
-
-      await retry(page);
-    });
-  }
-}
+const ADMIN_FAULTS = faultJourneys({
+  faults: REQUEST_FAULTS,
+  title: (fault, { operation, told }) =>
+    `administration: ${fault.name} at "${operation}" ${told === QUIETLY ? 'goes by quietly' : 'is told'}, and the screen works again`,
+  rows: ADMIN_CASES,
+});
+for (const [title, body] of ADMIN_FAULTS) test(title, body);

@@ -59,8 +59,10 @@ export async function acknowledgeEach(page: Page, expected: [title: string, text
   while (waiting.length > 0) {
     const shown = page.getByRole('alertdialog').first();
     await expect(shown).toBeVisible();
+    // An alert is named by its title.
+    const title = await shown.getAttribute('aria-label');
     const text = await shown.innerText();
-    const at = waiting.findIndex(([title, message]) => text.includes(title) && text.includes(message));
+    const at = waiting.findIndex(([named, message]) => named === title && text.includes(message));
     expect(at, `an alert of ${JSON.stringify(waiting)}, not ${JSON.stringify(text)}`).toBeGreaterThanOrEqual(
       0,
     );
@@ -138,42 +140,6 @@ export async function openOrder(page: Page, orderId: number) {
   await expect(page.getByTestId('order-head')).toContainText(`(${orderId})`);
 }
 
-/** A reply that goes wrong: its control for POST /dev/fail-next, and the failure's text as the app gets it. */
-export interface FaultKind {
-  name: string;
-  control: { status: number } | { body: string };
-  /** The HTTP status the server answers the fault with. */
-  httpStatus: number;
-  text: (page: Page) => Promise<string>;
-}
-
-const NOT_JSON_BODY = '<html>oops</html>';
-
-export const REPLY_FAULTS: FaultKind[] = [
-  {
-    name: 'HTTP 500',
-    control: { status: 500 },
-    httpStatus: 500,
-    // A refused status carries its reason phrase.
-    text: async () => 'Internal Server Error',
-  },
-  {
-    name: 'a body that is not JSON',
-    control: { body: NOT_JSON_BODY },
-    httpStatus: 200,
-    // The browser's own words for the parse error.
-    text: (page) =>
-      page.evaluate((body) => {
-        try {
-          JSON.parse(body);
-          return '';
-        } catch (error) {
-          return (error as Error).message;
-        }
-      }, NOT_JSON_BODY),
-  },
-];
-
 // ---- what journeys of a screen share ------------------------------------------------------------------------
 
 /** A journey whose page never throws, whatever goes wrong. Every journey starts from the fixture. */
@@ -190,19 +156,27 @@ export const pageTest = test.extend<{ pageErrors: string[] }>({
   ],
 });
 
+/** A request as the server logged it: its body with the secrets masked; no status while it waits. */
 export interface LoggedRequest {
   operation: string;
   body: Record<string, unknown>;
   http_status: number | null;
 }
 
-/** The requests of one operation that the server received, in order. */
-export async function loggedRequests(server: ServerControl, operation: string): Promise<LoggedRequest[]> {
+/** The requests that the server received, in order: of one operation, or all of them. */
+export async function loggedRequests(server: ServerControl, operation?: string): Promise<LoggedRequest[]> {
   const requests = (await server.get('/dev/requests')) as LoggedRequest[];
-  return requests.filter((request) => request.operation === operation);
+  return operation === undefined ? requests : requests.filter((request) => request.operation === operation);
+}
+
+/** How the server answered each request of the operation, in order; null for none (yet). */
+export async function answered(server: ServerControl, operation: string): Promise<(number | null)[]> {
+  return (await loggedRequests(server, operation)).map((request) => request.http_status);
 }
 
 export const INTERNET_TEXT = 'مشكلة بالاتصال بشبكة الانترنت';
+
+// ---- the fault table ---------------------------------------------------------------------------------------
 
 /** A way a request goes wrong, from the server or from the device. */
 export interface RequestFault {
@@ -211,31 +185,191 @@ export interface RequestFault {
   arm: (page: Page, context: BrowserContext, server: ServerControl, operation: string) => Promise<string>;
   /** Ends it, where it lasts. */
   disarm: (context: BrowserContext) => Promise<void>;
-  /** What the server answers; null offline, when nothing reaches it. */
-  httpStatus: number | null;
+  /** What the server logs of the operation from then on: the status it answered, null for no answer. */
+  logged: (number | null)[];
 }
 
-/** The fault table's columns: HTTP 500, a body that is not JSON, offline. */
-export const REQUEST_FAULTS: RequestFault[] = [
-  ...REPLY_FAULTS.map((fault) => ({
-    name: fault.name,
-    arm: async (page: Page, _: BrowserContext, server: ServerControl, operation: string) => {
-      await server.post('/dev/fail-next', { operation, ...fault.control });
-      return fault.text(page);
-    },
-    disarm: async () => undefined,
-    httpStatus: fault.httpStatus,
-  })),
+/** The next request of the operation goes wrong as the server's control says. */
+const failNext =
+  (control: object, words: (page: Page) => Promise<string>): RequestFault['arm'] =>
+  async (page, _context, server, operation) => {
+    await server.post('/dev/fail-next', { operation, ...control });
+    return words(page);
+  };
+
+const endsByItself = async () => undefined;
+
+const NOT_JSON_BODY = '<html>oops</html>';
+
+/** Replies that go wrong: HTTP 500 and a body that is not JSON. */
+export const REPLY_FAULTS: RequestFault[] = [
   {
-    name: 'offline',
-    arm: async (_page, context) => {
-      await context.setOffline(true);
-      return INTERNET_TEXT;
-    },
-    disarm: (context) => context.setOffline(false),
-    httpStatus: null,
+    name: 'HTTP 500',
+    // A refused status carries its reason phrase.
+    arm: failNext({ status: 500 }, async () => 'Internal Server Error'),
+    disarm: endsByItself,
+    logged: [500],
+  },
+  {
+    name: 'a body that is not JSON',
+    // The browser's own words for the parse error.
+    arm: failNext({ body: NOT_JSON_BODY }, (page) =>
+      page.evaluate((body) => {
+        try {
+          JSON.parse(body);
+          return '';
+        } catch (error) {
+          return (error as Error).message;
+        }
+      }, NOT_JSON_BODY),
+    ),
+    disarm: endsByItself,
+    logged: [200],
   },
 ];
+
+/** The device offline: nothing reaches the server. */
+export const OFFLINE: RequestFault = {
+  name: 'offline',
+  arm: async (_page, context) => {
+    await context.setOffline(true);
+    return INTERNET_TEXT;
+  },
+  disarm: (context) => context.setOffline(false),
+  logged: [],
+};
+
+/** The fault table's columns: HTTP 500, a body that is not JSON, offline. */
+export const REQUEST_FAULTS: RequestFault[] = [...REPLY_FAULTS, OFFLINE];
+
+/** The connection drops once the request has gone out: the app cannot know whether a change was made. */
+export const NO_ANSWER: RequestFault = {
+  name: 'no answer',
+  arm: failNext({ drop: true }, async () => UNKNOWN_TEXT),
+  disarm: endsByItself,
+  logged: [null],
+};
+
+/** What a row's steps work with beside the page. */
+export interface Journey {
+  context: BrowserContext;
+  request: APIRequestContext;
+  server: ServerControl;
+  /** The order a step added for the row, where one did. */
+  orderId: number;
+}
+
+export type Step = (page: Page, journey: Journey) => Promise<unknown>;
+
+/** How the store is told of a fault, given the app's words for it; what shows is acknowledged. */
+export type Told = (page: Page, failure: string) => Promise<unknown>;
+
+/** These alerts, in whatever order they come, and then none. */
+export const saying =
+  (shown: (failure: string) => [title: string, text: string][]): Told =>
+  (page, failure) =>
+    acknowledgeEach(page, shown(failure));
+
+/** The app's own alert with the failure's words: what most screens do. */
+export const APP_ALERT = saying((failure) => [[APP_TITLE, failure]]);
+/** The app's own alert with the internet text, whatever went wrong. */
+export const INTERNET_ALERT = saying(() => [[APP_TITLE, INTERNET_TEXT]]);
+/** Nothing shows. */
+export const QUIETLY = saying(() => []);
+
+/** One operation of a screen, and what it takes to send it. */
+export interface FaultRow {
+  operation: string;
+  /** Which use of it, where the table has more than one (a control, a screen). */
+  what?: string;
+  /** Before the app opens: a clock to move, or what the demo store needs. */
+  before?: Step;
+  /** From nothing to the screen, where the row does not start as the table does. */
+  open?: Step;
+  /** On the screen, the steps before the operation goes. */
+  arrange?: Step;
+  /** What staff do that sends it. */
+  trigger: Step;
+  /** How the store is told, where the row differs from the table. */
+  told?: Told;
+  /** The read that brings the screen up to date after a change whose outcome is unknown. */
+  reread?: string;
+  /** The app sends it by itself as well (the board's own reloads): only the first after the fault counts. */
+  unprompted?: boolean;
+  /** Afterwards the screen still works: the same work again goes through. */
+  retry: Step;
+}
+
+export interface FaultTable {
+  /** Every row meets each of them. */
+  faults: RequestFault[];
+  title: (fault: RequestFault, row: FaultRow) => string;
+  /** Where the rows start; the board unless said. */
+  open?: Step;
+  /** How the store is told; the app's own alert with the failure's words unless said. */
+  told?: Told;
+  rows: FaultRow[];
+}
+
+/** What a fault journey is given; the page-error check among it, so only a `pageTest` can run one. */
+interface FaultFixtures {
+  page: Page;
+  context: BrowserContext;
+  request: APIRequestContext;
+  server: ServerControl;
+  pageErrors: string[];
+}
+
+export type FaultJourney = [title: string, body: (fixtures: FaultFixtures) => Promise<void>];
+
+/**
+ * A journey per fault and row, for the table's file to register with `pageTest`: the fault strikes the
+ * operation once, the store is told, the server saw what the fault leaves and nothing sent again by itself,
+ * and afterwards the same work goes through.
+ */
+export function faultJourneys({ faults, title, open = openBoard, told = APP_ALERT, rows }: FaultTable) {
+  return faults.flatMap((fault) =>
+    rows.map((row): FaultJourney => [
+      title(fault, row),
+      async ({ page, context, request, server }) => {
+        const journey: Journey = { context, request, server, orderId: 0 };
+        const countOf = async (operation: string) => (await answered(server, operation)).length;
+        await row.before?.(page, journey);
+        await (row.open ?? open)(page, journey);
+        await row.arrange?.(page, journey);
+        const sent = await countOf(row.operation);
+        const reads = row.reread ? await countOf(row.reread) : 0;
+        const since = async () => (await answered(server, row.operation)).slice(sent);
+        const failure = await fault.arm(page, context, server, row.operation);
+
+        await row.trigger(page, journey);
+        const struck = fault.logged.length;
+        await expect.poll(async () => (await since()).slice(0, struck)).toEqual(fault.logged);
+        await (row.told ?? told)(page, failure);
+        const { reread } = row;
+        if (reread) await expect.poll(() => countOf(reread)).toBeGreaterThan(reads);
+        if (!row.unprompted) expect(await since(), 'nothing sent again by itself').toEqual(fault.logged);
+        await fault.disarm(context);
+
+        await row.retry(page, journey);
+        await expect.poll(async () => (await since()).slice(struck), 'the work went through').toContain(200);
+      },
+    ]),
+  );
+}
+
+/** A new order of the row's own, on the board. */
+export async function boardWithNewOrder(page: Page, journey: Journey) {
+  const { order_id: orderId } = (await journey.server.post('/dev/orders', {})) as { order_id: number };
+  journey.orderId = orderId;
+  await openBoard(page);
+}
+
+/** A new order of the row's own, open on its screen. */
+export async function openNewOrder(page: Page, journey: Journey) {
+  await boardWithNewOrder(page, journey);
+  await openOrder(page, journey.orderId);
+}
 
 /** From the board's tab, as staff open the menu; the first subcategory's rows are drawn. */
 export async function openMenu(page: Page) {

@@ -4,10 +4,13 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
+  type FaultRow,
+  faultJourneys,
   loggedRequests,
   openMenu,
   pageTest as test,
   platformRecord,
+  QUIETLY,
   reopenMenu,
   REQUEST_FAULTS,
 } from './fixtures';
@@ -216,16 +219,6 @@ test('a help request is sent from the help sheet, which stays open', async ({ pa
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
-interface MenuCase {
-  operation: string;
-  /** Whether the store is told: its questions, their choices and a new add-on fail without a word. */
-  told: boolean;
-  arrange?: (page: Page) => Promise<void>;
-  trigger: (page: Page) => Promise<void>;
-  /** Afterwards the screen still works: the same work again goes through. */
-  retry: (page: Page) => Promise<void>;
-}
-
 async function openAddons(page: Page) {
   await page.getByRole('button', { name: 'اضافات شاورما دجاج عربي' }).click();
   await expect(addonsSheet(page)).toBeVisible();
@@ -249,10 +242,10 @@ async function sendHelpRequest(page: Page) {
   await dialog.getByRole('button', { name: 'ارسال' }).click();
 }
 
-const CASES: MenuCase[] = [
+// The store is told of every fault but those of its questions, their choices and a new add-on.
+const CASES: FaultRow[] = [
   {
     operation: 'getStoreMenu',
-    told: true,
     trigger: (page) => card(page, 'مشروبات').click(),
     retry: async (page) => {
       await expect(card(page, 'وجبات')).toHaveAttribute('aria-selected', 'true');
@@ -263,7 +256,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'getItemOOSInfo',
-    told: true,
     trigger: (page) => page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click(),
     retry: async (page) => {
       await expect(oosDialog(page).getByRole('radio')).toHaveCount(0);
@@ -274,7 +266,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'updateMenuItemOOS',
-    told: true,
     arrange: async (page) => {
       await page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click();
       await expect(oosDialog(page).getByRole('radio', { name: 'غير متوفر لبقية اليوم' })).toBeVisible();
@@ -291,7 +282,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'enableMenuItem',
-    told: true,
     arrange: (page) => showStoppedItems(page, true),
     trigger: async (page) => {
       await page.getByRole('button', { name: 'توفر شاورما سوبر' }).click();
@@ -305,7 +295,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'updateMenuCategoryOOS',
-    told: true,
     trigger: async (page) => {
       await page.getByRole('button', { name: 'كل الأصناف غير متوفرة شاورما' }).click();
       await ok(page.getByTestId('confirm-category-oos-dialog')).click();
@@ -319,7 +308,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'getItemAddons',
-    told: true,
     trigger: openAddons,
     retry: async (page) => {
       await expect(addonsSheet(page)).toContainText('لا يوجد خيارات اضافية لهذا الصنف');
@@ -330,7 +318,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'updateMenuItemAddons',
-    told: true,
     arrange: openAddons,
     trigger: async (page) => {
       await addonsSheet(page).getByRole('checkbox', { name: 'مخلل' }).click();
@@ -341,7 +328,7 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'addItemAddon',
-    told: false,
+    told: QUIETLY,
     arrange: openAddons,
     trigger: addAddon,
     retry: async (page) => {
@@ -354,7 +341,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'createStoreSlug',
-    told: true,
     trigger: async (page) => {
       await page.getByRole('button', { name: 'cog' }).click();
       await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
@@ -369,7 +355,7 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'getFaqs',
-    told: false,
+    told: QUIETLY,
     trigger: (page) => page.getByRole('button', { name: 'مساعدة', exact: true }).click(),
     retry: async (page) => {
       const sheet = page.getByTestId('help-sheet');
@@ -381,7 +367,7 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'getHelpRequest',
-    told: false,
+    told: QUIETLY,
     trigger: openHelpRequest,
     retry: async (page) => {
       await expect(page.getByTestId('help-request-dialog')).toHaveCount(0);
@@ -393,7 +379,6 @@ const CASES: MenuCase[] = [
   },
   {
     operation: 'saveStoreHelpRequest',
-    told: true,
     arrange: openHelpRequest,
     trigger: sendHelpRequest,
     retry: async (page) => {
@@ -405,30 +390,11 @@ const CASES: MenuCase[] = [
   },
 ];
 
-for (const fault of REQUEST_FAULTS) {
-  for (const { operation, told, arrange, trigger, retry } of CASES) {
-    test(`menu: ${fault.name} to "${operation}" ${told ? 'is told' : 'goes by quietly'}, and the menu goes on`, async ({
-      page,
-      context,
-      server,
-    }) => {
-      await openMenu(page);
-      await arrange?.(page);
-      const failure = await fault.arm(page, context, server, operation);
-
-      await trigger(page);
-      if (told) {
-        const alert = page.getByRole('alertdialog', { name: APP_TITLE }).filter({ hasText: failure });
-        await expect(alert).toBeVisible();
-        await alert.getByRole('button', { name: 'OK', exact: true }).click();
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      } else await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      const answered = (await loggedRequests(server, operation)).map((request) => request.http_status);
-      if (fault.httpStatus === null) expect(answered).not.toContain(null);
-      else expect(answered).toContain(fault.httpStatus);
-
-      await fault.disarm(context);
-      await retry(page);
-    });
-  }
-}
+const MENU_FAULTS = faultJourneys({
+  faults: REQUEST_FAULTS,
+  title: (fault, { operation, told }) =>
+    `menu: ${fault.name} to "${operation}" ${told === QUIETLY ? 'goes by quietly' : 'is told'}, and the menu goes on`,
+  open: openMenu,
+  rows: CASES,
+});
+for (const [title, body] of MENU_FAULTS) test(title, body);

@@ -4,12 +4,13 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
+  type FaultRow,
+  faultJourneys,
   loggedRequests,
   openMenu,
   pageTest as test,
   reopenMenu,
   REQUEST_FAULTS,
-  type ServerControl,
 } from './fixtures';
 
 const ok = (scope: Locator) => scope.getByRole('button', { name: 'موافق', exact: true });
@@ -251,15 +252,7 @@ test('a points reward on an item of 2.50 JD at 15% is sent with 375 points', asy
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
-interface SheetCase {
-  operation: string;
-  arrange?: (page: Page) => Promise<void>;
-  trigger: (page: Page) => Promise<void>;
-  /** Afterwards the screen still works: the same work again goes through. */
-  retry: (page: Page, server: ServerControl) => Promise<void>;
-}
-
-const CASES: SheetCase[] = [
+const CASES: FaultRow[] = [
   {
     operation: 'saveMenuItem',
     arrange: async (page) => {
@@ -291,7 +284,7 @@ const CASES: SheetCase[] = [
       await step(discountSheet(page), 'زيادة', 1);
     },
     trigger: (page) => ok(discountSheet(page)).click(),
-    retry: async (page, server) => {
+    retry: async (page, { server }) => {
       await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('20%');
       await ok(discountSheet(page)).click();
       await expect(discountSheet(page)).toBeHidden();
@@ -324,25 +317,10 @@ const CASES: SheetCase[] = [
   },
 ];
 
-for (const fault of REQUEST_FAULTS) {
-  for (const { operation, arrange, trigger, retry } of CASES) {
-    test(`menu: ${fault.name} to "${operation}" is told, and the sheet works again`, async ({
-      page,
-      context,
-      server,
-    }) => {
-      await openMenu(page);
-      await arrange?.(page);
-      const failure = await fault.arm(page, context, server, operation);
-      await trigger(page);
-      await acknowledgeAlert(page, failure, APP_TITLE);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      const answered = (await loggedRequests(server, operation)).map((request) => request.http_status);
-      if (fault.httpStatus === null) expect(answered).toEqual([]);
-      else expect(answered).toEqual([fault.httpStatus]);
-
-      await fault.disarm(context);
-      await retry(page, server);
-    });
-  }
-}
+const SHEET_FAULTS = faultJourneys({
+  faults: REQUEST_FAULTS,
+  title: (fault, { operation }) => `menu: ${fault.name} to "${operation}" is told, and the sheet works again`,
+  open: openMenu,
+  rows: CASES,
+});
+for (const [title, body] of SHEET_FAULTS) test(title, body);

@@ -4,24 +4,23 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   expect,
+  type FaultRow,
+  faultJourneys,
+  INTERNET_ALERT,
+  loggedRequests as requests,
+  OFFLINE,
   openMore,
+  pageTest,
   PLAIN_TITLE,
+  QUIETLY,
   REPLY_FAULTS,
   test,
   type ServerControl,
 } from './fixtures';
 
-const INTERNET = 'مشكلة بالاتصال بشبكة الانترنت';
-
 interface Row {
   label: string;
   value: string | number;
-}
-
-interface LoggedRequest {
-  operation: string;
-  body: Record<string, unknown>;
-  http_status: number | null;
 }
 
 // ---- getting there -----------------------------------------------------------------------------------------
@@ -58,11 +57,6 @@ async function session(page: Page) {
 /** What the server answers the body the app sends, asked by the test itself. */
 async function serverAnswer(server: ServerControl, page: Page, operation: string, fields: object) {
   return server.post(`/v2/apistore/${operation}`, { ...(await session(page)), ...fields });
-}
-
-async function requests(server: ServerControl, operation: string): Promise<LoggedRequest[]> {
-  const all = (await server.get('/dev/requests')) as LoggedRequest[];
-  return all.filter((request) => request.operation === operation);
 }
 
 /**
@@ -243,7 +237,7 @@ test('a transfer the platform confirms without the balances in its reply shows i
   await expect(amount(page, 'app-balance')).toHaveText('9.250 JD');
   await expect(amount(page, 'delivery-balance')).toHaveText('0.000 JD');
   await expect(page.getByRole('button', { name: TRANSFER })).toHaveCount(0);
-  const operations = ((await server.get('/dev/requests')) as LoggedRequest[]).map((r) => r.operation);
+  const operations = (await requests(server)).map((r) => r.operation);
   expect(operations.slice(operations.lastIndexOf('transferDeliveryStoreBalance'))).toEqual([
     'transferDeliveryStoreBalance',
     'getStoreBalance',
@@ -280,34 +274,8 @@ test('a billing help request is sent and the server takes it', async ({ page, se
 
 // ---- faults ------------------------------------------------------------------------------------------------
 
-interface Fault {
-  name: string;
-  /** How the fault is made: a control of the server, or the page going offline. */
-  control: { status: number } | { body: string } | 'offline';
-  /** The failure's own text as the app gets it in this browser; the reports show the internet text instead. */
-  text: (page: Page) => Promise<string>;
-}
-
-const FAULTS: Fault[] = [
-  ...REPLY_FAULTS,
-  { name: 'no network', control: 'offline', text: async () => INTERNET },
-];
-
-interface FaultCase {
-  operation: string;
-  route: ReportRoute;
-  /** What the store is told, given the failure's own text; null when the screen stays silent. */
-  shows: (failure: string) => string | null;
-  /** Before the fault: what the case needs on screen. */
-  arrange?: (page: Page) => Promise<unknown>;
-  /** What staff do that sends the operation. */
-  trigger: (page: Page) => Promise<unknown>;
-  /** Afterwards the screen works: the same work again goes through. */
-  retry: (page: Page, server: ServerControl) => Promise<unknown>;
-}
-
-const reportText = () => INTERNET;
-const ownText = (failure: string) => failure;
+/** From the board to a report through its entry in "More". */
+const report = (route: ReportRoute) => (page: Page) => openFromBoard(page, route);
 
 const reloadDay = (page: Page) => pickDay(page, dayBefore(0), dayBefore(1));
 const dayLoaded = async (page: Page) => {
@@ -326,27 +294,28 @@ const askPeriod = (page: Page) => page.getByRole('button', { name: PERIOD_BUTTON
 const dayShown = (page: Page) => expect(page.getByTestId('report-section-0')).toBeVisible();
 const balancesShown = (page: Page) => expect(amount(page, 'delivery-balance')).toHaveText('-3.500 JD');
 
-const FAULT_CASES: FaultCase[] = [
+// The reports give the internet text for any failed request; the balances say what went wrong.
+const FAULT_CASES: FaultRow[] = [
   {
     operation: 'completedAppOrderDetail',
-    route: 'CompletedOrders',
-    shows: reportText,
+    open: report('CompletedOrders'),
+    told: INTERNET_ALERT,
     arrange: dayShown,
     trigger: reloadDay,
     retry: dayLoaded,
   },
   {
     operation: 'completedExOrderDetail',
-    route: 'CompletedExOrders',
-    shows: reportText,
+    open: report('CompletedExOrders'),
+    told: INTERNET_ALERT,
     arrange: dayShown,
     trigger: reloadDay,
     retry: dayLoaded,
   },
   {
     operation: 'salesReportDetail',
-    route: 'SalesReport',
-    shows: reportText,
+    open: report('SalesReport'),
+    told: INTERNET_ALERT,
     arrange: choosePeriod,
     trigger: askPeriod,
     retry: async (page) => {
@@ -356,11 +325,10 @@ const FAULT_CASES: FaultCase[] = [
   },
   {
     operation: 'getStoreBalance',
-    route: 'Income',
-    shows: ownText,
+    open: report('Income'),
     arrange: balancesShown,
     trigger: (page) => page.getByRole('button', { name: 'تحديث الأرصدة' }).click(),
-    retry: async (page, server) => {
+    retry: async (page, { server }) => {
       await expect(amount(page, 'app-balance')).toHaveText('12.750 JD');
       await page.getByRole('button', { name: 'تحديث الأرصدة' }).click();
       await expect
@@ -373,8 +341,7 @@ const FAULT_CASES: FaultCase[] = [
   },
   {
     operation: 'transferDeliveryStoreBalance',
-    route: 'Income',
-    shows: ownText,
+    open: report('Income'),
     arrange: balancesShown,
     trigger: (page) => page.getByRole('button', { name: TRANSFER }).click(),
     retry: async (page) => {
@@ -386,9 +353,9 @@ const FAULT_CASES: FaultCase[] = [
   },
   {
     operation: 'getHelpRequest',
-    route: 'Income',
+    open: report('Income'),
     // Choices that could not be fetched stay silent; the dialog does not open.
-    shows: () => null,
+    told: QUIETLY,
     arrange: balancesShown,
     trigger: (page) => page.getByRole('button', { name: 'lifebuoy' }).click(),
     retry: async (page) => {
@@ -399,9 +366,8 @@ const FAULT_CASES: FaultCase[] = [
   },
   {
     operation: 'saveStoreHelpRequest',
-    route: 'Income',
+    open: report('Income'),
     // It says why it could not go.
-    shows: ownText,
     arrange: chooseBilling,
     trigger: sendBilling,
     retry: async (page) => {
@@ -411,29 +377,10 @@ const FAULT_CASES: FaultCase[] = [
   },
 ];
 
-for (const fault of FAULTS) {
-  for (const { operation, route, shows, arrange, trigger, retry } of FAULT_CASES) {
-    test(`reports: ${fault.name} to "${operation}" is handled, and the screen goes on`, async ({
-      page,
-      context,
-      server,
-    }) => {
-      await openFromBoard(page, route);
-      await arrange?.(page);
-      const offline = fault.control === 'offline';
-      if (offline) await context.setOffline(true);
-      else await server.post('/dev/fail-next', { operation, ...(fault.control as object) });
-      const before = (await requests(server, operation)).length;
-
-      await trigger(page);
-      const told = shows(await fault.text(page));
-      if (told !== null) await acknowledgeAlert(page, told, APP_TITLE);
-      else await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      const sent = (await requests(server, operation)).slice(before);
-      expect(sent.length).toBe(offline ? 0 : 1);
-
-      if (offline) await context.setOffline(false);
-      await retry(page, server);
-    });
-  }
-}
+const REPORT_FAULTS = faultJourneys({
+  faults: [...REPLY_FAULTS, { ...OFFLINE, name: 'no network' }],
+  title: (fault, { operation }) =>
+    `reports: ${fault.name} to "${operation}" is handled, and the screen goes on`,
+  rows: FAULT_CASES,
+});
+for (const [title, body] of REPORT_FAULTS) pageTest(title, body);

@@ -6,8 +6,11 @@ import {
   callPlatform,
   DEMO_LOGIN,
   expect,
+  type FaultRow,
+  faultJourneys,
+  INTERNET_ALERT,
+  type Journey,
   loggedRequests as logged,
-  INTERNET_TEXT as INTERNET,
   openBoard,
   pageTest as test,
   REQUEST_FAULTS,
@@ -341,20 +344,6 @@ test('a marketing option flipped, then shown as the platform holds it', async ({
 
 // ---- the faults ---------------------------------------------------------------------------------------------
 
-const FAULTS = REQUEST_FAULTS;
-
-interface FaultCase {
-  operation: string;
-  open: (page: Page, request: APIRequestContext, server: ServerControl) => Promise<void>;
-  /** Gets the screen where the operation goes out at the next step. */
-  arrange?: (page: Page) => Promise<void>;
-  trigger: (page: Page) => Promise<void>;
-  /** The same work again, now answered: it goes through. */
-  retry: (page: Page) => Promise<void>;
-  /** The ratings list says the connection is at fault whatever went wrong. */
-  alwaysInternet?: boolean;
-}
-
 async function extendVoucher(page: Page) {
   await page.getByRole('button', { name: 'خيارات خصم 20% لجميع الزبائن' }).click();
   await page.getByRole('menuitem', { name: 'تمديد الحملة' }).click();
@@ -379,15 +368,15 @@ const sendGift = (page: Page) =>
 /** Opens a screen, then unlocks the tools, so its changes reach the server's own answer. */
 const unlocked =
   (open: (page: Page) => Promise<void>) =>
-  async (page: Page, request: APIRequestContext, server: ServerControl) => {
+  async (page: Page, { request, server }: Journey) => {
     await open(page);
     await unlockMarketing(page, request, server);
   };
 
-const CASES: FaultCase[] = [
+const CASES: FaultRow[] = [
   {
     operation: 'getStoreOptions',
-    open: async (page, request, server) => {
+    open: async (page, { request, server }) => {
       await openOptions(page, request, server);
       await page.getByRole('button', { name: 'رجوع' }).click();
     },
@@ -400,7 +389,7 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'toggleStoreOption',
-    open: openOptions,
+    open: (page, { request, server }) => openOptions(page, request, server),
     trigger: (page) => page.getByRole('switch', { name: OPTION }).click(),
     retry: async (page) => {
       await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
@@ -481,9 +470,9 @@ const CASES: FaultCase[] = [
   },
   {
     operation: 'getMenuVouchers',
-    open: async (page, request, server) => {
-      await unlocked(openItemPromotions)(page, request, server);
-      await switchedOffItemVoucher(page, request);
+    open: async (page, journey) => {
+      await unlocked(openItemPromotions)(page, journey);
+      await switchedOffItemVoucher(page, journey.request);
     },
     trigger: (page) => page.getByRole('button', { name: 'قسائم الأصناف' }).click(),
     retry: async (page) => {
@@ -510,7 +499,8 @@ const CASES: FaultCase[] = [
       await expect(page.getByTestId('rated-order-87001')).toHaveCount(0);
       await expect(page.getByTestId('rated-order-87003')).toBeVisible();
     },
-    alwaysInternet: true,
+    // The ratings list says the connection is at fault whatever went wrong.
+    told: INTERNET_ALERT,
   },
   {
     operation: 'getOrderMetrics',
@@ -537,26 +527,10 @@ const CASES: FaultCase[] = [
   },
 ];
 
-for (const fault of FAULTS) {
-  for (const { operation, open, arrange, trigger, retry, alwaysInternet } of CASES) {
-    test(`marketing: ${fault.name} to "${operation}" is told, and the screen goes on`, async ({
-      page,
-      context,
-      request,
-      server,
-    }) => {
-      await open(page, request, server);
-      await arrange?.(page);
-      const failure = await fault.arm(page, context, server, operation);
-      await trigger(page);
-      await acknowledgeAlert(page, alwaysInternet ? INTERNET : failure, APP_TITLE);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      const answered = (await logged(server, operation)).map((request) => request.http_status);
-      if (fault.httpStatus === null) expect(answered).not.toContain(null);
-      else expect(answered).toContain(fault.httpStatus);
-
-      await fault.disarm(context);
-      await retry(page);
-    });
-  }
-}
+const MARKETING_FAULTS = faultJourneys({
+  faults: REQUEST_FAULTS,
+  title: (fault, { operation }) =>
+    `marketing: ${fault.name} to "${operation}" is told, and the screen goes on`,
+  rows: CASES,
+});
+for (const [title, body] of MARKETING_FAULTS) test(title, body);
