@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_LOGIN, expect, openBoard, signIn, test, type ServerControl } from './fixtures';
+import { DEMO_LOGIN, expect, loggedRequests as logged, openBoard, signIn, test } from './fixtures';
 
 const BOARD_TITLE = 'متابعة الطلبات الجديدة';
 const SIGN_IN = { name: 'دخول', exact: true } as const;
-
-interface LoggedRequest {
-  operation: string;
-  body: Record<string, unknown> | null;
-  http_status: number | null;
-}
-
-const logged = async (server: ServerControl, operation: string) =>
-  ((await server.get('/dev/requests')) as LoggedRequest[]).filter(
-    (request) => request.operation === operation,
-  );
 
 const recordOf = (page: Page) =>
   page.evaluate(

@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { acknowledgeAlert, expect, openBoard, platformRecord, test, type ServerControl } from './fixtures';
-
-interface LoggedRequest {
-  operation: string;
-  body: Record<string, unknown>;
-  http_status: number | null;
-}
+import {
+  acknowledgeAlert,
+  expect,
+  loggedRequests,
+  openBoard,
+  platformRecord,
+  test,
+  type ServerControl,
+} from './fixtures';
 
 async function bodiesOf(server: ServerControl, operation: string) {
-  const requests = (await server.get('/dev/requests')) as LoggedRequest[];
-  return requests.filter((request) => request.operation === operation).map((request) => request.body);
+  return (await loggedRequests(server, operation)).map((request) => request.body);
 }
 
 async function openOrder(page: Page, orderId: number) {
