@@ -13,7 +13,7 @@ import { returnToExistingRoute } from './stackRouter';
 jest.mock('../platform/alert', () => ({ showSystemAlert: jest.fn() }));
 // The menu screen and the marketing hub carry the help center's video player, which has no implementation
 // under jest.
-jest.mock('../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
+jest.mock('../platform/videoPlayer', () => jest.requireActual('../testing/videoPlayerStandIn'));
 
 type Routes = { Home: undefined; Order: { order_id: number }; Menu: undefined; Login: undefined; Screen: undefined };
 const Stack = createNativeStackNavigator<Routes>();

@@ -1,4 +1,4 @@
-// The navigator the screens' test kits put in place of the app's, for their mock of the module:
+// The navigator the screen test bed puts in place of the app's, for its mock of the module:
 //
 //   jest.mock('@react-navigation/native', () => jest.requireActual('<testing>/navigationStandIn').navigationModule());
 
@@ -9,11 +9,14 @@ export const mockNavigation = {
   canGoBack: () => true,
 };
 
-/** The real module, but every screen gets `mockNavigation`; `extra` replaces more of it (a route). */
-export function navigationModule(extra: Record<string, unknown> = {}) {
+/** The route every screen reads; a kit sets the parameters its screen opens with. */
+export const mockRoute: { params: Record<string, unknown> } = { params: {} };
+
+/** The real module, but every screen gets `mockNavigation` and `mockRoute`. */
+export function navigationModule() {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => mockNavigation,
-    ...extra,
+    useRoute: () => mockRoute,
   };
 }

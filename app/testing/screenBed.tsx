@@ -7,6 +7,8 @@
 //
 // Every test gets: jest's fake clock, a fresh fake backend, the network switched on, the session record given
 // (or none), the system alert recorded instead of shown, and no more than a generous time limit of its own.
+// Every screen gets the stand-in navigator (`mockNavigation`, `mockRoute`) and a video player that draws
+// nothing.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
@@ -19,6 +21,10 @@ jest.mock('../platform/network', () => ({
   fetchNetworkState: jest.fn(),
   watchNetworkState: jest.fn(() => () => undefined),
 }));
+jest.mock('@react-navigation/native', () => jest.requireActual('./navigationStandIn').navigationModule());
+jest.mock('../platform/videoPlayer', () => jest.requireActual('./videoPlayerStandIn'));
+
+export { mockNavigation, mockRoute } from './navigationStandIn';
 
 // ---- the common texts ----------------------------------------------------------------------------------------
 
@@ -32,6 +38,19 @@ export const SERVER = 'مشكلة في الاتصال مع السيرفر';
 export const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
 /** The connection lost once the request went out: a change's outcome is then unknown. */
 export const LOST = { networkError: 'Network request failed' };
+/** The plain alert's title: the platform's own. */
+export const PLAIN_TITLE = 'Alert';
+
+// ---- the demo session ----------------------------------------------------------------------------------------
+
+/** The session record as the platform hands it out: whole numbers for the ids. */
+export const LOGIN_RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'sess-9', StoreID: 314 };
+/** The same session with the user id stored as text, which the screens that type their ids must read. */
+export const TEXT_ID_RECORD = { ...LOGIN_RECORD, UserID: '1207' };
+/** Its identity as most requests send it: as stored. */
+export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
+/** Its identity as the requests that type it send it: the store's id as text. */
+export const TYPED = { user_id: 1207, token: 'sess-9', store_id: '314' };
 
 // ---- the fake clock ------------------------------------------------------------------------------------------
 

@@ -5,12 +5,16 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOGIN_RECORD as SESSION,
   LOST,
+  mockNavigation,
+  PLAIN_TITLE,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  STORED,
   storeSession,
   UNKNOWN,
 } from '../../testing/screenBed';
@@ -26,10 +30,6 @@ import { StoreTimingModal } from './storeTiming/StoreTimingModal';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { mockPicker } from '../../testing/datePickerStandIn';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../testing/navigationStandIn').navigationModule(),
-);
-jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 jest.mock('../../core/DeviceStorage', () => {
   const actual = jest.requireActual('../../core/DeviceStorage');
   return { ...actual, flushAllData: jest.fn(actual.flushAllData) };
@@ -38,25 +38,18 @@ jest.mock('../../core/DeviceStorage', () => {
 // The platform's picker, reduced to its outcomes; it shows how it was asked to open.
 jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePickerStandIn'));
 
-export { alerts, APP_TITLE, INTERNET, LOST, mockPicker, SERVER, setOnline, storeSession, UNKNOWN };
-export { mockNavigation } from '../../testing/navigationStandIn';
+export { alerts, APP_TITLE, INTERNET, LOST, mockNavigation, mockPicker, PLAIN_TITLE, SERVER, setOnline };
+export { STORED, storeSession, UNKNOWN };
 
-// As the platform hands it out: whole numbers for the ids, which these screens send as stored.
+// The demo session with the user's own fields, which the profile shows; these screens send the ids as stored.
 export const LOGIN_RECORD = {
-  UserName: 'demo',
-  UserID: 1207,
-  UserToken: 'sess-9',
-  StoreID: 314,
+  ...SESSION,
   FirstName: 'سامر',
   LastName: 'الخطيب',
   PhoneNumber: '0791234567',
   notification: '1',
   image: '',
 };
-export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
-
-/** The plain alert's title: the platform's own. */
-export const PLAIN = 'Alert';
 
 /** A stored session, online, fake timers and a fresh fake backend for every test. */
 export function setUpAdminTests(): () => FakeBackend {

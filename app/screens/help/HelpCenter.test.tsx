@@ -26,9 +26,6 @@ import { useHelpRequest } from './HelpCenterRequest';
 import type { HelpModule } from './helpRequest';
 import type { HelpErrorId } from './helpTypes';
 
-// The video player has no implementation under jest; the sheet only needs it to exist.
-jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
-
 const backendOf = setUpOrderTests();
 const UNKNOWN = 'لم يصل رد السيرفر، قد يكون التغيير قد حُفظ. يتم الآن تحديث الشاشة';
 const bodies = (operation: string) => backendOf().requests(operation) as Record<string, unknown>[];

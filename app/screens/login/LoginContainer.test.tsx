@@ -6,7 +6,6 @@ import {
   DEVICE_INFO,
   INTERNET,
   loader,
-  LOGIN_RECORD,
   mockDispatch,
   openSheet as openSheetWith,
   press,
@@ -14,6 +13,7 @@ import {
   SERVER,
   sendWith,
   settle,
+  SIGNED_IN_RECORD,
   signIn,
   type,
   setUpLoginTests,
@@ -236,7 +236,7 @@ describe('replies to the last step', () => {
     ['no body', null, SERVER],
     [
       'an error, even beside status 1',
-      { status: 1, login: LOGIN_RECORD, error: { message: 'انتهت' } },
+      { status: 1, login: SIGNED_IN_RECORD, error: { message: 'انتهت' } },
       'انتهت',
     ],
     ['status 0 with a message', { status: 0, message: 'رمز التحقق غير صحيح' }, 'رمز التحقق غير صحيح'],
@@ -254,10 +254,10 @@ describe('replies to the last step', () => {
   });
 
   test('status 1 stores the login record whole and replaces the screen with "Home"', async () => {
-    await verifyWith({ status: 1, message: '', login: LOGIN_RECORD });
+    await verifyWith({ status: 1, message: '', login: SIGNED_IN_RECORD });
     expect(alerts()).toEqual([]);
     expect(mockDispatch).toHaveBeenCalledWith(StackActions.replace('Home'));
     await settle();
-    expect(await readLoginRecord()).toEqual(LOGIN_RECORD);
+    expect(await readLoginRecord()).toEqual(SIGNED_IN_RECORD);
   });
 });

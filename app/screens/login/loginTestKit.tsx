@@ -4,6 +4,7 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  mockNavigation,
   screenSteps,
   SERVER,
   settleFakeTimers,
@@ -17,11 +18,8 @@ import { LoginContainer } from './LoginContainer';
 import { Push } from '../../platform/push';
 import type { FakeBackend } from '../../testing/fakeBackend';
 
-export const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
+/** How the sign-in moves on: it replaces itself with the board. */
+export const mockDispatch = mockNavigation.dispatch;
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/push', () => ({
   Push: { hasPermission: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
@@ -75,7 +73,8 @@ export const ATTEMPT_OK = {
   ],
 };
 
-export const LOGIN_RECORD = {
+/** The record a verified sign-in hands out, for another user than the demo one. */
+export const SIGNED_IN_RECORD = {
   UserName: 'ahmad',
   UserID: 17,
   UserToken: 'sess-1',

@@ -7,6 +7,7 @@ import {
   menuItem,
   menuReply,
   mockNavigation,
+  PLAIN_TITLE,
   press,
   renderMenu,
   SECOND_ITEMS,
@@ -20,8 +21,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { storeSession } from '../../testing/screenBed';
 
 const backend = setUpMenuTests();
-
-const PLAIN = 'Alert';
 
 /** The category marked selected in the picture strip. */
 function selectedCategory(): string | undefined {
@@ -247,8 +246,8 @@ describe('item rows', () => {
     await press('ترويج صحن مشاوي');
     await press('خصم صحن مشاوي');
     expect(alerts()).toEqual([
-      [PLAIN, 'الصنف متوقف'],
-      [PLAIN, 'لا يمكن عمل خصم على صنف متوقف'],
+      [PLAIN_TITLE, 'الصنف متوقف'],
+      [PLAIN_TITLE, 'لا يمكن عمل خصم على صنف متوقف'],
     ]);
     await press('توفر صحن مشاوي');
     expect(screen.getByTestId('confirm-enable-item-dialog')).toBeTruthy();

@@ -1,35 +1,33 @@
 // The menu screen's test bed: platform stand-ins, a small menu, and the steps staff take, on the shared screen
-// bed and the item sheets' (their photo picker and session). Import it before anything else in a test file,
+// bed and the item sheets' (their photo picker). Import it before anything else in a test file,
 // so its mocks are in place when the screen loads.
 import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOGIN_RECORD,
+  mockNavigation,
+  PLAIN_TITLE,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  STORED,
+  TYPED,
 } from '../../testing/screenBed';
-import { LOGIN_RECORD, STORED, withDeviceFormData } from './itemForm/itemSheetsTestKit';
+import { withDeviceFormData } from './itemForm/itemSheetsTestKit';
 
 import { MenuScreen } from './MenuScreen';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { Alert } from 'react-native';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../testing/navigationStandIn').navigationModule(),
-);
-export { mockNavigation } from '../../testing/navigationStandIn';
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
-export { alerts, APP_TITLE as APP, INTERNET, SERVER, setOnline };
-export { LOGIN_RECORD, STORED, withDeviceFormData };
-
+export { alerts, APP_TITLE as APP, INTERNET, mockNavigation, PLAIN_TITLE, SERVER, setOnline };
 // Only the load sends the session's ids typed.
-export const TYPED = { user_id: 1207, token: 'sess-9', store_id: '314' };
+export { LOGIN_RECORD, STORED, TYPED, withDeviceFormData };
 
 export function menuItem(menu_id: number, fields: Record<string, unknown> = {}) {
   return {

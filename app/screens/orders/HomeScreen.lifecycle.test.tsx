@@ -7,6 +7,7 @@ import {
   brightness,
   flushAllData,
   HEARTBEAT_OK,
+  PLAIN_TITLE,
   press,
   renderHome,
   setOnline,
@@ -253,7 +254,7 @@ describe('the live document', () => {
   });
 
   test.each([
-    { what: 'a missing document', doc: null, alert: ['Alert', 'Error occured: id 314'] },
+    { what: 'a missing document', doc: null, alert: [PLAIN_TITLE, 'Error occured: id 314'] },
     {
       what: 'a store switched off',
       doc: { active: 0, reload_app: 1 },

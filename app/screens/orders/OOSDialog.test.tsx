@@ -8,6 +8,7 @@ import {
   mockNavigation,
   orderLine,
   orderReply,
+  PLAIN_TITLE,
   press,
   pressRole,
   renderOrder,
@@ -190,7 +191,7 @@ describe("reporting a new order's items unavailable", () => {
     await renderOrder();
     await press(UNAVAILABLE);
     await press('توفر مشروب غازي');
-    expect(alerts()).toEqual([['Alert', message]]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, message]]);
     expect(screen.queryByTestId('item-oos-dialog')).toBeNull();
   });
 

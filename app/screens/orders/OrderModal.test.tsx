@@ -7,6 +7,7 @@ import {
   OK_REPLY,
   orderLine,
   orderReply,
+  PLAIN_TITLE,
   press,
   pressRole,
   renderOrder,
@@ -309,12 +310,12 @@ describe('reading the order', () => {
     [
       'a failure shows its text in a plain alert',
       { httpStatus: 503, statusText: 'Unavailable' },
-      [['Alert', 'Unavailable']],
+      [[PLAIN_TITLE, 'Unavailable']],
     ],
     [
       'a reply of the wrong shape is a failure',
       { status: 1, order_items: 'x' },
-      [['Alert', "the reply's order_items is not a list"]],
+      [[PLAIN_TITLE, "the reply's order_items is not a list"]],
     ],
     ['an empty reply shows nothing', 'null', []],
   ])('%s; a first read without an order leaves only the way out', async (_, reply, shown) => {
@@ -332,7 +333,7 @@ describe('reading the order', () => {
     await renderOrder();
     expect(screen.getByTestId('order-loading')).toBeTruthy();
     await settleFakeTimers(10, 30_000);
-    expect(alerts()).toEqual([['Alert', 'انتهت مهلة الاتصال بالسيرفر']]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, 'انتهت مهلة الاتصال بالسيرفر']]);
     await press('اغلاق');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -364,7 +365,7 @@ describe('printing the receipt', () => {
     backendOf().reply('getOrderInfo', orderReply({ printer }));
     await renderOrder();
     await press('اطبع الطلب');
-    expect(alerts()).toEqual([['Alert', message]]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, message]]);
     expect(captureReceipt).not.toHaveBeenCalled();
   });
 

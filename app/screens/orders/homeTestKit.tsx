@@ -3,10 +3,13 @@
 import {
   alerts,
   APP_TITLE,
+  LOGIN_RECORD as SESSION,
+  PLAIN_TITLE,
   screenSteps,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  STORED,
 } from '../../testing/screenBed';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -25,7 +28,6 @@ jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
 jest.mock('../../platform/push', () => ({ Push: { requestPermission: jest.fn() } }));
 jest.mock('../../platform/liveDocument', () => ({ watchStoreDocument: jest.fn() }));
-jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 jest.mock('../../platform/device', () => ({
   readDeviceFacts: jest.fn(async () => ({
     uniqueId: 'a1b2c3',
@@ -71,17 +73,10 @@ jest.mock('../../platform/datePicker', () => {
   };
 });
 
-export { alerts, APP_TITLE, setOnline };
+export { alerts, APP_TITLE, PLAIN_TITLE, setOnline, STORED };
 
-// As the platform sends it: whole numbers for the ids.
-export const LOGIN_RECORD = {
-  UserName: 'demo',
-  UserID: 1207,
-  UserToken: 'sess-9',
-  StoreID: 314,
-  FirstName: 'سامر',
-};
-export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
+// The demo session with the name the board greets.
+export const LOGIN_RECORD = { ...SESSION, FirstName: 'سامر' };
 
 export function liveOrder(fields: Record<string, unknown>) {
   return {

@@ -4,32 +4,31 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  mockNavigation,
+  mockRoute,
+  PLAIN_TITLE,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  TEXT_ID_RECORD,
+  TYPED,
 } from '../../testing/screenBed';
 
 import { OrderModal } from './OrderModal';
 import type { FakeBackend } from '../../testing/fakeBackend';
 
-export const mockRoute = { params: { order_id: 88101 as number | string } };
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../testing/navigationStandIn').navigationModule({ useRoute: () => mockRoute }),
-);
-export { mockNavigation } from '../../testing/navigationStandIn';
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn(), playSoundTimes: jest.fn() }));
 jest.mock('../../platform/receiptPrinter', () => ({
   captureReceipt: jest.fn(),
   ReceiptPrinter: { available: true, print: jest.fn() },
 }));
 
-export { alerts, APP_TITLE, INTERNET, SERVER, setOnline };
+export { alerts, APP_TITLE, INTERNET, mockNavigation, PLAIN_TITLE, SERVER, setOnline, TYPED };
 
-// Stored as the platform sends it: whole numbers for the ids; the order screen sends them typed.
-export const LOGIN_RECORD = { UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 };
-export const TYPED = { user_id: 1207, token: 'sess-9', store_id: '314' };
+// The user id stored as text; the order screen sends the ids typed.
+export const LOGIN_RECORD = TEXT_ID_RECORD;
 
 export const ADDONS = [
   { value: 9001, name: 'ثومية إضافية', out_of_stock: 0 },

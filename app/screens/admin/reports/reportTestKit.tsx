@@ -5,12 +5,15 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  mockNavigation,
+  PLAIN_TITLE,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
   storeSession,
+  TEXT_ID_RECORD,
 } from '../../../testing/screenBed';
 
 import { screen, within } from '@testing-library/react-native';
@@ -18,17 +21,23 @@ import { screen, within } from '@testing-library/react-native';
 import type { FakeBackend } from '../../../testing/fakeBackend';
 import { mockPicker } from '../../../testing/datePickerStandIn';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../../testing/navigationStandIn').navigationModule(),
-);
 // The platform's date dialog, reduced to a pick; `mockPicker.modes` tells how it was opened.
 jest.mock('../../../platform/datePicker', () => jest.requireActual('../../../testing/datePickerStandIn'));
 
-export { alerts, APP_TITLE, INTERNET, mockPicker, SERVER, setOnline, storeSession };
-export { mockNavigation } from '../../../testing/navigationStandIn';
+export {
+  alerts,
+  APP_TITLE,
+  INTERNET,
+  mockNavigation,
+  mockPicker,
+  PLAIN_TITLE,
+  SERVER,
+  setOnline,
+  storeSession,
+};
 
-// As the platform stores it: the reports send the user id as a whole number, the balances as stored.
-export const LOGIN_RECORD = { UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 };
+// The user id stored as text: the reports send it as a whole number, the balances as stored.
+export const LOGIN_RECORD = TEXT_ID_RECORD;
 
 /** Half past one at night in the stores' zone: the UTC day is still the 13th. */
 export const NOW = new Date(2025, 2, 14, 1, 30);

@@ -4,6 +4,7 @@ import {
   APP_TITLE,
   failNext,
   NO_USABLE_REPLY,
+  PLAIN_TITLE,
   pickDay,
   press,
   renderScreen,
@@ -14,7 +15,6 @@ import {
 
 import { screen, within } from '@testing-library/react-native';
 
-import { DEFAULT_ALERT_TITLE } from '../../../platform/alert';
 import { BOTH_DAYS_NEEDED, START_AFTER_END, START_DAY_FIRST } from '../reports/reportRules';
 import { END_CAPTION, PERIOD_BUTTON, SalesReportContainer, START_CAPTION } from './SalesReportContainer';
 
@@ -43,7 +43,7 @@ describe('the sales report', () => {
     expect(shows('period-start', START_CAPTION)).toBe(true);
 
     await press(END_CAPTION);
-    expect(alerts()).toEqual([[DEFAULT_ALERT_TITLE, START_DAY_FIRST]]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, START_DAY_FIRST]]);
     expect(screen.queryByTestId('date-picker')).toBeNull();
 
     await pickDay(START_CAPTION, new Date(2024, 4, 1));
@@ -61,7 +61,7 @@ describe('the sales report', () => {
     if (start) await pickDay(START_CAPTION, start);
     if (end) await pickDay(END_CAPTION, end);
     await press(PERIOD_BUTTON);
-    expect(alerts()).toEqual([[DEFAULT_ALERT_TITLE, text]]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, text]]);
     expect(backendOf().calls()).toEqual([]);
   });
 

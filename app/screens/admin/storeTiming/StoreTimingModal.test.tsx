@@ -7,7 +7,7 @@ import {
   LOST,
   mockNavigation,
   mockPicker,
-  PLAIN,
+  PLAIN_TITLE,
   press,
   renderTiming,
   SERVER,
@@ -194,7 +194,7 @@ describe('changing a day', () => {
     expect(inDialog().getByText('  (سيتم اغلاق المطعم خلال هذه الفترة)')).toBeTruthy();
 
     await press('موافق', 'timing-dialog');
-    expect(alerts()).toEqual([[PLAIN, 'تأكد من ادخال مواعيد الاستراحة بالشكل الصحيح']]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, 'تأكد من ادخال مواعيد الاستراحة بالشكل الصحيح']]);
     expect(updates()).toEqual([]);
 
     await pick('بداية فترة الاستراحة', 16, 0);
@@ -219,7 +219,7 @@ describe('changing a day', () => {
     await flipSwitch('مغلق طوال اليوم');
     expect([fieldValue('يفتح'), fieldValue('يغلق')]).toEqual(['', '']);
     await press('موافق', 'timing-dialog');
-    expect(alerts()).toEqual([[PLAIN, 'تأكد من ادخال المواعيد بالشكل الصحيح']]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, 'تأكد من ادخال المواعيد بالشكل الصحيح']]);
   });
 
   test('a cancelled picker leaves the field as it was', async () => {

@@ -15,6 +15,8 @@ import {
   setUpMarketingTests,
   systemBack,
   tapOutside,
+  TEXT_ID_RECORD,
+  TYPED,
   UNKNOWN,
 } from '../shared/switchesTestKit';
 
@@ -24,13 +26,7 @@ import { QKColors } from '../../../components/QKColors';
 import { RateScreen } from './RateScreen';
 
 // The ratings send `user_id` as a whole number and the other two as texts.
-const backendOf = setUpMarketingTests({
-  UserName: 'demo',
-  UserID: '1207',
-  UserToken: 'sess-9',
-  StoreID: 314,
-});
-const TYPED = { user_id: 1207, token: 'sess-9', store_id: '314' };
+const backendOf = setUpMarketingTests(TEXT_ID_RECORD);
 const bodies = (operation: string) => bodiesOf(backendOf(), operation);
 
 const ORDERS = [

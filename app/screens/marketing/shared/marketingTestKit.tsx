@@ -4,12 +4,18 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOGIN_RECORD,
   LOST,
+  mockNavigation,
+  PLAIN_TITLE,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  STORED,
+  TEXT_ID_RECORD,
+  TYPED,
   UNKNOWN,
 } from '../../../testing/screenBed';
 
@@ -19,21 +25,9 @@ import { Alert, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import type { FakeBackend } from '../../../testing/fakeBackend';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../../testing/navigationStandIn').navigationModule(),
-);
-export { mockNavigation } from '../../../testing/navigationStandIn';
-
-jest.mock('../../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
-
-export { alerts, APP_TITLE, INTERNET, LOST, SERVER, setOnline, UNKNOWN };
-
-/** The title the platform gives a plain alert. */
-export const PLAIN_TITLE = 'Alert';
-
-// Stored as the platform sends it; the marketing screens send the identity as stored.
-export const LOGIN_RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'sess-9', StoreID: 314 };
-export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
+// The marketing screens send the identity as stored.
+export { alerts, APP_TITLE, INTERNET, LOGIN_RECORD, LOST, mockNavigation, PLAIN_TITLE, SERVER, setOnline };
+export { STORED, TEXT_ID_RECORD, TYPED, UNKNOWN };
 
 export const OK_REPLY = { status: 1, message: 'تم' };
 export const REFUSED = { status: 0, message: 'رفض المنصة' };

@@ -9,7 +9,7 @@ import {
   mockReload,
   mockSystem,
   picked,
-  PLAIN,
+  PLAIN_TITLE,
   press,
   renderSheets,
   SERVER,
@@ -127,7 +127,7 @@ describe('saving the form', () => {
     await type('اسم الصنف', name);
     await type('السعر', price);
     await press('موافق', 'add-item-dialog');
-    expect(alerts()).toEqual([[PLAIN, alert]]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, alert]]);
     expect(backendOf().calls()).toEqual([]);
     expect(screen.getByTestId('add-item-dialog')).toBeTruthy();
   });
@@ -230,15 +230,15 @@ describe('the camera', () => {
     {
       why: 'refused',
       ask: () => Promise.resolve(false),
-      said: [[PLAIN, GRANT_CAMERA]],
+      said: [[PLAIN_TITLE, GRANT_CAMERA]],
       logged: 'Camera permission denied',
     },
     {
       why: 'the request fails',
       ask: () => Promise.reject(new Error('Activity is gone')),
       said: [
-        [PLAIN, 'Activity is gone'],
-        [PLAIN, GRANT_CAMERA],
+        [PLAIN_TITLE, 'Activity is gone'],
+        [PLAIN_TITLE, GRANT_CAMERA],
       ],
       logged: 'Activity is gone',
     },

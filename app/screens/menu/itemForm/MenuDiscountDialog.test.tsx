@@ -5,7 +5,7 @@ import {
   INTERNET,
   ITEM,
   mockReload,
-  PLAIN,
+  PLAIN_TITLE,
   press,
   pressRole,
   renderSheets,
@@ -98,7 +98,7 @@ describe("an item's discount", () => {
     await renderSheets();
     await press('item discount');
     await press('موافق', 'menu-discount-dialog');
-    expect(alerts()).toEqual([[PLAIN, DISCOUNT_INVALID]]);
+    expect(alerts()).toEqual([[PLAIN_TITLE, DISCOUNT_INVALID]]);
     expect(backendOf().requests('updateMenuItemDiscount')).toEqual([]);
     expect(screen.getByTestId('menu-discount-dialog')).toBeTruthy();
   });

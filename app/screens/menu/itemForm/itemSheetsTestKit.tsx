@@ -4,11 +4,14 @@ import {
   alerts,
   APP_TITLE,
   INTERNET,
+  LOGIN_RECORD,
+  PLAIN_TITLE,
   screenSteps,
   SERVER,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  STORED,
 } from '../../../testing/screenBed';
 
 import { screen, within } from '@testing-library/react-native';
@@ -18,7 +21,6 @@ import { Pressable, Text, View } from 'react-native';
 import { ItemSheetsView, useItemSheets } from '.';
 import type { SheetItem, SheetSection } from './useItemSheets';
 import type { MenuEditRights } from '../menuTypes';
-import { DEFAULT_ALERT_TITLE } from '../../../platform/alert';
 import * as picker from '../../../platform/imagePicker';
 import type { FakeBackend } from '../../../testing/fakeBackend';
 
@@ -34,13 +36,9 @@ jest.mock('../../../platform/imagePicker', () => ({
   photoPart: (uri: string, name: string, type: string) => ({ uri, name, type }),
 }));
 
-export { alerts, APP_TITLE, INTERNET, SERVER, setOnline };
-export const PLAIN = DEFAULT_ALERT_TITLE;
+// These requests send the session's ids as stored.
+export { alerts, APP_TITLE, INTERNET, LOGIN_RECORD, PLAIN_TITLE, SERVER, setOnline, STORED };
 export const picked = jest.mocked(picker);
-
-// As the platform stores it: whole numbers for the ids, which these requests send unchanged.
-export const LOGIN_RECORD = { UserName: 'demo', UserID: 1207, UserToken: 'sess-9', StoreID: 314 };
-export const STORED = { token: 'sess-9', user_id: 1207, store_id: 314 };
 
 export const ALL_RIGHTS: MenuEditRights = {
   can_update_price: 1,
