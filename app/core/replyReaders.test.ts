@@ -1,6 +1,8 @@
 import { showValidationAlert } from './Alerts';
 import {
   count,
+  drawnField,
+  drawnRowsOf,
   equalsOne,
   flagOn,
   isOne,
@@ -17,6 +19,8 @@ import {
 } from './replyReaders';
 
 jest.mock('./Alerts', () => ({ showValidationAlert: jest.fn() }));
+
+const SERVER = 'مشكلة في الاتصال مع السيرفر';
 
 describe('numbers: the loose and the strict reader part on texts', () => {
   test.each([
@@ -99,6 +103,20 @@ describe('lists', () => {
     ['a list holding a list', [[]], recordsOf, "the reply's tabs[0] is not an object"],
   ])('%s throws a TypeError that names the field', (_, value, reader, message) => {
     expect(() => reader(value, 'tabs')).toThrow(new TypeError(message));
+  });
+
+  test('the rows a screen draws: a bad row goes, an empty list stays empty, a list left out is no answer', () => {
+    expect(drawnRowsOf([{ id: 1 }, 2, null, [], 'x', { id: 3 }], 'tabs')).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(drawnRowsOf([], 'tabs')).toEqual([]);
+    expect(() => drawnRowsOf(undefined, 'tabs')).toThrow(new TypeError(SERVER));
+    expect(() => drawnRowsOf(null, 'tabs')).toThrow(new TypeError(SERVER));
+    expect(() => drawnRowsOf('none', 'tabs')).toThrow("the reply's tabs is not a list");
+  });
+
+  test('a field a screen draws: null is none, left out is no answer', () => {
+    expect(drawnField({ offer: null }, 'offer')).toBeNull();
+    expect(drawnField({ offer: { id: 1 } }, 'offer')).toEqual({ id: 1 });
+    expect(() => drawnField({}, 'offer')).toThrow(new TypeError(SERVER));
   });
 });
 

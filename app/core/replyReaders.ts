@@ -18,13 +18,18 @@
 // | `listOf`      | list or null            | absent or null is none; a list as sent; anything else throws          |
 // | `recordsOf`   | objects or null         | as `listOf`, and every element must be an object or it throws          |
 // | `rowsOf`      | objects or null         | as `listOf`, dropping each element that is not an object               |
+// | `drawnRowsOf` | objects                 | as `rowsOf`, but a list left out (absent or null) is no answer         |
+// | `drawnField`  | the value as sent       | a field left out is no answer; null stays null, which means none       |
 //
 // A reply's `status` is read by `isSuccessStatus` (ApiTypes). A reader that throws does so with a TypeError:
 // inside a request's work the request module turns it into that request's failure, so a broken reply is
-// reported instead of drawn.
+// reported instead of drawn. A success that leaves out what its screen draws is no answer: it throws
+// `NoAnswerError`, whose text is the server's general error, so the staff are told, as for a reply without a
+// body, instead of shown an empty screen as if the store had nothing.
 
 import { showValidationAlert } from './Alerts';
 import type { ApiResponse } from './ApiTypes';
+import { t } from './Translator';
 
 export type Fields = Record<string, unknown>;
 
@@ -123,4 +128,24 @@ export function recordsOf<T extends Fields = Fields>(value: unknown, field: stri
 export function rowsOf<T extends Fields = Fields>(value: unknown, field: string): T[] | null {
   const items = listOf(value, field);
   return items && (items.filter(isRecord) as T[]);
+}
+
+/** A success that leaves out what its screen draws: no answer, so its request fails with the general error. */
+export class NoAnswerError extends TypeError {
+  constructor(readonly field: string) {
+    super(t('messages.generalWebServiceError'));
+  }
+}
+
+/** The rows a screen draws: an empty list is an empty screen, but a list left out is no answer. */
+export function drawnRowsOf<T extends Fields = Fields>(value: unknown, field: string): T[] {
+  const rows = rowsOf<T>(value, field);
+  if (rows === null) throw new NoAnswerError(field);
+  return rows;
+}
+
+/** A field a screen draws, where null means none: left out, the reply is no answer. */
+export function drawnField(reply: Fields, field: string): unknown {
+  if (reply[field] === undefined) throw new NoAnswerError(field);
+  return reply[field];
 }

@@ -212,6 +212,12 @@ describe('the add-ons sheet', () => {
       'Internal Server Error',
     ],
     ['unanswered', () => backend().reply('getItemAddons', 'null'), SERVER],
+    // Left out, the list is no answer: not an item without add-ons.
+    [
+      'a success without its list',
+      () => backend().reply('getItemAddons', { status: 1, message: '' }),
+      SERVER,
+    ],
   ])('add-ons that do not load (%s) leave the sheet open and empty', async (_, fault, message) => {
     await renderMenu();
     fault();

@@ -11,6 +11,7 @@ import {
   press,
   renderMenu,
   SECOND_ITEMS,
+  SERVER,
   setOnline,
   settle,
   setUpMenuTests,
@@ -161,8 +162,19 @@ describe('loading the menu', () => {
     ],
     [
       'unreadable',
-      () => backend().reply('getStoreMenu', { status: 1, store_items: 'x' }),
+      () => backend().reply('getStoreMenu', menuReply({ store_items: 'x' })),
       expect.stringContaining('store_items'),
+    ],
+    // A success that leaves out what the menu draws is no answer: not an empty store or category.
+    [
+      'without its subcategories',
+      () => backend().reply('getStoreMenu', { status: 1, message: '', store_category: CATEGORIES }),
+      SERVER,
+    ],
+    [
+      'with null categories',
+      () => backend().reply('getStoreMenu', menuReply({ store_category: null, store_items: SECOND_ITEMS })),
+      SERVER,
     ],
   ])('a tapped load %s says so and leaves the highlight on the category shown', async (_, fault, message) => {
     await renderMenu();

@@ -148,11 +148,16 @@ describe("an item's availability", () => {
     expect(loadsAsked(backend())).toEqual([-1]);
   });
 
-  test('choices that fail to load leave the dialog open to be cancelled', async () => {
-    backend().reply('getItemOOSInfo', { httpStatus: 500, statusText: 'Internal Server Error' });
+  test.each([
+    ['fail to load', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
+    // Left out, the list is no answer: not an item with nothing to choose.
+    ['are left out of a success', { status: 1, message: '', menu_item_groups_label: 'المكونات' }, SERVER],
+  ])('choices that %s leave the dialog open to be cancelled', async (_, reply, message) => {
+    backend().reply('getItemOOSInfo', reply);
     await renderMenu();
     await press('توفر شاورما دجاج');
-    expect(alerts()).toEqual([[APP, 'Internal Server Error']]);
+    expect(alerts()).toEqual([[APP, message]]);
+    expect(dialog().queryAllByRole('radio')).toEqual([]);
     await press('موافق', 'item-oos-dialog');
     expect(screen.getByTestId('item-oos-dialog')).toBeTruthy();
     await press('الغاء', 'item-oos-dialog');

@@ -61,26 +61,23 @@ describe('request bodies', () => {
   });
 });
 
+const SERVER = 'مشكلة في الاتصال مع السيرفر';
+const CATEGORY = { id: 3, name: 'وجبات', image: '/c.png' };
+const ITEM = { menu_id: 510, name: 'شاورما', price: '2.50', item_status: 1, out_of_stock: '0' };
+const SUBCATEGORY = { category_id: 41, category_name: 'شاورما', category_rank: '1', items: [ITEM] };
+
 describe('reading "getStoreMenu"', () => {
-  test('lists, items and rights are read; missing lists are empty and missing rights not set', () => {
+  test('lists, items and rights are read; an empty list is empty and missing rights not set', () => {
     const menu = readStoreMenu({
       status: 1,
-      store_category: [{ id: 3, name: 'وجبات', image: '/c.png' }],
-      store_items: [
-        {
-          category_id: 41,
-          category_name: 'شاورما',
-          category_rank: '1',
-          items: [{ menu_id: 510, name: 'شاورما', price: '2.50', item_status: 1, out_of_stock: '0' }],
-        },
-        { category_id: 42, category_name: '' },
-      ],
+      store_category: [CATEGORY],
+      store_items: [SUBCATEGORY, { category_id: 42, category_name: '', items: [] }],
       app_menu_link: 'https://menu.example/s/1',
       update_price: 1,
       update_image: '0',
       add_content: 1,
     });
-    expect(menu.store_category).toEqual([{ id: 3, name: 'وجبات', image: '/c.png' }]);
+    expect(menu.store_category).toEqual([CATEGORY]);
     expect(menu.store_items[0]?.items[0]).toMatchObject({
       menu_id: 510,
       price: '2.50',
@@ -95,7 +92,7 @@ describe('reading "getStoreMenu"', () => {
       can_add_content: 1,
     });
     expect(menu.app_menu_link).toBe('https://menu.example/s/1');
-    expect(readStoreMenu({ status: 1 })).toMatchObject({
+    expect(readStoreMenu({ status: 1, store_category: [], store_items: [] })).toMatchObject({
       store_category: [],
       store_items: [],
       app_menu_link: null,
@@ -105,25 +102,75 @@ describe('reading "getStoreMenu"', () => {
   test.each([
     ['store_category', { store_category: 'وجبات' }],
     ['store_items', { store_items: {} }],
-    ['an item', { store_items: [{ category_id: 1, items: [null] }] }],
   ])('a wrong kind of %s throws, so the load fails instead of drawing half a menu', (_, reply) => {
-    expect(() => readStoreMenu({ status: 1, ...reply })).toThrow(TypeError);
+    expect(() => readStoreMenu({ status: 1, store_category: [], store_items: [], ...reply })).toThrow(
+      TypeError,
+    );
+  });
+
+  test.each([
+    ['no categories', { store_items: [SUBCATEGORY] }],
+    ['null categories', { store_category: null, store_items: [SUBCATEGORY] }],
+    ['no subcategories', { store_category: [CATEGORY] }],
+    ['null subcategories', { store_category: [CATEGORY], store_items: null }],
+  ])('a success with %s is no answer: the general error, not an empty menu', (_, reply) => {
+    expect(() => readStoreMenu({ status: 1, ...reply })).toThrow(new TypeError(SERVER));
+  });
+
+  test('a bad row of any of its lists goes alone; the rest of the menu is read', () => {
+    const menu = readStoreMenu({
+      status: 1,
+      store_category: [null, 'مشروبات', { name: 'بلا رقم' }, CATEGORY],
+      store_items: [
+        7,
+        { category_id: 43, category_name: 'بلا أصناف' },
+        { category_id: 44, category_name: 'أصناف من نوع آخر', items: 'x' },
+        { ...SUBCATEGORY, items: [null, [ITEM], { ...ITEM, menu_id: null }, ITEM, { name: 'بلا رقم' }] },
+      ],
+    });
+    expect(menu.store_category).toEqual([CATEGORY]);
+    expect(menu.store_items.map((subcategory) => subcategory.category_id)).toEqual([41]);
+    expect(menu.store_items[0]?.items.map((item) => item.menu_id)).toEqual([510]);
   });
 });
 
-test('"getItemOOSInfo" keeps each choice with its status, and its group label', () => {
-  const info = readItemOOSInfo({
-    status: 1,
-    oos_option_list: [{ value: 1, label: 'لبقية اليوم', status: '1' }],
-    menu_item_groups_label: 'المكونات غير متوفرة',
+describe("reading the sheets' lists", () => {
+  test('"getItemOOSInfo" keeps each choice with its status, and its group label', () => {
+    const info = readItemOOSInfo({
+      status: 1,
+      oos_option_list: [{ value: 1, label: 'لبقية اليوم', status: '1' }],
+      menu_item_groups_label: 'المكونات غير متوفرة',
+    });
+    expect(info.oos_option_list).toEqual([{ value: 1, label: 'لبقية اليوم', status: '1' }]);
+    expect(info.menu_item_groups_label).toBe('المكونات غير متوفرة');
+    expect(readItemOOSInfo({ status: 1, oos_option_list: [] })).toEqual({
+      oos_option_list: [],
+      menu_item_groups_label: null,
+    });
   });
-  expect(info.oos_option_list).toEqual([{ value: 1, label: 'لبقية اليوم', status: '1' }]);
-  expect(info.menu_item_groups_label).toBe('المكونات غير متوفرة');
-  expect(readItemOOSInfo({ status: 1 })).toEqual({ oos_option_list: [], menu_item_groups_label: null });
-});
 
-test('"getItemAddons" keeps every add-on whole, with fields the screen does not read', () => {
-  const addons = [{ value: 9001, label: 'جبنة', price: 0.25, out_of_stock: 0, sort: 3 }];
-  expect(readItemAddons({ status: 1, item_addons: addons })).toEqual(addons);
-  expect(() => readItemAddons({ status: 1, item_addons: 'x' })).toThrow(TypeError);
+  test('"getItemAddons" keeps every add-on whole, with fields the screen does not read', () => {
+    const addons = [{ value: 9001, label: 'جبنة', price: 0.25, out_of_stock: 0, sort: 3 }];
+    expect(readItemAddons({ status: 1, item_addons: addons })).toEqual(addons);
+    expect(readItemAddons({ status: 1, item_addons: [] })).toEqual([]);
+    expect(() => readItemAddons({ status: 1, item_addons: 'x' })).toThrow(TypeError);
+  });
+
+  // A choice is sent back, and an add-on switched, by its value: a row without one is a bad row.
+  test.each([
+    [
+      'the availability choices',
+      (list: unknown) => readItemOOSInfo({ status: 1, oos_option_list: list }).oos_option_list,
+      { value: 0, label: 'متوفر', status: 1 },
+    ],
+    [
+      'the add-ons',
+      (list: unknown) => readItemAddons({ status: 1, item_addons: list }),
+      { value: 9001, label: 'جبنة', price: 0.25, out_of_stock: 0 },
+    ],
+  ])('%s drop a bad row alone, and left out are no answer', (_, read, row) => {
+    expect(read([null, 'x', { label: 'بلا قيمة' }, { ...row, value: { id: 1 } }, row])).toEqual([row]);
+    expect(() => read(undefined)).toThrow(new TypeError(SERVER));
+    expect(() => read(null)).toThrow(new TypeError(SERVER));
+  });
 });

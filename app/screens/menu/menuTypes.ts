@@ -1,11 +1,19 @@
 // The menu screen's wire: each operation's body (fields in the order the platform lists them) and a reader per
-// reply. Replies are read here once; a field of the wrong kind throws, so the request fails and the screen
-// keeps what it showed instead of drawing half a menu.
+// reply. Replies are read here once; a field of the wrong kind, or a list left out, throws, so the request
+// fails and the screen keeps what it showed instead of drawing half a menu. One bad row costs only itself.
 
 import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import { type ApiResponse, storedCredentials, typedCredentials } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
-import { type Fields, readNumber, recordsOf, scalar, text, textOrNull } from '../../core/replyReaders';
+import {
+  drawnRowsOf,
+  type Fields,
+  isRecord,
+  readNumber,
+  scalar,
+  text,
+  textOrNull,
+} from '../../core/replyReaders';
 
 export type { OptionItem, OptionValue };
 
@@ -92,39 +100,55 @@ function right(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** A list of objects; a missing list is empty, one of the wrong kind throws. */
-const records = (value: unknown, field: string): Fields[] => recordsOf(value, field) ?? [];
-
-function readItem(item: Fields): MenuItem {
-  return {
-    menu_id: scalar(item.menu_id),
-    name: text(item.name),
-    menu_detail: text(item.menu_detail),
-    price: scalar(item.price),
-    image: text(item.image),
-    item_status: scalar(item.item_status),
-    out_of_stock: scalar(item.out_of_stock),
-    oos_to: text(item.oos_to),
-    points_reward: scalar(item.points_reward),
-    discount_value: scalar(item.discount_value),
-  };
+/** An item is acted on by its id: one without it is a bad row, and goes. */
+function readItem(item: Fields): MenuItem[] {
+  const menu_id = scalar(item.menu_id);
+  if (menu_id === null) return [];
+  return [
+    {
+      menu_id,
+      name: text(item.name),
+      menu_detail: text(item.menu_detail),
+      price: scalar(item.price),
+      image: text(item.image),
+      item_status: scalar(item.item_status),
+      out_of_stock: scalar(item.out_of_stock),
+      oos_to: text(item.oos_to),
+      points_reward: scalar(item.points_reward),
+      discount_value: scalar(item.discount_value),
+    },
+  ];
 }
 
-/** Reads a successful "getStoreMenu"; missing lists are empty. */
-export function readStoreMenu(reply: ApiResponse): StoreMenu {
-  return {
-    store_category: records(reply.store_category, 'store_category').map((entry) => ({
-      id: scalar(entry.id),
-      name: text(entry.name),
-      image: text(entry.image),
-    })),
-    store_items: records(reply.store_items, 'store_items').map((entry, index) => ({
+/** A card is tapped to load its category by its id: one without it is a bad row. */
+function readCategory(entry: Fields): StoreCategory[] {
+  const id = scalar(entry.id);
+  return id === null ? [] : [{ id, name: text(entry.name), image: text(entry.image) }];
+}
+
+/** A subcategory is its items: without a list of them it is a bad row, and goes, rather than show as empty. */
+function readSubcategory(entry: Fields): MenuSubcategory[] {
+  const items = Array.isArray(entry.items) ? entry.items.filter(isRecord) : null;
+  if (!items) return [];
+  return [
+    {
       category_id: scalar(entry.category_id),
       category_discount: scalar(entry.category_discount),
       category_name: text(entry.category_name),
       category_rank: scalar(entry.category_rank),
-      items: records(entry.items, `store_items[${index}].items`).map(readItem),
-    })),
+      items: items.flatMap(readItem),
+    },
+  ];
+}
+
+/**
+ * Reads a successful "getStoreMenu". Both lists are what the menu draws: left out, the reply is no answer and
+ * the menu stays as it was; an empty list is a store or category with nothing in it. A bad row goes alone.
+ */
+export function readStoreMenu(reply: ApiResponse): StoreMenu {
+  return {
+    store_category: drawnRowsOf(reply.store_category, 'store_category').flatMap(readCategory),
+    store_items: drawnRowsOf(reply.store_items, 'store_items').flatMap(readSubcategory),
     app_menu_link: textOrNull(reply.app_menu_link),
     rights: {
       can_update_price: right(reply.update_price),
@@ -135,22 +159,26 @@ export function readStoreMenu(reply: ApiResponse): StoreMenu {
   };
 }
 
-/** Reads a successful "getItemOOSInfo". */
+/** Reads a successful "getItemOOSInfo": the choices are what the dialog draws; one without a value goes. */
 export function readItemOOSInfo(reply: ApiResponse): ItemOOSInfo {
   return {
-    oos_option_list: records(reply.oos_option_list, 'oos_option_list').map((entry) => ({
-      ...entry,
-      value: scalar(entry.value) ?? '',
-      label: text(entry.label),
-      status: scalar(entry.status),
-    })),
+    oos_option_list: drawnRowsOf(reply.oos_option_list, 'oos_option_list').flatMap((entry) => {
+      const value = scalar(entry.value);
+      if (value === null) return [];
+      return [{ ...entry, value, label: text(entry.label), status: scalar(entry.status) }];
+    }),
     menu_item_groups_label: textOrNull(reply.menu_item_groups_label),
   };
 }
 
-/** Reads a successful "getItemAddons": every add-on whole, as the server gave it. */
+/**
+ * Reads a successful "getItemAddons": every add-on whole, as the server gave it. The list is what the sheet
+ * draws; an add-on without a value could be neither switched nor sent back by it, and goes.
+ */
 export function readItemAddons(reply: ApiResponse): MenuAddon[] {
-  return records(reply.item_addons, 'item_addons');
+  return drawnRowsOf<MenuAddon>(reply.item_addons, 'item_addons').filter(
+    (addon) => scalar(addon.value) !== null,
+  );
 }
 
 // ---- request bodies --------------------------------------------------------------------------------------
