@@ -9,6 +9,7 @@ import {
   press,
   pressRole,
   renderSheets,
+  SERVER,
   setOnline,
   settle,
   setUpSheetTests,
@@ -149,6 +150,8 @@ describe('requests that do not go through', () => {
       answer: { httpStatus: 500, statusText: 'Internal Server Error' },
       alert: 'Internal Server Error',
     },
+    // Left out, the entry says nothing of the discount: the sheet would open as if there were none.
+    { why: 'without its entry', answer: { status: 1, message: '', menu_discount: OFFER }, alert: SERVER },
   ])(
     'reading the discount $why: the alert, and the sheet stays hidden',
     async ({ offline, answer, alert }) => {

@@ -157,15 +157,29 @@ describe('reading "getMenuItemDiscount"', () => {
       menu_discount: { entity_id: 7001, discount_flag: 'خصم المنيو 10%' },
       menu_discount_item: { entity_id: '88', discount_type: 'PERCENT', discount_value: 25 },
     });
-    expect(readMenuItemDiscount({ status: 1 })).toEqual({ menu_discount: null, menu_discount_item: null });
+    expect(readMenuItemDiscount({ status: 1, menu_discount: null, menu_discount_item: null })).toEqual({
+      menu_discount: null,
+      menu_discount_item: null,
+    });
   });
 
   test.each([
     { field: 'menu_discount', value: 'عرض' },
     { field: 'menu_discount_item', value: [1] },
   ])('throws on a $field of the wrong kind', ({ field, value }) => {
-    expect(() => readMenuItemDiscount({ status: 1, [field]: value })).toThrow(TypeError);
+    expect(() =>
+      readMenuItemDiscount({ status: 1, menu_discount: null, menu_discount_item: null, [field]: value }),
+    ).toThrow(TypeError);
   });
+
+  test.each(['menu_discount', 'menu_discount_item'])(
+    'a success that leaves out %s is no answer, not a target without a discount',
+    (field) => {
+      const reply: Record<string, unknown> = { status: 1, menu_discount: null, menu_discount_item: null };
+      delete reply[field];
+      expect(() => readMenuItemDiscount(reply)).toThrow(new TypeError('مشكلة في الاتصال مع السيرفر'));
+    },
+  );
 });
 
 test('the promotion bodies, all numbers after the identity', () => {
