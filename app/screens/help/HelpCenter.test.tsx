@@ -212,6 +212,26 @@ describe('the family on a screen of its own: module, topic, title and height', (
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
+  test('a bad question or choice costs only itself: the sheet and the dialog show the rest', async () => {
+    const noQuestion = { answer_ar: 'جواب بلا سؤال', image: '', video_url: '' };
+    const noId = { label: 'بلا رقم', remark: 'لا يرسل' };
+    backendOf().reply('getFaqs', { status: 1, faqs: [null, 'x', noQuestion, FAQS[0]] });
+    backendOf().reply('getHelpRequest', {
+      ...CHOICES,
+      help_request_list: [null, 5, [], noId, ...CHOICES.help_request_list],
+    });
+    await render(<Marketing module="strict" />);
+    await open();
+    const sheet = within(screen.getByTestId('help-sheet'));
+    expect(sheet.getByText('كيف أقبل طلباً؟')).toBeTruthy();
+    expect(sheet.queryByText('جواب بلا سؤال')).toBeNull();
+    const dialog = within(screen.getByTestId('help-request-dialog'));
+    expect(dialog.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'تفعيل العروض',
+    ]);
+    expect(alerts()).toEqual([]);
+  });
+
   // Lenient lets a 400 body reach its status; strict takes it for a failure, which these screens keep quiet.
   test.each<[HelpModule, [string, string | undefined][]]>([
     [

@@ -4,7 +4,7 @@
 import { type FaqEntry } from '../../components/FAQItem';
 import { storedCredentials, typedCredentials } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
-import { isRecord, listOf, recordsOf, scalar, text, textOrNull } from '../../core/replyReaders';
+import { isRecord, listOf, rowsOf, scalar, text, textOrNull } from '../../core/replyReaders';
 
 export type { FaqEntry };
 
@@ -91,12 +91,14 @@ export function readFaqs(value: unknown): FaqEntry[] {
   });
 }
 
-/** Reads the reply of "getHelpRequest"; a list of the wrong kind throws, a missing one is empty. */
+/**
+ * Reads the reply of "getHelpRequest"; a list of the wrong kind throws, a missing one is empty. A choice is sent
+ * back by its id: one without it, or not an object, is a bad row and goes alone.
+ */
 export function readHelpRequestChoices(reply: Record<string, unknown>): HelpRequestChoices {
-  const options = (recordsOf(reply.help_request_list, 'help_request_list') ?? []).map((entry) => ({
-    id: scalar(entry.id) ?? '',
-    label: text(entry.label),
-    remark: text(entry.remark),
-  }));
+  const options = (rowsOf(reply.help_request_list, 'help_request_list') ?? []).flatMap((entry) => {
+    const id = scalar(entry.id);
+    return id === null ? [] : [{ id, label: text(entry.label), remark: text(entry.remark) }];
+  });
   return { options, message: text(reply.help_request_message) };
 }
