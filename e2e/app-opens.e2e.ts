@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, INTERNET_TEXT, openBoard, signIn, test } from './fixtures';
 
 test('the app opens right to left, in Arabic, with its own fonts', async ({ page, server }) => {
   const errors: string[] = [];
@@ -89,52 +89,51 @@ test('the code that the screens share comes with the first screen that needs it,
   expect(errors).toEqual([]);
 });
 
-test('the sign-in fetches the one icon font it draws; the others follow, and an icon drawn without its font still draws', async ({
+test('a route whose code the dropped connection kept away draws its frame, then its screen once the network is back', async ({
   page,
+  context,
   server,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // When the sign-in button is first in the page, on the page's clock.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="login-submit"]')) {
-        (window as { signInDrawn?: number }).signInDrawn = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
+  const html = await (await page.request.get('/')).text();
+  const entry = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)?.[0];
+  // The board's code comes; the connection drops before the other areas' do.
+  let dropped = true;
+  const fetched: string[] = [];
+  const kept: string[] = [];
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === entry) return route.continue();
+    fetched.push(path);
+    if (fetched.length === 1 || !dropped) return route.continue();
+    kept.push(path);
+    return route.abort('internetdisconnected');
   });
-  // The largest set's font never comes, as on a connection that dropped while the sign-in was up.
-  await page.route(/\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, (route) =>
-    route.abort('internetdisconnected'),
-  );
+  await openBoard(page);
+  await expect.poll(() => kept.length).toBe(3);
+  await context.setOffline(true);
 
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
-  const iconFonts = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/(FontAwesome|MaterialCommunityIcons)[\w-]*\.[0-9a-f]+\.ttf$/.test(entry.name))
-        .map((entry) => ({
-          font: entry.name.replace(/^.*\/([\w-]+)\.[0-9a-f]+\.ttf$/, '$1'),
-          afterSignIn: entry.startTime >= ((window as { signInDrawn?: number }).signInDrawn ?? Infinity),
-        })),
-    );
-  // Once the page is idle every set's font has been asked for, the aborted one too; the sign-in's own
-  // telephone icon asked for its set's, and the others came only after the sign-in was there.
-  await expect.poll(async () => (await iconFonts()).length).toBeGreaterThanOrEqual(8);
-  const fetched = await iconFonts();
-  expect(fetched.map((entry) => entry.font)).toEqual(
-    expect.arrayContaining(['FontAwesome', 'MaterialCommunityIcons']),
-  );
-  expect(fetched.filter((entry) => !entry.afterSignIn)).toEqual([]);
+  await page.getByRole('button', { name: 'الأصناف' }).click();
+  const frame = page.getByTestId('route-arriving');
+  await expect(frame).toBeVisible();
+  await expect(frame.getByLabel('جاري التحميل')).toBeVisible();
+  await expect(frame.getByText(INTERNET_TEXT)).toBeVisible();
+  // Never a dead end: the frame's top bar has its back arrow, and the title its screen's bar will have.
+  await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'المنيو' })).toBeVisible();
 
-  // The forgot-password dialog draws icons of the set whose font is missing: they draw (the user name's field
-  // shows the set's "account" glyph, U+F0004), and nothing throws.
-  await page.getByRole('button', { name: 'نسيت كلمة المرور' }).click();
-  await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
-  await expect(page.getByTestId('forgot-password-dialog').getByText('\u{F0004}')).toHaveCount(1);
+  dropped = false;
+  await context.setOffline(false);
+  await expect(page.getByTestId(/^menu-item-/).first()).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  // The areas not yet visited came with it: "More" draws at once.
+  await expect.poll(() => kept.every((path) => fetched.lastIndexOf(path) > fetched.indexOf(path))).toBe(true);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByText('v4.2')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تسجيل خروج' })).toBeVisible();
+  await expect(frame).toHaveCount(0);
   expect(errors).toEqual([]);
   expect(server).toBeTruthy();
 });

@@ -7,8 +7,10 @@ import { mockNavigation } from '../testing/navigationStandIn';
 import type { NetworkState } from '../platform/network';
 import { LAZY_RETRY_MS, lazyArea } from './lazyArea';
 
+// The route the frame stands in for.
+const mockRoute = { key: 'route-1', name: 'Home' };
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../testing/navigationStandIn').navigationModule(),
+  jest.requireActual('../testing/navigationStandIn').navigationModule({ useRoute: () => mockRoute }),
 );
 
 // The network as the platform reports it: every watcher is told the state now, then each change.
@@ -105,6 +107,7 @@ beforeEach(() => {
   screenMounts.mockClear();
   mockNavigation.goBack.mockClear();
   mockNetwork.state = { isConnected: true, type: 'wifi' };
+  mockRoute.name = 'Home';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -117,6 +120,20 @@ describe('the screens of a lazily loaded area', () => {
     await module.arrive();
     expect(screen.getByText('board new')).toBeOnTheScreen();
     expect(screen.queryByTestId('route-arriving')).toBeNull();
+  });
+
+  // As each screen draws it: a text of its own, a translation, or none for a screen without a top bar.
+  test.each([
+    ['Menu', 'المنيو'],
+    ['MarketingTools', 'أدوات التسويق'],
+    ['CompletedOrders', 'تقرير الطلبات اليومية'],
+    ['Order', ''],
+  ])("the frame of %s is titled as its screen's top bar: %p", async (route, title) => {
+    mockRoute.name = route;
+    await boardShown('x');
+    expect(screen.getByTestId('route-arriving')).toBeOnTheScreen();
+    expect(screen.getByRole('header').props.children).toBe(title);
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeOnTheScreen();
   });
 
   test('once loaded, the screen draws in the first render of every later mount, with no second fetch', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { BaseContainer } from '../components/BaseContainer';
 import { QKColors } from '../components/QKColors';
 import { QVFonts } from '../components/QVFonts';
 import { watchNetworkState } from '../platform/network';
+import { routeTitle } from './routeTitles';
 import { t } from './Translator';
 
 /** How long a screen whose fetch failed (no network) waits before it asks again, while its route is shown. */
@@ -39,15 +40,20 @@ function watchForTheNetwork() {
 }
 
 /**
- * What a route draws while its screens are on their way: the frame with its back arrow and a spinner, and
- * while offline the reason it waits. Never an empty page, whatever the network did.
+ * What a route draws while its screens are on their way: the frame with the route's title as its screen draws
+ * it, its back arrow and a spinner, and while offline the reason it waits. Never an empty page, whatever the
+ * network did.
  */
 function ArrivingFrame() {
   const navigation = useNavigation();
+  const route = useRoute();
   const [offline, setOffline] = useState(false);
   useEffect(() => watchNetworkState((state) => setOffline(state.isConnected === false)), []);
   return (
-    <BaseContainer onLeft={() => navigation.canGoBack() && navigation.goBack()}>
+    <BaseContainer
+      title={routeTitle(route.name)}
+      onLeft={() => navigation.canGoBack() && navigation.goBack()}
+    >
       <View style={styles.waiting} testID="route-arriving">
         <ActivityIndicator size="large" color={QKColors.primary} accessibilityLabel="جاري التحميل" />
         {offline ? <Text style={styles.offline}>{t('messages.internetConnnection')}</Text> : null}

@@ -8,6 +8,7 @@ import { ProgressLoader } from '../../components/ProgressLoader';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import type { AppNavigation } from '../../core/routes';
+import { routeTitles } from '../../core/routeTitles';
 import { useSessionRecord } from '../../core/useSessionRecord';
 import { HelpCenter, useHelpRequest } from '../help';
 import { AddNewItemAddon, AddonPriceDialog, EditItemDialog } from './AddonsSheet';
@@ -20,7 +21,7 @@ import type { MenuItem } from './menuTypes';
 import { SettingsDialog } from './SettingsDialog';
 import { type MenuScreenState, useMenuScreen } from './useMenuScreen';
 
-export const MENU_TITLE = 'المنيو';
+export const MENU_TITLE = routeTitles.Menu();
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

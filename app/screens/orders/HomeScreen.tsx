@@ -5,6 +5,7 @@ import { BaseContainer } from '../../components/BaseContainer';
 import { createLoadingFlag, LoadingOverlay } from '../../components/ProgressLoader';
 import { showValidationAlert } from '../../core/Alerts';
 import type { AppScreenProps } from '../../core/routes';
+import { routeTitles } from '../../core/routeTitles';
 import { DateTimePickerDialog } from '../../platform/datePicker';
 import { ListPicker } from '../../platform/listPicker';
 import { HelpCenter } from '../help';
@@ -22,7 +23,7 @@ import { useHomeLifecycle } from './useHomeLifecycle';
 import { useOrderBoard } from './useOrderBoard';
 import { useStoreActions } from './useStoreActions';
 
-export const HOME_TITLE = 'متابعة الطلبات الجديدة';
+export const HOME_TITLE = routeTitles.Home();
 
 export type HomeScreenProps = AppScreenProps<'Home'>;
 

@@ -1,6 +1,6 @@
 import { PriceDetail } from '../../../components/PriceDetail';
 import { COMPLETED_EX_ORDER_LISTING } from '../../../core/AppConstants';
-import { t } from '../../../core/Translator';
+import { routeTitles } from '../../../core/routeTitles';
 import { DayReportScreen } from '../reports/DayReportScreen';
 import { exItemRow, exOrderHeader, exOrderNotes, exPriceRow } from '../reports/reportRules';
 import { type CompletedExternalOrder, readExDayReport } from '../reports/reportTypes';
@@ -25,7 +25,7 @@ export function CompletedExOrdersContainer() {
   const report = useDayReport(COMPLETED_EX_ORDER_LISTING, readExDayReport);
   return (
     <DayReportScreen
-      title={t('sidebar.completedExOrders')}
+      title={routeTitles.CompletedExOrders()}
       report={report}
       itemHeader={exOrderHeader}
       nestedItem={nestedItem}

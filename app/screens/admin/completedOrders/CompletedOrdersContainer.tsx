@@ -1,7 +1,7 @@
 import { InvoiceDetail } from '../../../components/InvoiceDetail';
 import { PriceDetail } from '../../../components/PriceDetail';
 import { COMPLETED_APP_ORDER_LISTING } from '../../../core/AppConstants';
-import { t } from '../../../core/Translator';
+import { routeTitles } from '../../../core/routeTitles';
 import { DayReportScreen } from '../reports/DayReportScreen';
 import { appOrderHeader, appOrderNotes, lineAddonsText } from '../reports/reportRules';
 import { type CompletedOrder, readAppDayReport } from '../reports/reportTypes';
@@ -34,7 +34,7 @@ export function CompletedOrdersContainer() {
   const report = useDayReport(COMPLETED_APP_ORDER_LISTING, readAppDayReport);
   return (
     <DayReportScreen
-      title={t('sidebar.completedOrders')}
+      title={routeTitles.CompletedOrders()}
       report={report}
       itemHeader={appOrderHeader}
       nestedItem={nestedItem}

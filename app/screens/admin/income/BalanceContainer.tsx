@@ -8,7 +8,7 @@ import { ProgressLoader } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
-import { t } from '../../../core/Translator';
+import { routeTitles } from '../../../core/routeTitles';
 import { balanceText, offersTransfer } from '../reports/reportRules';
 import { useBalance } from './useBalance';
 
@@ -32,7 +32,7 @@ export function BalanceContainer() {
   const screen = useBalance();
   return (
     <BaseContainer
-      title={t('sidebar.income')}
+      title={routeTitles.Income()}
       onLeft={() => navigation.goBack()}
       right="lifebuoy"
       onRight={screen.getHelpRequests}

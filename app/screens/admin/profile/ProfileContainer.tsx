@@ -10,6 +10,7 @@ import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import type { AppNavigation } from '../../../core/routes';
+import { routeTitles } from '../../../core/routeTitles';
 import { t } from '../../../core/Translator';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 
@@ -72,7 +73,7 @@ export function ProfileContainer() {
   const notificationsOn = flipped ?? values.notificationsOn;
 
   return (
-    <BaseContainer title={t('profile.title')} onLeft={() => navigation.goBack()}>
+    <BaseContainer title={routeTitles.Profile()} onLeft={() => navigation.goBack()}>
       <View style={styles.content}>
         <View style={styles.avatar} testID="profile-avatar">
           <Image

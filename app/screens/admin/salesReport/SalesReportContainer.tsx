@@ -7,7 +7,7 @@ import { BaseContainer } from '../../../components/BaseContainer';
 import { ProgressLoader } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import type { AppNavigation } from '../../../core/routes';
-import { t } from '../../../core/Translator';
+import { routeTitles } from '../../../core/routeTitles';
 import { DayBox } from '../reports/DayBox';
 import { DayPicker } from '../reports/DayPicker';
 import { TotalRows } from '../reports/TotalRows';
@@ -22,7 +22,7 @@ export function SalesReportContainer() {
   const navigation = useNavigation<AppNavigation>();
   const report = useSalesReport();
   return (
-    <BaseContainer title={t('sidebar.salesReport')} onLeft={() => navigation.goBack()}>
+    <BaseContainer title={routeTitles.SalesReport()} onLeft={() => navigation.goBack()}>
       {/* The end box comes first in the row, so it stands at the right. */}
       <View style={styles.boxes}>
         <DayBox

@@ -8,11 +8,12 @@ import { ProgressLoader } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
+import { routeTitles } from '../../../core/routeTitles';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { HelpCenter } from '../../help';
 import { StoreOptionList, useStoreOptions } from '../../marketing/options';
 
-export const SETTINGS_TITLE = 'الاعدادات';
+export const SETTINGS_TITLE = routeTitles.Settings();
 export const PROFILE_CARD = 'معلومات المطعم';
 export const TIMING_CARD = 'مواعيد الفتح والاغلاق';
 export const TIMING_CARD_SUBTITLE = 'يمكنك تعديل مواعيد الفتح والاغلاق خلال المناسبات مثل رمضان والاعياد';

@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
+import { routeTitles } from '../../../core/routeTitles';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { PromotionCard } from '../shared/PromotionCard';
 import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
@@ -47,7 +48,10 @@ export function MenuItemMarketingContainer() {
 
   return (
     <View style={styles.page} testID="item-promotions-screen">
-      <BaseContainer title="ترويج الأصناف" onLeft={() => navigation.canGoBack() && navigation.goBack()}>
+      <BaseContainer
+        title={routeTitles.MenuItemMarketing()}
+        onLeft={() => navigation.canGoBack() && navigation.goBack()}
+      >
         <SegmentedControl segments={SEGMENTS} value={segment} onChange={screen.chooseSegment} />
         {list ? (
           <FlatList

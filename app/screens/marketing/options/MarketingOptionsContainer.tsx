@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { BaseContainer } from '../../../components/BaseContainer';
 import { ProgressLoader } from '../../../components/ProgressLoader';
 import type { AppNavigation } from '../../../core/routes';
+import { routeTitles } from '../../../core/routeTitles';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { StoreOptionList } from './StoreOptionList';
 import { useStoreOptions } from './useStoreOptions';
@@ -16,7 +17,10 @@ export function MarketingOptionsContainer() {
 
   return (
     <View style={{ flex: 1 }} testID="marketing-options-screen">
-      <BaseContainer title="خيارات التسويق" onLeft={() => navigation.canGoBack() && navigation.goBack()}>
+      <BaseContainer
+        title={routeTitles.MarketingOptions()}
+        onLeft={() => navigation.canGoBack() && navigation.goBack()}
+      >
         <ScrollView>
           <StoreOptionList options={options} inFlight={inFlight} onToggle={toggleStoreOption} />
         </ScrollView>

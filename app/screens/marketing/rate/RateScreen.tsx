@@ -7,6 +7,7 @@ import { LoadingOverlay } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
+import { routeTitles } from '../../../core/routeTitles';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
 import { NoRatings, OrderDialog, SettingsDialog, StarsText, VoucherGiftDialog } from './RateDialogs';
@@ -58,7 +59,7 @@ export function RateScreen() {
   return (
     <View style={styles.page} testID="rate-screen">
       <BaseContainer
-        title="التقييمات"
+        title={routeTitles.Rate()}
         onLeft={() => navigation.canGoBack() && navigation.goBack()}
         right="cog"
         onRight={screen.openSettings}

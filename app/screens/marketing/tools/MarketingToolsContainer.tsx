@@ -10,7 +10,7 @@ import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { showPlainAlert } from '../../../core/Alerts';
 import type { AppNavigation } from '../../../core/routes';
-import { t } from '../../../core/Translator';
+import { routeTitles } from '../../../core/routeTitles';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { HelpCenter, useHelpRequest } from '../../help';
 import type { MarketingIconName } from '../shared/TimedPromotion';
@@ -70,7 +70,7 @@ export function MarketingToolsContainer() {
 
   return (
     <View style={styles.screen}>
-      <BaseContainer title={t('sidebar.marketingTools')} onLeft={() => navigation.goBack()}>
+      <BaseContainer title={routeTitles.MarketingTools()} onLeft={() => navigation.goBack()}>
         <ScrollView contentContainerStyle={styles.content}>
           {view.lockCard ? (
             <HubCard

@@ -10,6 +10,7 @@ import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { showPlainAlert } from '../../../core/Alerts';
 import type { AppNavigation } from '../../../core/routes';
+import { routeTitles } from '../../../core/routeTitles';
 import { apiPost } from '../../../core/StrictApiClient';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { useSystemBack } from '../../../platform/useSystemBack';
@@ -142,7 +143,10 @@ export function VouchersContainer() {
 
   return (
     <View style={styles.page} testID="vouchers-screen">
-      <BaseContainer title="حملات التسويق" onLeft={() => navigation.canGoBack() && navigation.goBack()}>
+      <BaseContainer
+        title={routeTitles.Vouchers()}
+        onLeft={() => navigation.canGoBack() && navigation.goBack()}
+      >
         <SegmentedControl segments={TABS} value={tab} onChange={screen.chooseTab} testID="vouchers-tabs" />
         {tab === 'general' ? (
           screen.campaigns ? (
