@@ -42,7 +42,7 @@ describe('/dev/fail-next', () => {
     assert.equal((await call(app, 'sendLoginOTP', sendBody(attempt.body.token))).status, 503);
   });
 
-  test('drop closes the connection without a reply', async () => {
+  test('drop cuts the connection before the reply is whole', async () => {
     await dev(app, 'POST', '/dev/fail-next', { operation: 'forgotPassword', drop: true });
     await assert.rejects(
       app.inject({
@@ -73,6 +73,11 @@ describe('/dev/fail-next', () => {
           { method, agent, headers: { 'content-type': 'application/json' } },
           (response) => {
             response.resume();
+            // A reply cut off once it began.
+            response.on('aborted', () =>
+              resolve({ status: response.statusCode, cut: true, reused: request.reusedSocket }),
+            );
+            response.on('error', () => undefined);
             response.on('end', () =>
               resolve({
                 status: response.statusCode,
@@ -93,7 +98,8 @@ describe('/dev/fail-next', () => {
       assert.equal(armed.headers.connection, 'close');
 
       const dropped = await send('POST', '/v2/apistore/forgotPassword', forgot);
-      assert.deepEqual(dropped, { error: 'ECONNRESET', reused: false });
+      // Begun, then cut: the client has had part of a reply, so it cannot take the drop for a stale connection.
+      assert.deepEqual(dropped, { status: 200, cut: true, reused: false });
 
       // The drop was used once; connections are kept again.
       const after = await send('POST', '/v2/apistore/forgotPassword', forgot);

@@ -190,7 +190,11 @@ export async function dispatcher(scope, { print, logEntries }) {
       if (failure.drop) {
         await held();
         reply.hijack();
-        reply.raw.destroy();
+        // The reply begins, then the connection goes. A browser sends a request again by itself when a reused
+        // connection closed before any of its reply came, so a bare close might never reach the app.
+        const raw = reply.raw;
+        raw.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        raw.write('{"status":', () => raw.destroy());
         return reply;
       }
       if (failure.body !== undefined) {
