@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatHalfUp, isFilled, readPlainDecimal } from './numbers';
+import { formatHalfUp, isFilled } from './numbers';
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
+import { readPlainDecimal } from '../core/replyReaders';
 import { ImageZoomViewer } from '../platform/imageZoomViewer';
 
 export const OUT_OF_STOCK_MARK = '(غير متوفر)';

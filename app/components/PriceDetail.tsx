@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readPlainDecimal } from './numbers';
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
 import { labelValueStyles } from './labelValueStyles';
+import { readPlainDecimal } from '../core/replyReaders';
 
 export interface PriceDetailProps {
   title?: string | null;

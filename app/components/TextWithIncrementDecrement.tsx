@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addExact, formatHalfUp, readSignedDecimal } from './numbers';
+import { addExact, formatHalfUp } from './numbers';
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
 import { CURRENCY_SIGN } from '../core/AppConstants';
+import { readSignedDecimal } from '../core/replyReaders';
 
 export interface TextWithIncrementDecrementProps {
   label?: string;

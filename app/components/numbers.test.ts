@@ -1,37 +1,4 @@
-import { addExact, formatHalfUp, readPlainDecimal, readSignedDecimal } from './numbers';
-
-describe('readPlainDecimal', () => {
-  test.each([
-    [4, 4],
-    [2.5, 2.5],
-    ['4', 4],
-    ['4.50', 4.5],
-    ['0.000', 0],
-    // Number() reads all of these; the server never means them as amounts.
-    ['0x10', null],
-    ['1e3', null],
-    [' 5 ', null],
-    ['', null],
-    ['1,200', null],
-    ['JD 1.5', null],
-    ['1.5 JD', null],
-    ['.5', null],
-    ['-1', null],
-    [NaN, null],
-    [Infinity, null],
-    [null, null],
-    [undefined, null],
-    [true, null],
-  ])('%p reads as %p', (input, expected) => {
-    expect(readPlainDecimal(input)).toBe(expected);
-  });
-
-  test('the signed reader takes a minus sign and nothing looser', () => {
-    expect(readSignedDecimal('-2.5')).toBe(-2.5);
-    expect(readSignedDecimal('+2.5')).toBeNull();
-    expect(readSignedDecimal('- 2')).toBeNull();
-  });
-});
+import { addExact, formatHalfUp } from './numbers';
 
 describe('formatHalfUp', () => {
   test.each([

@@ -1,23 +1,5 @@
-// Number rules shared by the display rows and the stepper. Figures come from the server as numbers or texts;
-// Number() is too lenient for them ("0x10", "1e3", " 5 " and "" all read as numbers), so texts go through a
-// strict pattern and anything else is shown as it came.
-
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
-const SIGNED_DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** A finite number, or a text that is a plain unsigned decimal ("4", "4.50"); otherwise null. */
-export function readPlainDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) return Number(value);
-  return null;
-}
-
-/** Like readPlainDecimal, but a text may carry a leading minus sign. */
-export function readSignedDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && SIGNED_DECIMAL.test(value)) return Number(value);
-  return null;
-}
+// Number rules shared by the display rows and the stepper: exact sums and rounding of figures. Figures come
+// from the server as numbers or texts, and are read by the strict decimal readers of core/replyReaders.
 
 /** Digits of a finite number written out in full, without an exponent: 1e-7 gives "0.0000001". */
 function plainDigits(magnitude: number): string {

@@ -10,6 +10,8 @@ import {
   listOf,
   messageOf,
   readNumber,
+  readPlainDecimal,
+  readSignedDecimal,
   recordsOf,
   scalar,
   showServerMessage,
@@ -43,6 +45,46 @@ describe('numbers: the loose and the strict reader part on texts', () => {
     expect(toNumber(value)).toBe(loose);
     expect(readNumber(value)).toBe(strict);
     expect(count(value)).toBe(counted);
+  });
+});
+
+describe('readPlainDecimal', () => {
+  test.each([
+    [4, 4],
+    [2.5, 2.5],
+    ['4', 4],
+    ['4.50', 4.5],
+    ['0.000', 0],
+    // Number() reads all of these; the server never means them as amounts.
+    ['0x10', null],
+    ['1e3', null],
+    [' 5 ', null],
+    ['', null],
+    ['1,200', null],
+    ['JD 1.5', null],
+    ['1.5 JD', null],
+    ['.5', null],
+    ['-1', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('%p reads as %p', (input, expected) => {
+    expect(readPlainDecimal(input)).toBe(expected);
+  });
+
+  test('the signed reader takes a minus sign and nothing looser', () => {
+    expect(readSignedDecimal('-2.5')).toBe(-2.5);
+    expect(readSignedDecimal('+2.5')).toBeNull();
+    expect(readSignedDecimal('- 2')).toBeNull();
+  });
+
+  test('blanks that the strict number reader forgives are refused by the decimal readers', () => {
+    expect(readNumber(' -2 ')).toBe(-2);
+    expect(readSignedDecimal(' -2 ')).toBeNull();
+    expect(readNumber(Infinity)).toBe(Infinity);
+    expect(readSignedDecimal(Infinity)).toBeNull();
   });
 });
 

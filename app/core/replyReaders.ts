@@ -1,25 +1,30 @@
 // Readers of loose reply values. Replies come from outside: a field may be missing, null, or a number sent as
 // a text. A screen reads each field once, at the edge, with the reader whose rule fits it:
 //
-// | reader        | gives                   | rule                                                                   |
-// |---------------|-------------------------|------------------------------------------------------------------------|
-// | `toNumber`    | number or NaN           | loose: a number, true 1 / false 0, or any text Number() reads (" 5 ")  |
-// | `readNumber`  | number or NaN           | strict: a number, or a text that is a plain signed decimal ("-2.5")    |
-// | `count`       | number, 0 when unread   | `toNumber`, with 0 for what it cannot read                             |
-// | `isOne`       | boolean                 | `toNumber` gives 1: 1, "1", " 1 " and true                             |
-// | `equalsOne`   | boolean                 | exactly the number 1 or the text "1"; " 1 ", "1.0" and true are not    |
-// | `flagOn`      | boolean                 | present and not zero: absent, null, false, "", 0 and "0" are off       |
-// | `isSet`       | boolean                 | as the wire value's truth: only absent, null, 0, false and "" are off; |
-// |               |                         | the text "0" is set                                                    |
-// | `text`        | text, "" when unread    | a text as sent, a number written out; anything else is ""              |
-// | `textOrNull`  | text or null            | as `text`, but null for what is neither a text nor a number           |
-// | `scalar`      | number, text or null    | a number or a text as sent (ids and values that go back unchanged)     |
-// | `messageOf`   | text or undefined       | the server's `message` as it is shown: a text, or a number as its text |
-// | `listOf`      | list or null            | absent or null is none; a list as sent; anything else throws          |
-// | `recordsOf`   | objects or null         | as `listOf`, and every element must be an object or it throws          |
-// | `rowsOf`      | objects or null         | as `listOf`, dropping each element that is not an object               |
-// | `drawnRowsOf` | objects                 | as `rowsOf`, but a list left out (absent or null) is no answer         |
-// | `drawnField`  | the value as sent       | a field left out is no answer; null stays null, which means none       |
+// | reader              | gives                 | rule                                                             |
+// |---------------------|-----------------------|------------------------------------------------------------------|
+// | `toNumber`          | number or NaN         | loose: a number, true 1 / false 0, or any text Number() reads    |
+// |                     |                       | (" 5 ", "0x10")                                                  |
+// | `readNumber`        | number or NaN         | strict: a number, or a text that is a plain signed decimal       |
+// |                     |                       | ("-2.5"), blanks around it allowed                               |
+// | `readSignedDecimal` | number or null        | stricter: a finite number, or a text that is exactly a signed    |
+// |                     |                       | decimal: no blanks, no "+", no exponent (figures a person sees)  |
+// | `readPlainDecimal`  | number or null        | as `readSignedDecimal`, without a sign: an amount ("4.50")       |
+// | `count`             | number, 0 when unread | `toNumber`, with 0 for what it cannot read                       |
+// | `isOne`             | boolean               | `toNumber` gives 1: 1, "1", " 1 " and true                       |
+// | `equalsOne`         | boolean               | exactly the number 1 or the text "1"; " 1 ", "1.0", true are not |
+// | `flagOn`            | boolean               | present and not zero: absent, null, false, "", 0 and "0" are off |
+// | `isSet`             | boolean               | as the wire value's truth: only absent, null, 0, false and ""    |
+// |                     |                       | are off; the text "0" is set                                     |
+// | `text`              | text, "" when unread  | a text as sent, a number written out; anything else is ""        |
+// | `textOrNull`        | text or null          | as `text`, but null for what is neither a text nor a number      |
+// | `scalar`            | number, text or null  | a number or a text as sent (ids and values that go back as sent) |
+// | `messageOf`         | text or undefined     | the server's `message` as shown: a text, or a number as its text |
+// | `listOf`            | list or null          | absent or null is none; a list as sent; anything else throws     |
+// | `recordsOf`         | objects or null       | as `listOf`, and every element must be an object or it throws    |
+// | `rowsOf`            | objects or null       | as `listOf`, dropping each element that is not an object         |
+// | `drawnRowsOf`       | objects               | as `rowsOf`, but a list left out (absent or null) is no answer   |
+// | `drawnField`        | the value as sent     | a field left out is no answer; null stays null, which means none |
 //
 // A reply's `status` is read by `isSuccessStatus` (ApiTypes). A reader that throws does so with a TypeError:
 // inside a request's work the request module turns it into that request's failure, so a broken reply is
@@ -44,12 +49,30 @@ export function toNumber(value: unknown): number {
   return NaN;
 }
 
-const SIGNED_DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+// Number() is too lenient for figures: "0x10", "1e3", " 5 " and "" all read as numbers.
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+const SIGNED_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+function decimalOrNull(value: unknown, pattern: RegExp): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && pattern.test(value)) return Number(value);
+  return null;
+}
 
 export function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && SIGNED_DECIMAL.test(value)) return Number(value);
-  return NaN;
+  if (typeof value !== 'string') return NaN;
+  return decimalOrNull(value.trim(), SIGNED_DECIMAL) ?? NaN;
+}
+
+/** A finite number, or a text that is a signed decimal and nothing more ("-2.5"); otherwise null. */
+export function readSignedDecimal(value: unknown): number | null {
+  return decimalOrNull(value, SIGNED_DECIMAL);
+}
+
+/** A finite number, or a text that is a plain unsigned decimal ("4", "4.50"); otherwise null. */
+export function readPlainDecimal(value: unknown): number | null {
+  return decimalOrNull(value, PLAIN_DECIMAL);
 }
 
 export function count(value: unknown): number {

@@ -2,7 +2,8 @@
 // the bounds of the plus and minus buttons. The bounds govern the buttons, never the value: a loaded value
 // outside them stays until stepped.
 
-import { addExact, decimalPlaces, formatHalfUp, readPlainDecimal } from '../../../components/numbers';
+import { addExact, decimalPlaces, formatHalfUp } from '../../../components/numbers';
+import { readPlainDecimal } from '../../../core/replyReaders';
 import type { DiscountUpdate, MenuItemDiscount, MenuTargetType, ServerId } from './menuItemTypes';
 
 export type MenuDiscountType = 'PERCENT' | 'FIXED_DISCOUNT';
