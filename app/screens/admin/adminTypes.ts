@@ -4,15 +4,8 @@
 
 import type { OptionItem } from '../../components/OptionRadioRow';
 import type { StoredCredentials } from '../../core/ApiTypes';
-import {
-  flagOn,
-  isRecord,
-  ReplyShapeError,
-  rowsOf,
-  scalar,
-  text,
-  type Fields,
-} from '../../core/replyReaders';
+import { flagOn, rowsOf, scalar, text, type Fields } from '../../core/replyReaders';
+import { recordOrNull } from '../../core/replyShapes';
 
 /** A server-formatted row, shown as sent. */
 export interface LabelValueRow {
@@ -118,9 +111,8 @@ export interface StoreProfile {
 }
 
 function readHead(value: unknown): StoreProfileHead | null {
-  if (value === undefined || value === null) return null;
-  if (!isRecord(value)) throw new ReplyShapeError('store_profile', 'an object');
-  return { logo: text(value.logo), name: text(value.name) };
+  const head = recordOrNull(value, 'store_profile');
+  return head && { logo: text(head.logo), name: text(head.name) };
 }
 
 function readBranches(value: unknown): OptionItem[] | null {

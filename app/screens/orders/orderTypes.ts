@@ -11,6 +11,7 @@ import {
   text,
   textOrNull,
 } from '../../core/replyReaders';
+import { recordOrNull } from '../../core/replyShapes';
 import type { StockFlag } from '../../core/stockFlags';
 
 export type { OptionItem, OptionValue };
@@ -92,9 +93,9 @@ function readOptions(value: unknown, field: string): OptionItem[] {
   }));
 }
 
-function readOrderData(value: unknown): OrderData | null {
-  if (value === undefined || value === null) return null;
-  if (!isRecord(value)) throw new ReplyShapeError('order_data', 'an object');
+function readOrderData(data: unknown): OrderData | null {
+  const value = recordOrNull(data, 'order_data');
+  if (!value) return null;
   const status = readNumber(value.order_status);
   const seconds = readNumber(value.prepare_counter_seconds);
   return {

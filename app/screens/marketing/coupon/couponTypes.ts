@@ -2,7 +2,8 @@ import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { scalar, text, textOrNull } from '../../../core/replyReaders';
-import { labelValueRowsOrNull, optionsOrNull, recordOrNull, type LabelValueRow } from '../shared/replyFields';
+import { recordOrNull } from '../../../core/replyShapes';
+import { labelValueRowsOrNull, optionsOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 
 export interface DeliveryCoupon {

@@ -2,21 +2,7 @@
 // field of the wrong kind throws, and the request then fails with that reason instead of drawing half a
 // promotion.
 import type { OptionItem } from '../../../components/OptionRadioRow';
-import {
-  type Fields,
-  isRecord,
-  ReplyShapeError,
-  rowsOf,
-  scalar,
-  text,
-  textOrNull,
-} from '../../../core/replyReaders';
-
-export function recordOrNull(value: unknown, field: string): Fields | null {
-  if (value === undefined || value === null) return null;
-  if (!isRecord(value)) throw new ReplyShapeError(field, 'an object');
-  return value;
-}
+import { rowsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
 
 /** Server choices, kept with their `remark` and `active` for the rows that show them. */
 export function optionsOrNull(value: unknown, field: string): OptionItem[] | null {

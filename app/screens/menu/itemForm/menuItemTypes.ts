@@ -4,7 +4,8 @@
 
 import { type ApiResponse, storedCredentials } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import { drawnField, isRecord, readNumber, ReplyShapeError, scalar, text } from '../../../core/replyReaders';
+import { drawnField, readNumber, scalar, text } from '../../../core/replyReaders';
+import { recordOrNull } from '../../../core/replyShapes';
 import { photoPart } from '../../../platform/imagePicker';
 
 import type { MenuTargetType, ServerId } from '../menuTypes';
@@ -89,19 +90,13 @@ export interface MenuItemDiscount {
   menu_discount_item: DiscountEntry | null;
 }
 
-function entryOf(value: unknown, field: string): Record<string, unknown> | null {
-  if (value === null) return null;
-  if (!isRecord(value)) throw new ReplyShapeError(field, 'an object');
-  return value;
-}
-
 /**
  * Reads a successful "getMenuItemDiscount"; either part may be null, which is none. Left out, a part says nothing
  * of the discount or the offer: the reply is no answer, rather than a sheet opened as if there were neither.
  */
 export function readMenuItemDiscount(reply: ApiResponse): MenuItemDiscount {
-  const offer = entryOf(drawnField(reply, 'menu_discount'), 'menu_discount');
-  const entry = entryOf(drawnField(reply, 'menu_discount_item'), 'menu_discount_item');
+  const offer = recordOrNull(drawnField(reply, 'menu_discount'), 'menu_discount');
+  const entry = recordOrNull(drawnField(reply, 'menu_discount_item'), 'menu_discount_item');
   return {
     menu_discount: offer && { entity_id: scalar(offer.entity_id), discount_flag: text(offer.discount_flag) },
     menu_discount_item: entry && {
