@@ -6,26 +6,14 @@ import { isFilled } from './numbers';
 import { QKColors } from './QKColors';
 import { QVFonts } from './QVFonts';
 import { AlertButtons } from '../core/AppConstants';
+import { isOptionActive, type OptionItem, type OptionValue } from '../core/replyShapes';
 import { showSystemAlert } from '../platform/alert';
 
-export type OptionValue = string | number;
-
-/** A choice as the server sends it; which of the optional fields are present depends on the list. */
-export interface OptionItem {
-  value: OptionValue;
-  label: string;
-  active?: number | string | boolean | null;
-  status?: number | string | null;
-  remark?: string | null;
-}
+// The rows draw the server's choices as core reads them.
+export type { OptionItem, OptionValue };
 
 export const REMARK_TITLE = 'ملاحظة';
 export const NO_REMARK = 'لا توجد ملاحظة';
-
-/** Only an explicit 0 ("0" or false from some replies) shuts a row; no field means it can be chosen. */
-export function isOptionActive(active: OptionItem['active']): boolean {
-  return !(active === 0 || active === '0' || active === false);
-}
 
 export function showOptionRemark(remark: OptionItem['remark']): void {
   showSystemAlert({

@@ -1,4 +1,4 @@
-import { recordOrNull } from './replyShapes';
+import { choicesFrom, choicesOf, recordOrNull } from './replyShapes';
 
 describe('an optional object', () => {
   test.each([
@@ -18,6 +18,53 @@ describe('an optional object', () => {
   ])('%s throws a TypeError that names the field', (_, value) => {
     expect(() => recordOrNull(value, 'menu_discount')).toThrow(
       new TypeError("the reply's menu_discount is not an object"),
+    );
+  });
+});
+
+describe('a choice list', () => {
+  test.each([
+    ['the value and label as sent', { value: 15, label: '15 دقيقة' }, { value: 15, label: '15 دقيقة' }],
+    ['a value sent as text stays a text', { value: '15', label: 15 }, { value: '15', label: '15' }],
+    [
+      'the optional fields only when sent',
+      { value: 'D50', label: '50%', active: '0', status: '1', remark: 'للطلبات فوق 5' },
+      { value: 'D50', label: '50%', active: '0', status: '1', remark: 'للطلبات فوق 5' },
+    ],
+    [
+      'optional fields of the wrong kind read as none',
+      { value: 1, label: 'x', active: { on: 1 }, status: [1], remark: 7, extra: 'x' },
+      { value: 1, label: 'x', status: null, remark: '7' },
+    ],
+    [
+      'a remark sent as null stays null',
+      { value: 1, label: 'x', remark: null },
+      { value: 1, label: 'x', remark: null },
+    ],
+  ])('%s', (_, row, choice) => {
+    const [read] = choicesFrom([row]);
+    expect(read).toStrictEqual(choice);
+  });
+
+  test('a row without a value is kept with "" unless the screen drops it', () => {
+    const rows = [
+      { label: 'بلا قيمة' },
+      { value: { id: 1 }, label: 'قيمة غريبة' },
+      { value: 0, label: 'متوفر' },
+    ];
+    expect(choicesFrom(rows).map((choice) => choice.value)).toEqual(['', '', 0]);
+    expect(choicesFrom(rows, 'drop')).toEqual([{ value: 0, label: 'متوفر' }]);
+  });
+
+  test('from the reply: left out is none, a row that is not an object goes, a list of the wrong kind throws', () => {
+    expect(choicesOf(undefined, 'branches_list')).toBeNull();
+    expect(choicesOf(null, 'branches_list')).toBeNull();
+    expect(choicesOf(['فرع', null, { value: 315, label: 'فرع' }], 'branches_list')).toEqual([
+      { value: 315, label: 'فرع' },
+    ]);
+    expect(choicesOf([{ label: 'فرع' }], 'branches_list', 'drop')).toEqual([]);
+    expect(() => choicesOf({ value: 315 }, 'branches_list')).toThrow(
+      "the reply's branches_list is not a list",
     );
   });
 });

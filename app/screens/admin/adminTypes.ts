@@ -2,10 +2,9 @@
 // platform's order, and a reader per reply that turns it into what the screen draws, or throws so that the
 // request fails instead of drawing half a reply.
 
-import type { OptionItem } from '../../components/OptionRadioRow';
 import type { StoredCredentials } from '../../core/ApiTypes';
 import { flagOn, rowsOf, scalar, text, type Fields } from '../../core/replyReaders';
-import { recordOrNull } from '../../core/replyShapes';
+import { choicesOf, type OptionItem, recordOrNull } from '../../core/replyShapes';
 
 /** A server-formatted row, shown as sent. */
 export interface LabelValueRow {
@@ -115,25 +114,6 @@ function readHead(value: unknown): StoreProfileHead | null {
   return head && { logo: text(head.logo), name: text(head.name) };
 }
 
-function readBranches(value: unknown): OptionItem[] | null {
-  const branches = rowsOf(value, 'branches_list');
-  if (!branches) return null;
-  // A branch without a value could never be sent: it is a bad row, and goes.
-  return branches.flatMap((branch) => {
-    const branchValue = scalar(branch.value);
-    if (branchValue === null) return [];
-    const active = branch.active;
-    return {
-      value: branchValue,
-      label: text(branch.label),
-      active:
-        typeof active === 'number' || typeof active === 'string' || typeof active === 'boolean'
-          ? active
-          : null,
-    };
-  });
-}
-
 /** Reads a successful "getStoreProfile". */
 export function readStoreProfile(reply: Fields): StoreProfile {
   return {
@@ -143,7 +123,8 @@ export function readStoreProfile(reply: Fields): StoreProfile {
       reply.store_profile_privileged_data,
       'store_profile_privileged_data',
     ),
-    branches_list: readBranches(reply.branches_list),
+    // A branch without a value could never be sent: it is a bad row, and goes.
+    branches_list: choicesOf(reply.branches_list, 'branches_list', 'drop'),
     super_transition: flagOn(reply.super_transition),
   };
 }

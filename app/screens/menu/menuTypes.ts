@@ -2,7 +2,6 @@
 // reply. Replies are read here once; a field of the wrong kind, or a list left out, throws, so the request
 // fails and the screen keeps what it showed instead of drawing half a menu. One bad row costs only itself.
 
-import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import { type ApiResponse, storedCredentials, typedCredentials } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import {
@@ -14,6 +13,7 @@ import {
   text,
   textOrNull,
 } from '../../core/replyReaders';
+import { choicesFrom, type OptionItem, type OptionValue } from '../../core/replyShapes';
 
 export type { OptionItem, OptionValue };
 
@@ -162,11 +162,7 @@ export function readStoreMenu(reply: ApiResponse): StoreMenu {
 /** Reads a successful "getItemOOSInfo": the choices are what the dialog draws; one without a value goes. */
 export function readItemOOSInfo(reply: ApiResponse): ItemOOSInfo {
   return {
-    oos_option_list: drawnRowsOf(reply.oos_option_list, 'oos_option_list').flatMap((entry) => {
-      const value = scalar(entry.value);
-      if (value === null) return [];
-      return [{ ...entry, value, label: text(entry.label), status: scalar(entry.status) }];
-    }),
+    oos_option_list: choicesFrom(drawnRowsOf(reply.oos_option_list, 'oos_option_list'), 'drop'),
     menu_item_groups_label: textOrNull(reply.menu_item_groups_label),
   };
 }

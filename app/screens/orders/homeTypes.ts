@@ -6,6 +6,7 @@ import { APP_VERSION } from '../../core/AppConstants';
 import { storedCredentials, type ApiResponse } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import { count, isOne, recordsOf, text, toNumber } from '../../core/replyReaders';
+import { choicesFrom, type OptionItem } from '../../core/replyShapes';
 
 // ---- identity ------------------------------------------------------------------------------------------------
 
@@ -231,10 +232,8 @@ export interface Neighborhood {
   price: unknown;
 }
 
-export interface PrepareTime {
-  label: string;
-  value: ServerValue;
-}
+/** The dialog draws a time by its value and label alone. */
+export type PrepareTime = Pick<OptionItem, 'value' | 'label'>;
 
 export interface ExternalOrderOptions {
   neighborhoods: Neighborhood[];
@@ -256,13 +255,7 @@ export function readExOrderOptions(reply: ApiResponse): ExternalOrderOptions {
       Name: text(entry.Name),
       price: entry.price,
     })),
-    prepare_times: (recordsOf(reply.prepare_times, 'prepare_times') ?? []).map((entry) => {
-      const value = entry.value;
-      return {
-        label: text(entry.label),
-        value: typeof value === 'number' || typeof value === 'string' ? value : '',
-      };
-    }),
+    prepare_times: choicesFrom(recordsOf(reply.prepare_times, 'prepare_times') ?? []),
     allow_external_order_delivery_date: booking === undefined ? null : booking,
   };
 }

@@ -1,4 +1,3 @@
-import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
 import type { ApiResponse, TypedCredentials } from '../../core/ApiTypes';
 import { type BaseOrderLine, readBaseOrderLine } from '../../core/orderLine';
 import {
@@ -11,7 +10,7 @@ import {
   text,
   textOrNull,
 } from '../../core/replyReaders';
-import { recordOrNull } from '../../core/replyShapes';
+import { choicesFrom, type OptionItem, type OptionValue, recordOrNull } from '../../core/replyShapes';
 import type { StockFlag } from '../../core/stockFlags';
 
 export type { OptionItem, OptionValue };
@@ -85,12 +84,9 @@ function readLine(line: unknown, index: number): OrderLine {
   };
 }
 
+/** The order's choices: a list left out is none offered, a row that is not an object fails the load. */
 function readOptions(value: unknown, field: string): OptionItem[] {
-  return (recordsOf(value, field) ?? []).map((item) => ({
-    ...item,
-    value: scalar(item.value) ?? '',
-    label: text(item.label),
-  }));
+  return choicesFrom(recordsOf(value, field) ?? []);
 }
 
 function readOrderData(data: unknown): OrderData | null {

@@ -1,9 +1,8 @@
-import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { scalar, text, textOrNull } from '../../../core/replyReaders';
-import { recordOrNull } from '../../../core/replyShapes';
-import { labelValueRowsOrNull, optionsOrNull, type LabelValueRow } from '../shared/replyFields';
+import { choicesOf, type OptionItem, type OptionValue, recordOrNull } from '../../../core/replyShapes';
+import { labelValueRowsOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 
 export interface DeliveryCoupon {
@@ -38,7 +37,7 @@ export function readDeliveryCoupon(reply: ApiResponse): StoreDeliveryCoupon {
       coupon_status: text(coupon.coupon_status),
     },
     delivery_coupon_data: labelValueRowsOrNull(reply.delivery_coupon_data, 'delivery_coupon_data'),
-    delivery_coupon_list: optionsOrNull(reply.delivery_coupon_list, 'delivery_coupon_list'),
+    delivery_coupon_list: choicesOf(reply.delivery_coupon_list, 'delivery_coupon_list'),
     store_close_date: textOrNull(reply.store_close_date),
   };
 }

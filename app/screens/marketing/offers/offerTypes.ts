@@ -1,9 +1,8 @@
-import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { rowsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
-import { recordOrNull } from '../../../core/replyShapes';
-import { labelValueRowsOrNull, optionsOrNull, type LabelValueRow } from '../shared/replyFields';
+import { choicesOf, type OptionItem, type OptionValue, recordOrNull } from '../../../core/replyShapes';
+import { labelValueRowsOrNull, type LabelValueRow } from '../shared/replyFields';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 import type { MenuDiscountItem } from './offerRules';
 
@@ -50,7 +49,7 @@ export function readMenuDiscount(reply: ApiResponse): MenuDiscount {
         discount_value: text(item.discount_value),
       })),
     menu_discount_data: labelValueRowsOrNull(reply.menu_discount_data, 'menu_discount_data'),
-    suggested_flag_data: optionsOrNull(reply.suggested_flag_data, 'suggested_flag_data'),
+    suggested_flag_data: choicesOf(reply.suggested_flag_data, 'suggested_flag_data'),
     store_close_date: textOrNull(reply.store_close_date),
     header_image: image === '' ? null : image,
   };

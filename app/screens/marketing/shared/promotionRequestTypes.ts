@@ -1,7 +1,6 @@
-import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
-import { optionsOrNull } from './replyFields';
+import { choicesOf, type OptionItem, type OptionValue } from '../../../core/replyShapes';
 
 /**
  * What kind of promotion a request is about. The coupon is asked for as "DELIVERY_COUPON" and saved as
@@ -31,5 +30,5 @@ export function addPromotionRequestBody(
 
 /** The request types offered; null when the reply has no list (the dialog then shows no heading). */
 export function readPromotionRequestList(reply: ApiResponse): OptionItem[] | null {
-  return optionsOrNull(reply.promotion_request_list, 'promotion_request_list');
+  return choicesOf(reply.promotion_request_list, 'promotion_request_list');
 }

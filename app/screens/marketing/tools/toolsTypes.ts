@@ -1,8 +1,7 @@
-import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { isSet, text, textOrNull } from '../../../core/replyReaders';
-import { optionsOrNull } from '../shared/replyFields';
+import { choicesOf, type OptionItem, type OptionValue } from '../../../core/replyShapes';
 
 /** A successful "getMarketingTools". The code methods and number are read from a locked reply only. */
 export interface MarketingToolsStatus {
@@ -21,7 +20,7 @@ export function readMarketingTools(reply: ApiResponse): MarketingToolsStatus | n
   return {
     locked,
     marketing_session_enddate: text(reply.marketing_session_enddate),
-    otp_methods_list: locked ? optionsOrNull(reply.otp_methods_list, 'otp_methods_list') : null,
+    otp_methods_list: locked ? choicesOf(reply.otp_methods_list, 'otp_methods_list') : null,
     otp_number: locked ? textOrNull(reply.otp_number) : null,
   };
 }

@@ -1,14 +1,13 @@
-import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { flagOn, text } from '../../../core/replyReaders';
+import { choicesOf, type OptionItem, type OptionValue } from '../../../core/replyShapes';
 import {
   type EntryId,
   type PromotionEntry,
   readPromotionEntries,
   readPromotionEntry,
 } from '../shared/promotionEntry';
-import { optionsOrNull } from '../shared/replyFields';
 import type { VoucherNumbers } from './voucherRules';
 
 /** A voucher of the store's own. */
@@ -51,8 +50,8 @@ export function readStoreVouchers(reply: ApiResponse): StoreVouchersReply {
       voucher_code: text(voucher.voucher_code),
       valid_until: text(voucher.valid_until),
     })),
-    voucher_audience_list: optionsOrNull(reply.voucher_audience_list, 'voucher_audience_list'),
-    voucher_type_list: optionsOrNull(reply.voucher_type_list, 'voucher_type_list'),
+    voucher_audience_list: choicesOf(reply.voucher_audience_list, 'voucher_audience_list'),
+    voucher_type_list: choicesOf(reply.voucher_type_list, 'voucher_type_list'),
   };
 }
 
