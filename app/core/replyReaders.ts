@@ -31,6 +31,9 @@
 // reported instead of drawn. A success that leaves out what its screen draws is no answer: it throws
 // `NoAnswerError`, whose text is the server's general error, so the staff are told, as for a reply without a
 // body, instead of shown an empty screen as if the store had nothing.
+//
+// The shapes that replies of many screens share (an optional object, a choice list, label-and-value rows) are
+// read by replyShapes.ts, on these readers.
 
 import { showValidationAlert } from './Alerts';
 import type { ApiResponse } from './ApiTypes';

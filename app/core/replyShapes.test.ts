@@ -1,4 +1,5 @@
-import { choicesFrom, choicesOf, recordOrNull } from './replyShapes';
+import { choicesFrom, choicesOf, labelValueRow, labelValueRowsOf, recordOrNull } from './replyShapes';
+import { scalar, text } from './replyReaders';
 
 describe('an optional object', () => {
   test.each([
@@ -65,6 +66,41 @@ describe('a choice list', () => {
     expect(choicesOf([{ label: 'فرع' }], 'branches_list', 'drop')).toEqual([]);
     expect(() => choicesOf({ value: 315 }, 'branches_list')).toThrow(
       "the reply's branches_list is not a list",
+    );
+  });
+});
+
+describe('label-and-value rows', () => {
+  test.each([
+    // value sent, as sent (scalar), as text (text)
+    [50, 50, '50'],
+    ['1.50 JD', '1.50 JD', '1.50 JD'],
+    ['', '', ''],
+    [null, null, ''],
+    [undefined, null, ''],
+    [true, null, ''],
+    [{ jd: 1 }, null, ''],
+  ])('a value %p reads as %p as sent and %p as text', (value, asSent, asText) => {
+    expect(labelValueRow({ label: 'الخصم', value }, scalar)).toStrictEqual({ label: 'الخصم', value: asSent });
+    expect(labelValueRow({ label: 'الخصم', value }, text)).toStrictEqual({ label: 'الخصم', value: asText });
+  });
+
+  test('a label that is not a text is read as one, and nothing else of the row is kept', () => {
+    expect(labelValueRow({ label: 12, value: 1, printable: 1 }, scalar)).toStrictEqual({
+      label: '12',
+      value: 1,
+    });
+    expect(labelValueRow({ value: 1 }, scalar)).toStrictEqual({ label: '', value: 1 });
+  });
+
+  test('from the reply: left out is none, a row that is not an object goes, a list of the wrong kind throws', () => {
+    expect(labelValueRowsOf(undefined, 'total_orders', scalar)).toBeNull();
+    expect(labelValueRowsOf(null, 'total_orders', scalar)).toBeNull();
+    expect(labelValueRowsOf(['x', { label: 'المجموع', value: 9 }], 'total_orders', text)).toEqual([
+      { label: 'المجموع', value: '9' },
+    ]);
+    expect(() => labelValueRowsOf('المجموع', 'total_orders', scalar)).toThrow(
+      "the reply's total_orders is not a list",
     );
   });
 });

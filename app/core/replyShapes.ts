@@ -2,17 +2,19 @@
 // keeping their rules: a part left out is none, a part of the wrong kind throws. A screen's reader takes
 // these for the parts it has in common with other screens:
 //
-// | reader           | gives          | rule                                                                |
-// |------------------|----------------|---------------------------------------------------------------------|
-// | `recordOrNull`   | object or null | absent or null is none; an object as sent; anything else throws     |
-// | `choicesFrom`    | `OptionItem`s  | rows already read, as choices: `value` as sent (a number or a text, |
-// |                  |                | else "", or with 'drop' the row goes), `label` as text; `active`,   |
-// |                  |                | `status` and `remark` only when sent                                |
-// | `choicesOf`      | choices, null  | `rowsOf` (a row that is not an object goes), then `choicesFrom`     |
+// | reader             | gives           | rule                                                             |
+// |--------------------|-----------------|------------------------------------------------------------------|
+// | `recordOrNull`     | object or null  | absent or null is none; an object as sent; anything else throws  |
+// | `choicesFrom`      | `OptionItem`s   | rows already read, as choices: `value` as sent (a number or a    |
+// |                    |                 | text; else "", or with 'drop' the row goes), `label` as text;    |
+// |                    |                 | `active`, `status` and `remark` only when sent                   |
+// | `choicesOf`        | choices or null | `rowsOf` (a row that is not an object goes), then `choicesFrom`  |
+// | `labelValueRow`    | `LabelValueRow` | `label` as text, `value` by the reader the screen names:         |
+// |                    |                 | `scalar` keeps it as sent, `text` makes it a text                |
+// | `labelValueRowsOf` | rows or null    | `rowsOf`, then `labelValueRow`                                   |
 //
-// Which list reader comes before `choicesFrom` is the screen's rule: a list left out may be none (`rowsOf`),
-// an empty list, or no answer (`drawnRowsOf`); a row that is not an object may go or fail the load
-// (`recordsOf`).
+// Which list reader comes first is the screen's rule: a list left out may be none (`rowsOf`), empty, or no
+// answer (`drawnRowsOf`); a row that is not an object may go alone or fail the load (`recordsOf`).
 
 import { type Fields, isRecord, ReplyShapeError, rowsOf, scalar, text, textOrNull } from './replyReaders';
 
@@ -62,4 +64,28 @@ export function choicesFrom(rows: readonly Fields[], valueless: Valueless = 'kee
 export function choicesOf(value: unknown, field: string, valueless?: Valueless): OptionItem[] | null {
   const rows = rowsOf(value, field);
   return rows && choicesFrom(rows, valueless);
+}
+
+export type RowValue = string | number | null;
+
+/** A row the server formats to be shown as a label and its value. */
+export interface LabelValueRow<Value extends RowValue = RowValue> {
+  label: string;
+  value: Value;
+}
+
+export function labelValueRow<Value extends RowValue>(
+  row: Fields,
+  readValue: (value: unknown) => Value,
+): LabelValueRow<Value> {
+  return { label: text(row.label), value: readValue(row.value) };
+}
+
+export function labelValueRowsOf<Value extends RowValue>(
+  value: unknown,
+  field: string,
+  readValue: (value: unknown) => Value,
+): LabelValueRow<Value>[] | null {
+  const rows = rowsOf(value, field);
+  return rows && rows.map((row) => labelValueRow(row, readValue));
 }

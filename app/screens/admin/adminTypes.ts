@@ -4,18 +4,13 @@
 
 import type { StoredCredentials } from '../../core/ApiTypes';
 import { flagOn, rowsOf, scalar, text, type Fields } from '../../core/replyReaders';
-import { choicesOf, type OptionItem, recordOrNull } from '../../core/replyShapes';
-
-/** A server-formatted row, shown as sent. */
-export interface LabelValueRow {
-  label: string;
-  value: string | number | null;
-}
-
-export function readRows(value: unknown, field: string): LabelValueRow[] | null {
-  const rows = rowsOf(value, field);
-  return rows ? rows.map((row) => ({ label: text(row.label), value: scalar(row.value) })) : null;
-}
+import {
+  choicesOf,
+  type LabelValueRow,
+  labelValueRowsOf,
+  type OptionItem,
+  recordOrNull,
+} from '../../core/replyShapes';
 
 // ---- opening hours ---------------------------------------------------------------------------------------
 
@@ -74,7 +69,7 @@ export function readStoreTimingSchedule(reply: Fields): StoreTimingSchedule {
     store_timing: (rowsOf(reply.store_timing, 'store_timing') ?? []).map(readDay),
     allow_breaktime: flagOn(reply.allow_breaktime),
     store_timing_edit: !(editable === 0 || editable === '0'),
-    message_list: readRows(reply.message_list, 'message_list'),
+    message_list: labelValueRowsOf(reply.message_list, 'message_list', scalar),
     occasions: reply.occasions,
   };
 }
@@ -118,10 +113,11 @@ function readHead(value: unknown): StoreProfileHead | null {
 export function readStoreProfile(reply: Fields): StoreProfile {
   return {
     store_profile: readHead(reply.store_profile),
-    store_profile_data: readRows(reply.store_profile_data, 'store_profile_data'),
-    store_profile_privileged_data: readRows(
+    store_profile_data: labelValueRowsOf(reply.store_profile_data, 'store_profile_data', scalar),
+    store_profile_privileged_data: labelValueRowsOf(
       reply.store_profile_privileged_data,
       'store_profile_privileged_data',
+      scalar,
     ),
     // A branch without a value could never be sent: it is a bad row, and goes.
     branches_list: choicesOf(reply.branches_list, 'branches_list', 'drop'),

@@ -6,7 +6,7 @@ import { APP_VERSION } from '../../core/AppConstants';
 import { storedCredentials, type ApiResponse } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import { count, isOne, recordsOf, text, toNumber } from '../../core/replyReaders';
-import { choicesFrom, type OptionItem } from '../../core/replyShapes';
+import { choicesFrom, type LabelValueRow, labelValueRow, type OptionItem } from '../../core/replyShapes';
 
 // ---- identity ------------------------------------------------------------------------------------------------
 
@@ -64,9 +64,7 @@ export interface OrderTab {
   remark: unknown;
 }
 
-export interface StatsRow {
-  label: string;
-  value: string | number;
+export interface StatsRow extends LabelValueRow<string | number> {
   remark: string | number | null;
 }
 
@@ -108,6 +106,9 @@ export function readLiveOrder(raw: Record<string, unknown>, position: number): L
   };
 }
 
+/** A figure of the strip: a number as sent, anything else as a text. */
+const statValue = (value: unknown): string | number => (typeof value === 'number' ? value : text(value));
+
 /** The reply of "getOrders" with `status` 1. Throws when `in_process` is not a list. */
 export function readOrderBoard(reply: ApiResponse): OrderBoard {
   if (!Array.isArray(reply.in_process)) throw new TypeError('the reply has no in_process list');
@@ -129,8 +130,7 @@ export function readOrderBoard(reply: ApiResponse): OrderBoard {
       })) ?? null,
     general_stats:
       stats?.map((row) => ({
-        label: text(row.label),
-        value: typeof row.value === 'number' ? row.value : text(row.value),
+        ...labelValueRow(row, statValue),
         remark: typeof row.remark === 'number' || typeof row.remark === 'string' ? row.remark : null,
       })) ?? null,
     allow_open: reply.allow_open,

@@ -10,7 +10,14 @@ import {
   text,
   textOrNull,
 } from '../../core/replyReaders';
-import { choicesFrom, type OptionItem, type OptionValue, recordOrNull } from '../../core/replyShapes';
+import {
+  choicesFrom,
+  type LabelValueRow,
+  labelValueRow,
+  type OptionItem,
+  type OptionValue,
+  recordOrNull,
+} from '../../core/replyShapes';
 import type { StockFlag } from '../../core/stockFlags';
 
 export type { OptionItem, OptionValue };
@@ -42,9 +49,7 @@ export interface OrderLine extends BaseOrderLine {
 }
 
 /** A total row; `printable` 1 (number or text) puts it on the receipt. */
-export interface TotalRow {
-  label: string;
-  value: string | number | null;
+export interface TotalRow extends LabelValueRow {
   printable: unknown;
 }
 
@@ -111,7 +116,7 @@ export function readOrderDetail(reply: ApiResponse): OrderDetail {
     order_data: readOrderData(reply.order_data),
     order_items: (listOf(reply.order_items, 'order_items') ?? []).map(readLine),
     order_total: totals
-      ? totals.map((row) => ({ label: text(row.label), value: scalar(row.value), printable: row.printable }))
+      ? totals.map((row) => ({ ...labelValueRow(row, scalar), printable: row.printable }))
       : null,
     order_note: textOrNull(reply.order_note),
     help_request: textOrNull(reply.help_request),

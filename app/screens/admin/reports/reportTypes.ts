@@ -13,7 +13,7 @@ import {
   type Fields,
 } from '../../../core/replyReaders';
 import { type BaseOrderLine, readBaseOrderLine } from '../../../core/orderLine';
-import { type LabelValueRow, readRows } from '../adminTypes';
+import { type LabelValueRow, labelValueRowsOf } from '../../../core/replyShapes';
 
 export type { LabelValueRow };
 
@@ -94,7 +94,7 @@ function readReportedOrder(order: Fields, field: string): ReportedOrder {
     order_notes: text(order.order_notes),
     review: text(order.review),
     items: (rowsOf(order.items, `${field}.items`) ?? []).map(readBaseOrderLine),
-    price: readRows(order.price, `${field}.price`) ?? [],
+    price: labelValueRowsOf(order.price, `${field}.price`, scalar) ?? [],
   };
 }
 
@@ -120,7 +120,7 @@ export function readAppDayReport(reply: ApiResponse): DayReport<CompletedOrder> 
   if (!isRecord(reply.past)) throw new ReplyShapeError('past', 'an object');
   return {
     orders: dayOrders(reply.past.past, 'past.past').map(readCompletedOrder),
-    total_orders: readRows(reply.total_orders, 'total_orders') ?? [],
+    total_orders: labelValueRowsOf(reply.total_orders, 'total_orders', scalar) ?? [],
   };
 }
 
@@ -128,13 +128,13 @@ export function readAppDayReport(reply: ApiResponse): DayReport<CompletedOrder> 
 export function readExDayReport(reply: ApiResponse): DayReport<CompletedExternalOrder> {
   return {
     orders: dayOrders(reply.past, 'past').map((order, index) => readReportedOrder(order, `past[${index}]`)),
-    total_orders: readRows(reply.total_orders, 'total_orders') ?? [],
+    total_orders: labelValueRowsOf(reply.total_orders, 'total_orders', scalar) ?? [],
   };
 }
 
 /** "salesReportDetail": its rows, none when the reply has none. */
 export function readSalesReport(reply: ApiResponse): LabelValueRow[] {
-  return readRows(reply.sales_report, 'sales_report') ?? [];
+  return labelValueRowsOf(reply.sales_report, 'sales_report', scalar) ?? [];
 }
 
 function balanceValue(value: unknown, field: string): number | string {
@@ -147,7 +147,7 @@ export function readStoreBalance(reply: ApiResponse): StoreBalance {
   return {
     store_balance: balanceValue(reply.store_balance, 'store_balance'),
     delivery_balance: balanceValue(reply.delivery_balance, 'delivery_balance'),
-    message_list: readRows(reply.message_list, 'message_list'),
+    message_list: labelValueRowsOf(reply.message_list, 'message_list', scalar),
   };
 }
 

@@ -17,7 +17,7 @@ import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
 import { useSessionRecord } from '../../../core/useSessionRecord';
-import type { LabelValueRow } from '../adminTypes';
+import type { LabelValueRow } from '../../../core/replyShapes';
 import { CloseButton } from '../CloseButton';
 import { STORE_CODE_LENGTH, useStoreProfileModal } from './useStoreProfileModal';
 

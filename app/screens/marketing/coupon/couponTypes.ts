@@ -1,8 +1,14 @@
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { scalar, text, textOrNull } from '../../../core/replyReaders';
-import { choicesOf, type OptionItem, type OptionValue, recordOrNull } from '../../../core/replyShapes';
-import { labelValueRowsOrNull, type LabelValueRow } from '../shared/replyFields';
+import {
+  choicesOf,
+  type LabelValueRow,
+  labelValueRowsOf,
+  type OptionItem,
+  type OptionValue,
+  recordOrNull,
+} from '../../../core/replyShapes';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 
 export interface DeliveryCoupon {
@@ -15,7 +21,7 @@ export interface DeliveryCoupon {
 /** A successful "getDeliveryCoupon"; each field replaces the one before. */
 export interface StoreDeliveryCoupon {
   delivery_coupon: DeliveryCoupon | null;
-  delivery_coupon_data: LabelValueRow[] | null;
+  delivery_coupon_data: LabelValueRow<string>[] | null;
   delivery_coupon_list: OptionItem[] | null;
   store_close_date: string | null;
 }
@@ -36,7 +42,7 @@ export function readDeliveryCoupon(reply: ApiResponse): StoreDeliveryCoupon {
       start_date: text(coupon.start_date),
       coupon_status: text(coupon.coupon_status),
     },
-    delivery_coupon_data: labelValueRowsOrNull(reply.delivery_coupon_data, 'delivery_coupon_data'),
+    delivery_coupon_data: labelValueRowsOf(reply.delivery_coupon_data, 'delivery_coupon_data', text),
     delivery_coupon_list: choicesOf(reply.delivery_coupon_list, 'delivery_coupon_list'),
     store_close_date: textOrNull(reply.store_close_date),
   };

@@ -1,8 +1,14 @@
 import { storedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { rowsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
-import { choicesOf, type OptionItem, type OptionValue, recordOrNull } from '../../../core/replyShapes';
-import { labelValueRowsOrNull, type LabelValueRow } from '../shared/replyFields';
+import {
+  choicesOf,
+  type LabelValueRow,
+  labelValueRowsOf,
+  type OptionItem,
+  type OptionValue,
+  recordOrNull,
+} from '../../../core/replyShapes';
 import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
 import type { MenuDiscountItem } from './offerRules';
 
@@ -16,7 +22,7 @@ export interface MenuDiscountOffer {
 export interface MenuDiscount {
   menu_discount: MenuDiscountOffer | null;
   menu_discount_item_list: MenuDiscountItem[] | null;
-  menu_discount_data: LabelValueRow[] | null;
+  menu_discount_data: LabelValueRow<string>[] | null;
   suggested_flag_data: OptionItem[] | null;
   store_close_date: string | null;
   header_image: string | null;
@@ -48,7 +54,7 @@ export function readMenuDiscount(reply: ApiResponse): MenuDiscount {
         discount_type: text(item.discount_type),
         discount_value: text(item.discount_value),
       })),
-    menu_discount_data: labelValueRowsOrNull(reply.menu_discount_data, 'menu_discount_data'),
+    menu_discount_data: labelValueRowsOf(reply.menu_discount_data, 'menu_discount_data', text),
     suggested_flag_data: choicesOf(reply.suggested_flag_data, 'suggested_flag_data'),
     store_close_date: textOrNull(reply.store_close_date),
     header_image: image === '' ? null : image,

@@ -1,7 +1,7 @@
 import { typedCredentials, type ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { type Fields, isSet, readNumber, rowsOf, scalar, text, textOrNull } from '../../../core/replyReaders';
-import { labelValueRowsOrNull, type LabelValueRow } from '../shared/replyFields';
+import { labelValueRowsOf, type LabelValueRow } from '../../../core/replyShapes';
 import type { GiftForm } from './rateRules';
 
 /** Which ratings are listed: the latest ones, or those that need follow-up. */
@@ -38,7 +38,7 @@ export interface MetricsLine {
 export interface OrderMetrics {
   order_items: MetricsLine[];
   order_note: string;
-  order_metrics: LabelValueRow[] | null;
+  order_metrics: LabelValueRow<string>[] | null;
 }
 
 /** The list of a successful "getRatedOrders"; none when the reply leaves it out. */
@@ -77,7 +77,7 @@ export function readOrderMetrics(reply: ApiResponse): OrderMetrics {
   return {
     order_items: (rowsOf(reply.order_items, 'order_items') ?? []).map(readMetricsLine),
     order_note: text(reply.order_note),
-    order_metrics: labelValueRowsOrNull(reply.order_metrics, 'order_metrics'),
+    order_metrics: labelValueRowsOf(reply.order_metrics, 'order_metrics', text),
   };
 }
 

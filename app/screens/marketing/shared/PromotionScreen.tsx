@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ListDetail } from '../../../components/ListDetail';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
-import type { LabelValueRow } from './replyFields';
+import type { LabelValueRow } from '../../../core/replyShapes';
 import { LoadingSpinner, type MarketingIconName, PromotionButton } from './TimedPromotion';
 
 /**

@@ -1,7 +1,7 @@
 // The entries of the marketing switch lists (store vouchers, campaigns, points rewards and item vouchers)
 // share their card: picture, name, description, note, an on/off switch and the rows of the info sheet.
 import { equalsOne, type Fields, rowsOf, scalar, text } from '../../../core/replyReaders';
-import { labelValueRowsOrNull, type LabelValueRow } from './replyFields';
+import { labelValueRowsOf, type LabelValueRow } from '../../../core/replyShapes';
 
 /** An id as received, sent back unchanged. */
 export type EntryId = string | number | null;
@@ -15,7 +15,7 @@ export interface PromotionEntry {
   /** The switch's position, as the list says it: on exactly for 1 or "1". */
   on: boolean;
   /** The info sheet's rows; null when the entry has none. */
-  voucher_data: LabelValueRow[] | null;
+  voucher_data: LabelValueRow<string>[] | null;
 }
 
 /** One entry, with its id and its switch taken from the fields that list names them by. */
@@ -32,7 +32,7 @@ export function readPromotionEntry(
     note: text(entry.note),
     image: text(entry.image),
     on: equalsOne(entry[onField]),
-    voucher_data: labelValueRowsOrNull(entry.voucher_data, `${field}.voucher_data`),
+    voucher_data: labelValueRowsOf(entry.voucher_data, `${field}.voucher_data`, text),
   };
 }
 
