@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appFonts } from './components/fonts';
+import { KitIcon } from './components/KitIcon';
 import { registerIconFonts, warmIconFonts } from './components/iconFonts';
 import { DeepLinkTable, pushMessageLink } from './core/deepLinks';
 import { saveFcmToken } from './core/DeviceStorage';
@@ -21,6 +22,8 @@ Push.installBackgroundHandler();
 
 // react-native-web passes these to the page; the device ignores them and takes the forced direction.
 const rightToLeftRoot: object = { dir: 'rtl', lang: 'ar' };
+
+const kitSettings = { icon: KitIcon };
 
 /** Saves this start's push token; a failed request leaves the stored one as it was. */
 function storePushToken() {
@@ -61,7 +64,7 @@ export default function App() {
 
   return (
     <View style={styles.root} {...rightToLeftRoot}>
-      <PaperProvider>
+      <PaperProvider settings={kitSettings}>
         {ready ? (
           <NavigationContainer
             ref={navigationRef}
