@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { isFilled } from './numbers';
 import { QKColors } from './QKColors';
@@ -22,6 +21,23 @@ export function showOptionRemark(remark: OptionItem['remark']): void {
     buttons: [{ text: AlertButtons.ok }],
     cancelable: false,
   });
+}
+
+/**
+ * The round mark of a radio row, drawn rather than taken from the kit: the kit's radio is a control of its
+ * own, and one inside the row's own would be a control within a control.
+ */
+function RadioMark({ checked, inactive }: { checked: boolean; inactive: boolean }) {
+  const color = inactive ? QKColors.darkGray : checked ? QKColors.secondary_2 : QKColors.gray;
+  return (
+    <MaterialCommunityIcons
+      name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+      size={24}
+      color={color}
+      style={styles.mark}
+      aria-hidden
+    />
+  );
 }
 
 export interface OptionRadioRowProps {
@@ -57,13 +73,7 @@ export function OptionRadioRow({
         onPress={choose}
         style={styles.choice}
       >
-        <RadioButton.Android
-          value={String(item.value)}
-          status={checked ? 'checked' : 'unchecked'}
-          disabled={inactive}
-          onPress={choose}
-          color={QKColors.secondary_2}
-        />
+        <RadioMark checked={checked} inactive={inactive} />
         <Text style={[styles.label, inactive && styles.inactiveLabel]}>{item.label}</Text>
       </Pressable>
       {remarkControl ? (
@@ -87,6 +97,7 @@ export function OptionRadioRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { padding: 6 },
   choice: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { flexShrink: 1, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black },
   inactiveLabel: { color: QKColors.darkGray },

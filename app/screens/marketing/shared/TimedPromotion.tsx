@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
+import { TickMark } from '../../../components/TickBox';
 import { isolateLeftToRight } from '../../../components/leftToRight';
 import { PanelHead } from './PanelHead';
 import {
@@ -50,9 +51,7 @@ export function DurationControls({ extending, duration, onChange }: DurationCont
         onPress={() => onChange({ ...duration, end_of_day: !ticked })}
         style={styles.box}
       >
-        <View pointerEvents="none" aria-hidden>
-          <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={QKColors.secondary_2} />
-        </View>
+        <TickMark checked={ticked} />
         <Text style={styles.boxLabel}>{boxLabel}</Text>
       </Pressable>
       {ticked ? null : (
