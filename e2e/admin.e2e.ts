@@ -187,7 +187,7 @@ test('a store option flipped: the switch moves only with the reload, and back fr
 
 test('the settings questions open in their sheet', async ({ page, server }) => {
   await openSettings(page);
-  await page.getByRole('button', { name: 'help-box' }).click();
+  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
   const sheet = page.getByTestId('help-sheet');
   await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toBeVisible();
   const requests = (await server.get('/dev/requests')) as { operation: string; body: { screen?: string } }[];

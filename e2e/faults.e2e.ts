@@ -101,7 +101,7 @@ const homeRow = (errorId: number, row: FaultRow): FaultRow => ({
   told: errorDialog(errorId),
 });
 
-const openHelp = (page: Page) => page.getByRole('button', { name: 'help-box' }).click();
+const openHelp = (page: Page) => page.getByRole('button', { name: 'مساعدة', exact: true }).click();
 
 const HOME_CASES: FaultRow[] = [
   homeRow(109, {
@@ -580,7 +580,7 @@ const ADMIN_CASES: FaultRow[] = [
   {
     operation: 'getFaqs',
     open: openSettings,
-    trigger: (page) => page.getByRole('button', { name: 'help-box' }).click(),
+    trigger: (page) => page.getByRole('button', { name: 'مساعدة', exact: true }).click(),
     // The settings questions say nothing of a request that went nowhere.
     told: QUIETLY,
     retry: async (page) => {
@@ -588,7 +588,7 @@ const ADMIN_CASES: FaultRow[] = [
       await expect(sheet).toBeVisible();
       await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toHaveCount(0);
       await sheet.getByRole('button', { name: 'إغلاق' }).click();
-      await page.getByRole('button', { name: 'help-box' }).click();
+      await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
       await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toBeVisible();
     },
   },

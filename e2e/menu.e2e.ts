@@ -34,7 +34,7 @@ async function setItemOOS(page: Page, item: string, choice: string) {
 }
 
 async function showStoppedItems(page: Page, on: boolean) {
-  await page.getByRole('button', { name: 'cog' }).click();
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
   const toggle = settingsSheet(page).getByRole('switch');
   if ((await toggle.isChecked()) !== on) await toggle.click();
   await settingsSheet(page).getByRole('button', { name: 'اغلاق' }).click();
@@ -184,12 +184,12 @@ test('an add-on repriced in Arabic-Indic digits and switched off reads back so',
 
 test("the store's menu link is created, then copied and browsed", async ({ page }) => {
   await openMenu(page);
-  await page.getByRole('button', { name: 'cog' }).click();
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
   await expect(settingsSheet(page)).toContainText('ليس لديك رابط وصول مباشر على تطبيق الزبائن');
   await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
   await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
 
-  await page.getByRole('button', { name: 'cog' }).click();
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
   await settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' }).click();
   const copied = page
     .getByRole('alertdialog', { name: 'تم نسخ الرابط' })
@@ -342,14 +342,14 @@ const CASES: FaultRow[] = [
   {
     operation: 'createStoreSlug',
     trigger: async (page) => {
-      await page.getByRole('button', { name: 'cog' }).click();
+      await page.getByRole('button', { name: 'الإعدادات' }).click();
       await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
     },
     retry: async (page) => {
-      await page.getByRole('button', { name: 'cog' }).click();
+      await page.getByRole('button', { name: 'الإعدادات' }).click();
       await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
       await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
-      await page.getByRole('button', { name: 'cog' }).click();
+      await page.getByRole('button', { name: 'الإعدادات' }).click();
       await expect(settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' })).toBeVisible();
     },
   },

@@ -137,7 +137,7 @@ test('a help request about an order is sent and the board shows it', async ({ pa
 
 test("the home screen's help sheet shows the questions of the home screen", async ({ page, server }) => {
   await openBoard(page);
-  await page.getByRole('button', { name: 'help-box' }).click();
+  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
   const sheet = page.getByTestId('help-sheet');
   await expect(sheet.getByText('مساعدة', { exact: true })).toBeVisible();
   await expect(sheet.getByText('كيف أقبل طلباً جديداً؟')).toBeVisible();

@@ -246,7 +246,7 @@ test('a transfer the platform confirms without the balances in its reply shows i
 
 /** Opens the billing dialog and chooses the choice with a remark. */
 async function chooseBilling(page: Page) {
-  await page.getByRole('button', { name: 'lifebuoy' }).click();
+  await page.getByRole('button', { name: 'طلب مساعدة' }).click();
   const dialog = page.getByTestId('help-request-dialog');
   await dialog.getByRole('radio', { name: 'خطأ في كشف الحساب' }).click();
   await expect(dialog).toContainText('أرسل رقم الطلب والمبلغ الصحيح');
@@ -357,7 +357,7 @@ const FAULT_CASES: FaultRow[] = [
     // Choices that could not be fetched stay silent; the dialog does not open.
     told: QUIETLY,
     arrange: balancesShown,
-    trigger: (page) => page.getByRole('button', { name: 'lifebuoy' }).click(),
+    trigger: (page) => page.getByRole('button', { name: 'طلب مساعدة' }).click(),
     retry: async (page) => {
       await expect(page.getByTestId('help-request-dialog')).toHaveCount(0);
       await sendBillingRequest(page);

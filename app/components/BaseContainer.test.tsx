@@ -27,6 +27,17 @@ describe('BaseContainer', () => {
   });
 
   test.each([
+    ['cog', 'الإعدادات'],
+    ['help-box', 'مساعدة'],
+    ['lifebuoy', 'طلب مساعدة'],
+  ] as const)('the trailing icon "%s" is named %s for screen readers', async (right, name) => {
+    const onRight = jest.fn();
+    await frame({ right, onRight });
+    fireEvent.press(screen.getByLabelText(name));
+    expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
     [true, 'القائمة'],
     [false, 'رجوع'],
   ])('hideBack %s shows the %s button, which only calls onLeft', async (hideBack, label) => {

@@ -2,12 +2,22 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { QKColors } from './QKColors';
+import { t, type TranslationKey } from '../core/Translator';
+
+/** The trailing icons a top bar may carry, each with the name a screen reader gives it. */
+const ACTION_NAMES = {
+  cog: 'controls.settings',
+  'help-box': 'controls.help',
+  lifebuoy: 'controls.help_request',
+} as const satisfies Record<string, TranslationKey>;
+
+export type NavBarAction = keyof typeof ACTION_NAMES;
 
 export interface NavBarProps {
   title?: string;
   hideBack?: boolean;
   onLeft?: () => void;
-  right?: string;
+  right?: NavBarAction;
   onRight?: () => void;
 }
 
@@ -28,7 +38,7 @@ export function NavBar({ title, hideBack = false, onLeft, right, onRight }: NavB
           icon={right}
           color={QKColors.white}
           onPress={onRight}
-          accessibilityLabel={right}
+          accessibilityLabel={t(ACTION_NAMES[right])}
           testID="navbar-right"
         />
       ) : null}

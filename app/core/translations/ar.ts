@@ -10,6 +10,15 @@ export const ArabicTranslations = {
     close: 'إغلاق',
     currency: 'د.أ',
   },
+  controls: {
+    settings: 'الإعدادات',
+    help: 'مساعدة',
+    help_request: 'طلب مساعدة',
+    loading: 'جاري التحميل',
+    notifications: 'الاشعارات',
+    profile_picture: 'الصورة الشخصية',
+    picture: 'صورة',
+  },
   login: {
     phone_number: 'اسم المستخدم',
     password: 'كلمة المرور',

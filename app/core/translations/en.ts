@@ -7,6 +7,15 @@ export const EnglishTranslations = {
     cancel: 'Cancel',
     app_name: 'Tobrenza',
   },
+  controls: {
+    settings: 'Settings',
+    help: 'Help',
+    help_request: 'Help request',
+    loading: 'Loading',
+    notifications: 'Notifications',
+    profile_picture: 'Profile picture',
+    picture: 'Picture',
+  },
   login: {
     phone_number: 'Phone Number',
     password: 'Password',

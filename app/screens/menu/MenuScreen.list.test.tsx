@@ -189,11 +189,11 @@ describe('loading the menu', () => {
   test('until a load succeeds, a reload asks for the first category, not an id', async () => {
     backend().replyOnce('getStoreMenu', { httpStatus: 500 });
     await renderMenu();
-    await press('cog');
+    await press('الإعدادات');
     await press('اغلاق', 'settings-dialog');
     expect(loadsAsked(backend())).toEqual([-1, -1]);
     await tapCategory('مشروبات');
-    await press('cog');
+    await press('الإعدادات');
     await press('اغلاق', 'settings-dialog');
     expect(loadsAsked(backend())).toEqual([-1, -1, 7, 7]);
   });

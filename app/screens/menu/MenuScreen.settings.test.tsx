@@ -36,7 +36,7 @@ async function flipSwitch(on: boolean) {
 describe('the settings sheet', () => {
   test('closing untouched still reloads the selected category and sends 0 for the switch', async () => {
     await renderMenu();
-    await press('cog');
+    await press('الإعدادات');
     await press('اغلاق', 'settings-dialog');
     expect(screen.queryByTestId('settings-dialog')).toBeNull();
     expect(loadsAsked(backend())).toEqual([-1, 3]);
@@ -48,7 +48,7 @@ describe('the settings sheet', () => {
     ['on and off again', [true, false], false],
   ])('the switch moved %s is sent as it stands at the close', async (_, moves, sent) => {
     await renderMenu();
-    await press('cog');
+    await press('الإعدادات');
     for (const on of moves) await flipSwitch(on);
     expect(backend().requests('getStoreMenu')).toHaveLength(1);
     await press('اغلاق', 'settings-dialog');
@@ -58,7 +58,7 @@ describe('the settings sheet', () => {
   test('a copied link goes on the clipboard exactly; "تصفح المنيو" opens it, "إلغاء" only closes', async () => {
     backend().reply('getStoreMenu', menuReply({ app_menu_link: LINK }));
     await renderMenu();
-    await press('cog');
+    await press('الإعدادات');
     expect(settings().getByText('رابط الوصول المباشر للمنيو على تطبيق الزبائن')).toBeTruthy();
     await press('نسخ الرابط', 'settings-dialog');
     expect(copyToClipboard).toHaveBeenCalledWith(LINK);
@@ -74,7 +74,7 @@ describe('the settings sheet', () => {
 
   test('without a link the button closes without a reload, asks for one, and the reload brings it', async () => {
     await renderMenu();
-    await press('cog');
+    await press('الإعدادات');
     expect(settings().getByText('ليس لديك رابط وصول مباشر على تطبيق الزبائن')).toBeTruthy();
     backend().reply('createStoreSlug', OK_REPLY);
     backend().reply('getStoreMenu', menuReply({ app_menu_link: LINK }));
@@ -83,7 +83,7 @@ describe('the settings sheet', () => {
     expect(backend().requests('createStoreSlug')).toEqual([STORED]);
     expect(alerts()).toEqual([[APP, 'تم']]);
     expect(loadsAsked(backend())).toEqual([-1, 3]);
-    await press('cog');
+    await press('الإعدادات');
     expect(settings().getByRole('button', { name: 'نسخ الرابط' })).toBeTruthy();
   });
 
@@ -102,7 +102,7 @@ describe('the settings sheet', () => {
     ],
   ])('a link asked for %s', async (what, fault, shown) => {
     await renderMenu();
-    await press('cog');
+    await press('الإعدادات');
     fault();
     await press('الحصول على رابط', 'settings-dialog');
     expect(alerts()).toEqual(shown);

@@ -384,7 +384,7 @@ describe('the frame', () => {
   test('the help button reloads the board and opens the questions of the home screen', async () => {
     bedOf().backend.reply('getFaqs', { status: 1, faqs: [{ question_ar: 'كيف أقبل الطلب؟' }] });
     await loadBoard();
-    await fireEvent.press(screen.getByLabelText('help-box'));
+    await fireEvent.press(screen.getByRole('button', { name: 'مساعدة' }));
     await advance(0);
     expect(bodies('getOrders')).toHaveLength(2);
     expect(bodies('getFaqs')).toEqual([{ ...STORED, screen: 'home' }]);
@@ -394,7 +394,7 @@ describe('the frame', () => {
   test('an error while the help sheet is open closes the sheet, so the error dialog can be answered', async () => {
     bedOf().backend.reply('getFaqs', { httpStatus: 500, statusText: 'Internal Server Error' });
     await loadBoard();
-    await fireEvent.press(screen.getByLabelText('help-box'));
+    await fireEvent.press(screen.getByRole('button', { name: 'مساعدة' }));
     await advance(1000);
     expect(screen.queryByTestId('help-sheet')).toBeNull();
     expect(screen.getByTestId('refresh-dialog-line')).toHaveTextContent('107: Internal Server Error');
@@ -411,7 +411,7 @@ describe('the frame', () => {
     async (_, answer) => {
       bedOf().backend.replyOnce('getFaqs', { httpStatus: 500, statusText: 'Internal Server Error' });
       await loadBoard();
-      await fireEvent.press(screen.getByLabelText('help-box'));
+      await fireEvent.press(screen.getByRole('button', { name: 'مساعدة' }));
       await advance(1000);
       await answer();
       await advance(1000);

@@ -303,7 +303,7 @@ describe('idle dimming', () => {
     { tap: 'the board around the cards', target: () => screen.getByTestId('home-body'), rearms: true },
     { tap: 'a card beside its buttons', target: () => screen.getByTestId('order-card-88101'), rearms: true },
     { tap: 'the menu button', target: () => screen.getByLabelText('القائمة'), rearms: true },
-    { tap: 'the help button', target: () => screen.getByLabelText('help-box'), rearms: true },
+    { tap: 'the help button', target: () => screen.getByRole('button', { name: 'مساعدة' }), rearms: true },
     { tap: 'a bottom tab', target: () => screen.getByTestId('home-tab-Home'), rearms: true },
     { tap: 'a tab of the strip', target: () => screen.getByTestId('order-tab-1'), rearms: false },
     {

@@ -230,7 +230,7 @@ describe('billing help', () => {
   async function openBilling() {
     backendOf().replyOnce(BALANCE, balanceReply());
     await renderScreen(<BalanceContainer />);
-    await press('lifebuoy');
+    await press('طلب مساعدة');
   }
 
   test('the lifebuoy asks for the choices as stored, then the dialog; a choice shows its remark', async () => {
@@ -280,7 +280,7 @@ describe('billing help', () => {
     backendOf().replyOnce(BALANCE, balanceReply());
     await renderScreen(<BalanceContainer />);
     failNext(backendOf(), 'getHelpRequest', answer);
-    await press('lifebuoy');
+    await press('طلب مساعدة');
     expect(alerts()).toEqual([]);
     expect(screen.queryByTestId('help-request-dialog')).toBeNull();
   });
@@ -307,7 +307,7 @@ describe('billing help', () => {
     await pressRole('radio', 'خطأ في كشف الحساب');
     await press('الغاء', 'help-request-dialog');
     expect(screen.queryByTestId('help-request-dialog')).toBeNull();
-    await press('lifebuoy');
+    await press('طلب مساعدة');
     expect(
       within(screen.getByTestId('help-request-dialog')).getByRole('button', { name: 'ارسال' }),
     ).toBeDisabled();

@@ -166,14 +166,14 @@ describe('the settings questions', () => {
     backendOf().reply('getStoreOptions', optionsReply());
     backendOf().replyOnce('getFaqs', { status: 1, faqs: [QUESTION] });
     await renderSettings();
-    await press('help-box');
+    await press('مساعدة');
     expect(sheet().getByText('مساعدة')).toBeTruthy();
     expect(sheet().getByText(QUESTION.question_ar)).toBeTruthy();
     expect(bodies('getFaqs')).toEqual([{ ...STORED, screen: 'settings' }]);
 
     await press('إغلاق', 'help-sheet');
     const second = backendOf().hold('getFaqs');
-    await press('help-box');
+    await press('مساعدة');
     expect(sheet().getByText(QUESTION.question_ar)).toBeTruthy();
     second.answer({ status: 1, faqs: [] });
     await settle();
@@ -190,7 +190,7 @@ describe('the settings questions', () => {
     await renderSettings();
     if (answer === 'offline') setOnline(false);
     else backendOf().replyOnce('getFaqs', answer);
-    await press('help-box');
+    await press('مساعدة');
     expect(screen.getByTestId('help-sheet')).toBeTruthy();
     expect(alerts()).toEqual([]);
   });
@@ -199,7 +199,7 @@ describe('the settings questions', () => {
     backendOf().reply('getStoreOptions', optionsReply());
     backendOf().replyOnce('getFaqs', { status: 0, message: 'لا توجد أسئلة' });
     await renderSettings();
-    await press('help-box');
+    await press('مساعدة');
     expect(alerts()).toEqual([[APP_TITLE, 'لا توجد أسئلة']]);
     expect(screen.getByTestId('help-sheet')).toBeTruthy();
   });

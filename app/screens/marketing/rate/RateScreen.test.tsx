@@ -146,13 +146,13 @@ describe('the list', () => {
 
   test('the settings reload with the size set, whichever way they close', async () => {
     await open();
-    await press('cog');
+    await press('الإعدادات');
     await press(stepper('rate-settings-dialog', 'زيادة'));
     await press(stepper('rate-settings-dialog', 'زيادة'));
     await systemBack();
     await press('أحدث التقييمات');
     expect(bodies('getRatedOrders').map((body) => body.pagination_count)).toEqual([50, 70, 70]);
-    await press('cog');
+    await press('الإعدادات');
     for (let press_ = 0; press_ < 7; press_ += 1) await press(stepper('rate-settings-dialog', 'إنقاص'));
     expect(stepper('rate-settings-dialog', 'إنقاص')).toBeDisabled();
     await press('إغلاق', 'rate-settings-dialog');
