@@ -39,12 +39,12 @@ export function FAQItem({ item, onShowImage, onShowVideo }: FAQItemProps) {
             })
           }
         >
-          <MaterialCommunityIcons name="text-box-outline" size={20} color={QKColors.primary} />
+          <MaterialCommunityIcons name="text-box-outline" size={20} color={QKColors.primary} aria-hidden />
         </Pressable>
       ) : null}
       {isFilled(image) ? (
         <Pressable role="button" accessibilityLabel="صورة" hitSlop={6} onPress={() => onShowImage(image)}>
-          <MaterialCommunityIcons name="image-outline" size={20} color={QKColors.secondary} />
+          <MaterialCommunityIcons name="image-outline" size={20} color={QKColors.secondary} aria-hidden />
         </Pressable>
       ) : null}
       {isFilled(video_url) ? (
@@ -54,7 +54,12 @@ export function FAQItem({ item, onShowImage, onShowVideo }: FAQItemProps) {
           hitSlop={6}
           onPress={() => onShowVideo(video_url)}
         >
-          <MaterialCommunityIcons name="play-circle-outline" size={20} color={QKColors.secondary_2} />
+          <MaterialCommunityIcons
+            name="play-circle-outline"
+            size={20}
+            color={QKColors.secondary_2}
+            aria-hidden
+          />
         </Pressable>
       ) : null}
     </View>

@@ -31,7 +31,7 @@ export function ImageModal({ visible, imageUrl, onClose }: ImageModalProps) {
           style={styles.close}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={30} color="white" />
+          <MaterialCommunityIcons name="close" size={30} color="white" aria-hidden />
         </Pressable>
       </View>
     </Modal>

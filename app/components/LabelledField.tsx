@@ -38,7 +38,9 @@ export function LabelledField({
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.line, !editable && styles.locked]}>
-        {icon ? <MaterialCommunityIcons name={icon} size={22} color={QKColors.light_primary_5} /> : null}
+        {icon ? (
+          <MaterialCommunityIcons name={icon} size={22} color={QKColors.light_primary_5} aria-hidden />
+        ) : null}
         <TextInput
           {...input}
           accessibilityLabel={label}

@@ -85,7 +85,7 @@ export function OptionRadioRow({
           style={styles.remark}
         >
           {remarkControl === 'icon' ? (
-            <MaterialCommunityIcons name="information-outline" size={18} color={QKColors.gray} />
+            <MaterialCommunityIcons name="information-outline" size={18} color={QKColors.gray} aria-hidden />
           ) : (
             <Text style={styles.question}>?</Text>
           )}

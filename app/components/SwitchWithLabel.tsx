@@ -43,7 +43,9 @@ export function SwitchWithLabel({
 }: SwitchWithLabelProps) {
   return (
     <View style={styles.row}>
-      {icon ? <MaterialCommunityIcons name={icon} size={18} color={iconColor} style={styles.icon} /> : null}
+      {icon ? (
+        <MaterialCommunityIcons name={icon} size={18} color={iconColor} style={styles.icon} aria-hidden />
+      ) : null}
       <Text style={styles.label}>{label}</Text>
       {isFilled(hint) ? (
         <Pressable
@@ -60,7 +62,7 @@ export function SwitchWithLabel({
           }
           style={styles.info}
         >
-          <MaterialCommunityIcons name="information-outline" size={18} color="#999" />
+          <MaterialCommunityIcons name="information-outline" size={18} color="#999" aria-hidden />
         </Pressable>
       ) : null}
       <View style={styles.spacer} />

@@ -72,7 +72,12 @@ export function TextWithIncrementDecrement({
         onPress={() => press(step)}
         style={plusDisabled && styles.disabled}
       >
-        <MaterialCommunityIcons name="plus-circle-outline" size={26} color={QKColors.light_secondary_4} />
+        <MaterialCommunityIcons
+          name="plus-circle-outline"
+          size={26}
+          color={QKColors.light_secondary_4}
+          aria-hidden
+        />
       </Pressable>
       <View style={styles.valueBox}>
         <Text style={styles.value} testID="stepper-value">
@@ -87,7 +92,12 @@ export function TextWithIncrementDecrement({
         onPress={() => press(-step)}
         style={minusDisabled && styles.disabled}
       >
-        <MaterialCommunityIcons name="minus-circle-outline" size={26} color={QKColors.light_secondary_4} />
+        <MaterialCommunityIcons
+          name="minus-circle-outline"
+          size={26}
+          color={QKColors.light_secondary_4}
+          aria-hidden
+        />
       </Pressable>
     </View>
   );

@@ -47,7 +47,7 @@ export function VideoModal({ visible, videoUrl, onClose, loading, setLoading }: 
           style={styles.close}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={24} color={QKColors.black} />
+          <MaterialCommunityIcons name="close" size={24} color={QKColors.black} aria-hidden />
         </Pressable>
       </View>
     </Modal>

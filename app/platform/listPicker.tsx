@@ -104,7 +104,7 @@ function PickerContent<T extends ListPickerEntry>({
           style={styles.control}
         >
           {/* Right to left: back points to the right. */}
-          <MaterialCommunityIcons name="arrow-right" size={24} color="#333" />
+          <MaterialCommunityIcons name="arrow-right" size={24} color="#333" aria-hidden />
         </Pressable>
         <TextInput
           value={query}
@@ -122,7 +122,7 @@ function PickerContent<T extends ListPickerEntry>({
           hitSlop={8}
           style={styles.control}
         >
-          <MaterialCommunityIcons name="close" size={24} color="#333" />
+          <MaterialCommunityIcons name="close" size={24} color="#333" aria-hidden />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -16,7 +16,7 @@ export function CloseButton({ onPress, style }: { onPress: () => void; style?: S
       style={[styles.corner, style]}
       testID="close-button"
     >
-      <MaterialCommunityIcons name="close-circle" size={30} color={QKColors.gray} />
+      <MaterialCommunityIcons name="close-circle" size={30} color={QKColors.gray} aria-hidden />
     </Pressable>
   );
 }

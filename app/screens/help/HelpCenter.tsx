@@ -99,7 +99,7 @@ export function HelpCenter({
     >
       <View style={styles.head}>
         <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
-          <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+          <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} aria-hidden />
         </Pressable>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.headEnd} />

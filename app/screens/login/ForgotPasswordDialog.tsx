@@ -53,7 +53,7 @@ export function ForgotPasswordDialog({
           style={styles.close}
           testID="forgot-password-close"
         >
-          <FontAwesome name="times" size={22} color={QKColors.gray} />
+          <FontAwesome name="times" size={22} color={QKColors.gray} aria-hidden />
         </Pressable>
         <Text style={[styles.title, scriptLoaded && styles.script]}>{t('messages.forgotPasswordTxt')}</Text>
         <LabelledField

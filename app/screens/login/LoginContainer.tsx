@@ -109,7 +109,13 @@ export function LoginContainer() {
               testID="login-support"
             >
               <Text style={styles.supportText}>{SUPPORT_TEXT}</Text>
-              <FontAwesome name="phone" size={18} color={QKColors.white} style={styles.supportIcon} />
+              <FontAwesome
+                name="phone"
+                size={18}
+                color={QKColors.white}
+                style={styles.supportIcon}
+                aria-hidden
+              />
             </Pressable>
           </View>
         </ScrollView>

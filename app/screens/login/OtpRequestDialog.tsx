@@ -85,7 +85,7 @@ export function OtpRequestDialog({
               onPress={onDismiss}
               testID="otp-sheet-close"
             >
-              <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+              <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} aria-hidden />
             </Pressable>
             <Text style={styles.title}>تسجيل دخول - رمز التحقق</Text>
           </View>

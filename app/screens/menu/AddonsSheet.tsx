@@ -48,7 +48,7 @@ export function EditItemDialog({
 }: EditItemDialogProps) {
   const addNew = canAdd ? (
     <Pressable role="button" accessibilityLabel="اضافة جديد" onPress={onNew} style={styles.addNew}>
-      <MaterialCommunityIcons name="plus" size={20} color={QKColors.secondary_2} />
+      <MaterialCommunityIcons name="plus" size={20} color={QKColors.secondary_2} aria-hidden />
       <Text style={styles.addNewText}>اضافة جديد</Text>
     </Pressable>
   ) : null;
@@ -80,7 +80,12 @@ export function EditItemDialog({
                     onPress={() => onPrice(addon)}
                     hitSlop={6}
                   >
-                    <MaterialCommunityIcons name="currency-usd" size={24} color={QKColors.secondary_2} />
+                    <MaterialCommunityIcons
+                      name="currency-usd"
+                      size={24}
+                      color={QKColors.secondary_2}
+                      aria-hidden
+                    />
                   </Pressable>
                 ) : null}
                 <TickBox
@@ -192,7 +197,12 @@ export function AddNewItemAddon({
         <View style={styles.priceRow}>
           <Text style={styles.addonLabel}>السعر</Text>
           <Pressable role="button" accessibilityLabel="زيادة السعر" onPress={onPlus} hitSlop={6}>
-            <MaterialCommunityIcons name="plus-circle-outline" size={28} color={QKColors.secondary_2} />
+            <MaterialCommunityIcons
+              name="plus-circle-outline"
+              size={28}
+              color={QKColors.secondary_2}
+              aria-hidden
+            />
           </Pressable>
           <Text style={styles.price} testID="new-addon-price">
             {newAddonPriceText(state.new_item_addon_price)}
@@ -210,6 +220,7 @@ export function AddNewItemAddon({
               name="minus-circle-outline"
               size={28}
               color={atZero ? QKColors.darkGray : QKColors.secondary_2}
+              aria-hidden
             />
           </Pressable>
         </View>

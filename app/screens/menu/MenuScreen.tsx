@@ -28,7 +28,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 function BottomButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.bottomButton}>
-      <MaterialCommunityIcons name={icon} size={22} color={QKColors.secondary_2} />
+      <MaterialCommunityIcons name={icon} size={22} color={QKColors.secondary_2} aria-hidden />
       <Text style={styles.bottomText}>{label}</Text>
     </Pressable>
   );
@@ -205,7 +205,7 @@ export function MenuScreen() {
             onPress={help.getHelpRequests}
             style={styles.helpRequest}
           >
-            <MaterialCommunityIcons name="lifebuoy" size={22} color={QKColors.white} />
+            <MaterialCommunityIcons name="lifebuoy" size={22} color={QKColors.white} aria-hidden />
             <Text style={styles.helpRequestText}>ارسال طلب مساعدة</Text>
           </Pressable>
         }

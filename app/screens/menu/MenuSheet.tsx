@@ -50,7 +50,7 @@ export function SheetFrame({
       <View style={tall ? styles.fill : undefined}>
         <View style={styles.head}>
           <Pressable role="button" accessibilityLabel="اغلاق" onPress={onClose} hitSlop={8}>
-            <FontAwesome name="times" size={CLOSE_SIZE} color={QKColors.gray} />
+            <FontAwesome name="times" size={CLOSE_SIZE} color={QKColors.gray} aria-hidden />
           </Pressable>
           <View style={styles.headText}>{head}</View>
         </View>

@@ -42,7 +42,7 @@ function ChoiceButton({
       style={styles.choice}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={QKColors.light_primary_5} />
+      <MaterialCommunityIcons name={icon} size={22} color={QKColors.light_primary_5} aria-hidden />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
@@ -53,7 +53,7 @@ function Field({ icon, label, children }: { icon: IconName; label: string; child
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.fieldRow}>
-        <MaterialCommunityIcons name={icon} size={20} color={QKColors.light_primary_5} />
+        <MaterialCommunityIcons name={icon} size={20} color={QKColors.light_primary_5} aria-hidden />
         {children}
       </View>
     </View>
@@ -107,7 +107,7 @@ export function AddExOrderDialog({
           hitSlop={8}
           style={styles.close}
         >
-          <FontAwesome name="times" size={24} color={QKColors.gray} />
+          <FontAwesome name="times" size={24} color={QKColors.gray} aria-hidden />
         </Pressable>
         {booking !== null ? (
           <SwitchWithLabel
@@ -126,7 +126,12 @@ export function AddExOrderDialog({
               testID="ex-order-booking-time"
             />
             <Pressable role="button" accessibilityLabel="اختيار الموعد" onPress={onBookingTime} hitSlop={8}>
-              <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.light_primary_5} />
+              <MaterialCommunityIcons
+                name="calendar-clock"
+                size={26}
+                color={QKColors.light_primary_5}
+                aria-hidden
+              />
             </Pressable>
           </Field>
         ) : null}
@@ -178,6 +183,7 @@ export function AddExOrderDialog({
             name={form.car_only ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
             color={QKColors.secondary_2}
+            aria-hidden
           />
           <Text style={styles.checkText}>{CAR_ONLY_TEXT}</Text>
         </Pressable>

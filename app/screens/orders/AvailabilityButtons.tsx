@@ -47,7 +47,7 @@ function WideButton({
       {busy ? (
         <ActivityIndicator size={20} color={QKColors.white} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} />
+        <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} aria-hidden />
       )}
       <Text style={styles.text}>{label}</Text>
     </Pressable>

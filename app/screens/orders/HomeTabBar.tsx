@@ -27,7 +27,7 @@ export const HomeTabBar = memo(function HomeTabBar({ onPress }: { onPress: (key:
           onPress={() => onPress(tab.key)}
           style={styles.tab}
         >
-          <FontAwesome5 name={tab.icon} size={18} color={QKColors.white} />
+          <FontAwesome5 name={tab.icon} size={18} color={QKColors.white} aria-hidden />
           <Text style={styles.label}>{tab.label}</Text>
         </Pressable>
       ))}

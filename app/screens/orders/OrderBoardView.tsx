@@ -123,7 +123,7 @@ export function EmptyBoard({
         />
       ) : (
         <View style={styles.iconBox}>
-          <FontAwesome5 name="utensils" size={120} color={QKColors.lightGray} />
+          <FontAwesome5 name="utensils" size={120} color={QKColors.lightGray} aria-hidden />
         </View>
       )}
       {general_stats?.map((row, index) => (

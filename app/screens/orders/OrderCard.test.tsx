@@ -31,7 +31,7 @@ describe('the status button’s icon', () => {
     { name: 'no-such-icon', drawn: false },
   ])('"$name" is drawn: $drawn', async ({ name, drawn }) => {
     const button = await renderCard({ order_status: 21, status_icon: name });
-    const icon = button.queryByTestId('card-status-icon');
+    const icon = button.queryByTestId('card-status-icon', { includeHiddenElements: true });
     expect(icon !== null).toBe(drawn);
     if (icon) expect(textsOf(icon)).toEqual([String.fromCodePoint(GLYPHS[name] ?? 0)]);
     expect(button.getByText('طلب جديد')).toBeTruthy();
@@ -45,5 +45,5 @@ test('a preparing order reads its state, then its minutes, then the countdown', 
   const lines = button.getByText('قيد التحضير').parent;
   expect(lines && textsOf(lines)).toEqual(['قيد التحضير', '15 دقيقة']);
   expect(StyleSheet.flatten(lines?.props.style)?.flexDirection ?? 'column').toBe('column');
-  expect(button.queryByTestId('card-status-icon')).toBeNull();
+  expect(button.queryByTestId('card-status-icon', { includeHiddenElements: true })).toBeNull();
 });

@@ -114,13 +114,20 @@ function OrderCardView({ order, onStatusPress, onBadgePress }: OrderCardProps) {
             </View>
           ) : order.order_status === 35 ? (
             <View style={styles.statusContent}>
-              <FontAwesome5 name="star" size={18} color={QKColors.white} />
+              <FontAwesome5 name="star" size={18} color={QKColors.white} aria-hidden />
               <Text style={styles.statusText}>تقييم الطلب</Text>
             </View>
           ) : (
             <View style={styles.statusContent}>
               {icon ? (
-                <FontAwesome5 name={icon} size={18} color={QKColors.white} solid testID="card-status-icon" />
+                <FontAwesome5
+                  name={icon}
+                  size={18}
+                  color={QKColors.white}
+                  solid
+                  testID="card-status-icon"
+                  aria-hidden
+                />
               ) : null}
               <Text style={styles.statusText} numberOfLines={1}>
                 {order.status_label}

@@ -45,7 +45,12 @@ export function OrderCountdown({ seconds, onBell, busy = false }: OrderCountdown
         {busy ? (
           <ActivityIndicator size={40} color={QKColors.secondary_2} />
         ) : (
-          <MaterialCommunityIcons name={bellIcon(drawnAt)} size={40} color={QKColors.secondary_2} />
+          <MaterialCommunityIcons
+            name={bellIcon(drawnAt)}
+            size={40}
+            color={QKColors.secondary_2}
+            aria-hidden
+          />
         )}
       </Pressable>
     </View>

@@ -146,6 +146,7 @@ export function OrderItemsOOS(props: OrderItemsOOSProps) {
               name={unavailable ? 'close-circle' : 'check-circle'}
               size={30}
               color={unavailable ? QKColors.error : QKColors.secondary}
+              aria-hidden
             />
           </Pressable>
         ) : null}

@@ -70,7 +70,7 @@ function PageButton({
       {busy ? (
         <ActivityIndicator size={22} color={QKColors.white} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={22} color={QKColors.white} />
+        <MaterialCommunityIcons name={icon} size={22} color={QKColors.white} aria-hidden />
       )}
       <Text style={styles.pageButtonText}>{label}</Text>
     </Pressable>

@@ -48,7 +48,7 @@ export function RefreshAppDialog({
       <View style={styles.buttons}>
         <DialogButton label="موافق" onPress={onConfirm} filled>
           {/* "redo" turns the reading way: mirrored for right to left. */}
-          <FontAwesome5 name="redo" size={14} color={QKColors.white} style={styles.mirrored} />
+          <FontAwesome5 name="redo" size={14} color={QKColors.white} style={styles.mirrored} aria-hidden />
         </DialogButton>
       </View>
     </Overlay>

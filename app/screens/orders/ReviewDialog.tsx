@@ -54,7 +54,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
       testID="review-dialog"
     >
       <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8} style={styles.close}>
-        <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+        <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} aria-hidden />
       </Pressable>
       {REVIEW_ROWS.map(({ field, caption }) => (
         <View key={field} style={styles.row}>
@@ -79,6 +79,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
                     size={30}
                     color={chosen ? QKColors.gold : QKColors.darkGray}
                     solid={chosen}
+                    aria-hidden
                   />
                 </Pressable>
               );

@@ -56,11 +56,11 @@ describe('the outside orders report', () => {
     const delivered = screen.getByTestId('report-section-0');
     expect(delivered).toHaveStyle({ backgroundColor: QKColors.gold });
     expect(within(delivered).getByText('7301 تم التسليم ')).toBeTruthy();
-    expect(within(delivered).getByTestId('rating-smile-beam')).toBeTruthy();
+    expect(within(delivered).getByTestId('rating-smile-beam', { includeHiddenElements: true })).toBeTruthy();
     const refused = screen.getByTestId('report-section-1');
     expect(refused).toHaveStyle({ backgroundColor: QKColors.error });
     expect(within(refused).getByText('7302 تم رفض الطلب ')).toBeTruthy();
-    expect(within(refused).queryByTestId(/^rating-/)).toBeNull();
+    expect(within(refused).queryByTestId(/^rating-/, { includeHiddenElements: true })).toBeNull();
   });
 
   test('an open order: "quantity x name" at its total as sent, capitalised prices, rating and review', async () => {
@@ -77,13 +77,13 @@ describe('the outside orders report', () => {
     expect(body.getByText('4.500')).toBeTruthy();
     expect(body.getByText('طريقة الدفع')).toBeTruthy();
     expect(body.getByText('تقييم الطلب: 4 من 5 ')).toBeTruthy();
-    expect(body.getByTestId('rating-smile-beam')).toBeTruthy();
+    expect(body.getByTestId('rating-smile-beam', { includeHiddenElements: true })).toBeTruthy();
     expect(body.getByText('تقييم الطلب: تأخر الكابتن')).toBeTruthy();
 
     await press('7302 تم رفض الطلب');
     const other = within(screen.getByTestId('report-body-1'));
     expect(other.getByText('تقييم الطلب: 4.5 من 5 ')).toBeTruthy();
-    expect(other.queryByTestId(/^rating-/)).toBeNull();
+    expect(other.queryByTestId(/^rating-/, { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([

@@ -122,7 +122,7 @@ describe('the day report', () => {
     expect(body.getByText('بدون بصل')).toBeTruthy();
     expect(body.getByText('تقييم الطلب: 4.5 من 5 ')).toBeTruthy();
     expect(body.getByText('تقييم الطلب: الطعام بارد')).toBeTruthy();
-    expect(body.queryByTestId(/^rating-/)).toBeNull();
+    expect(body.queryByTestId(/^rating-/, { includeHiddenElements: true })).toBeNull();
 
     await press('2025-03-14 13:05 5123 مرفوض');
     expect(within(screen.getByTestId('report-body-2')).getByText('سبب الرفض: الزبون لم يرد')).toBeTruthy();

@@ -40,9 +40,9 @@ function MenuRow({ title, icon, onPress }: { title: string; icon: IconName; onPr
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={QKColors.gray} />
+      <MaterialCommunityIcons name={icon} size={24} color={QKColors.gray} aria-hidden />
       <Text style={styles.rowTitle}>{title}</Text>
-      <MaterialCommunityIcons name="chevron-left" size={24} color={QKColors.darkGray} />
+      <MaterialCommunityIcons name="chevron-left" size={24} color={QKColors.darkGray} aria-hidden />
     </Pressable>
   );
 }

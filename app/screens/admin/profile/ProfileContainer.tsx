@@ -54,7 +54,7 @@ type IconName = ComponentProps<typeof FontAwesome>['name'];
 function ProfileRow({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <FontAwesome name={icon} size={20} color={QKColors.primary} style={styles.rowIcon} />
+      <FontAwesome name={icon} size={20} color={QKColors.primary} style={styles.rowIcon} aria-hidden />
       {children}
     </View>
   );

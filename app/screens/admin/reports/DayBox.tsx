@@ -15,7 +15,7 @@ export interface DayBoxProps {
 export function DayBox({ text, onPress, testID }: DayBoxProps) {
   return (
     <Pressable role="button" accessibilityLabel={text} onPress={onPress} style={styles.box} testID={testID}>
-      <FontAwesome5 name="calendar" size={26} color={QKColors.secondary_2} />
+      <FontAwesome5 name="calendar" size={26} color={QKColors.secondary_2} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -53,7 +53,7 @@ export function DayReportScreen<Order extends ReportedOrder>({
       <View style={styles.listArea}>
         {sections.length === 0 ? (
           <View style={styles.empty} testID="report-empty">
-            <FontAwesome5 name="flag-checkered" size={90} color={QKColors.lightGray} />
+            <FontAwesome5 name="flag-checkered" size={90} color={QKColors.lightGray} aria-hidden />
             <Text style={styles.emptyText}>{NO_ORDERS}</Text>
           </View>
         ) : (

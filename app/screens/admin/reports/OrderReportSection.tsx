@@ -10,7 +10,7 @@ import type { BodyNote, RatingIcon, ReportHeader } from './reportRules';
 /** A face of the rating scale, a little larger than the text beside it. */
 export function RatingFace({ icon, color }: { icon: RatingIcon | null | undefined; color: string }) {
   if (!icon) return null;
-  return <FontAwesome5 name={icon} size={20} color={color} testID={`rating-${icon}`} />;
+  return <FontAwesome5 name={icon} size={20} color={color} testID={`rating-${icon}`} aria-hidden />;
 }
 
 export interface ReportSectionHeaderProps {

@@ -47,7 +47,13 @@ export function SalesReportContainer() {
       </Button>
       <TotalRows rows={report.sales_report} testID="sales-rows" />
       <View style={styles.decoration}>
-        <FontAwesome5 name="chart-line" size={120} color={QKColors.darkGray} style={styles.faint} />
+        <FontAwesome5
+          name="chart-line"
+          size={120}
+          color={QKColors.darkGray}
+          style={styles.faint}
+          aria-hidden
+        />
       </View>
       <DayPicker
         visible={report.showDateToPicker}

@@ -46,7 +46,7 @@ function SettingsCard({
           </Text>
         ) : null}
       </View>
-      <MaterialCommunityIcons name={icon} size={34} color={QKColors.primary} />
+      <MaterialCommunityIcons name={icon} size={34} color={QKColors.primary} aria-hidden />
     </Pressable>
   );
 }
@@ -90,7 +90,7 @@ export function SettingsContainer() {
           />
           <StoreOptionList options={options} inFlight={inFlight} onToggle={toggleStoreOption} />
           <View style={styles.decoration}>
-            <MaterialCommunityIcons name="store-settings" size={160} color={QKColors.lightGray} />
+            <MaterialCommunityIcons name="store-settings" size={160} color={QKColors.lightGray} aria-hidden />
           </View>
         </ScrollView>
       </BaseContainer>

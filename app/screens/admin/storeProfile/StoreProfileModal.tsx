@@ -112,7 +112,7 @@ export function StoreProfileModal() {
                 {screen.switching ? (
                   <ActivityIndicator size="small" color={QKColors.white} />
                 ) : (
-                  <MaterialCommunityIcons name="store" size={20} color={QKColors.white} />
+                  <MaterialCommunityIcons name="store" size={20} color={QKColors.white} aria-hidden />
                 )}
                 <Text style={styles.switchText}>{SWITCH_TITLE}</Text>
               </Pressable>

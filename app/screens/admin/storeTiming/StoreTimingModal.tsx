@@ -50,7 +50,12 @@ function EditButton({
       hitSlop={6}
       style={styles.editButton}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={disabled ? QKColors.darkGray : QKColors.primary} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={24}
+        color={disabled ? QKColors.darkGray : QKColors.primary}
+        aria-hidden
+      />
     </Pressable>
   );
 }
@@ -65,7 +70,7 @@ function TimeField({ label, value, onPick }: { label: string; value: WireValue; 
       <Text style={styles.timeLabel}>{label}</Text>
       <TextInput style={styles.timeValue} value={text(value)} editable={false} accessibilityLabel={label} />
       <Pressable role="button" accessibilityLabel={pickLabel(label)} onPress={onPick} hitSlop={8}>
-        <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.primary} />
+        <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.primary} aria-hidden />
       </Pressable>
     </View>
   );

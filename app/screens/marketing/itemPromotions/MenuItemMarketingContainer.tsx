@@ -99,7 +99,13 @@ export function MenuItemMarketingContainer() {
         testID="item-promotion-notify-dialog"
       >
         <Text style={styles.notifyText}>{NOTIFY_TEXT}</Text>
-        <MaterialCommunityIcons name="gift" size={48} color={QKColors.lightGray} style={styles.notifyIcon} />
+        <MaterialCommunityIcons
+          name="gift"
+          size={48}
+          color={QKColors.lightGray}
+          style={styles.notifyIcon}
+          aria-hidden
+        />
         <View style={styles.actions}>
           <Button
             mode="contained"

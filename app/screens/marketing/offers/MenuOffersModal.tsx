@@ -61,7 +61,7 @@ export function MenuOffersModal() {
               hitSlop={8}
               onPress={() => loadMenuDiscount()}
             >
-              <MaterialCommunityIcons name="refresh" size={26} color={QKColors.secondary_2} />
+              <MaterialCommunityIcons name="refresh" size={26} color={QKColors.secondary_2} aria-hidden />
             </Pressable>
           }
           rows={offer.menu_discount_data}

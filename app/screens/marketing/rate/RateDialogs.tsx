@@ -224,7 +224,7 @@ export function SettingsDialog({ visible, pageSize, onChange, onClose }: Setting
 export function NoRatings() {
   return (
     <View style={styles.empty}>
-      <FontAwesome6 name="utensils" size={100} color={QKColors.darkGray} />
+      <FontAwesome6 name="utensils" size={100} color={QKColors.darkGray} aria-hidden />
       <Text style={styles.emptyText}>لا يوجد طلبات</Text>
     </View>
   );

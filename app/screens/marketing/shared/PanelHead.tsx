@@ -13,7 +13,7 @@ export function PanelHead({ title, onClose }: { title?: string; onClose: () => v
     <>
       <View style={styles.head}>
         <Pressable role="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={onClose}>
-          <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} />
+          <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} aria-hidden />
         </Pressable>
         {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
       </View>

@@ -66,7 +66,7 @@ export function ListPlaceholder({
 }) {
   return (
     <View style={styles.placeholder}>
-      <MaterialCommunityIcons name={icon} size={120} color={QKColors.darkGray} />
+      <MaterialCommunityIcons name={icon} size={120} color={QKColors.darkGray} aria-hidden />
       <Text style={styles.placeholderText}>{text}</Text>
     </View>
   );

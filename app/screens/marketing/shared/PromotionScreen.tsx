@@ -34,7 +34,7 @@ export function PromotionScreen({
         style={styles.close}
         testID="promotion-close"
       >
-        <MaterialCommunityIcons name="close-circle" size={32} color={QKColors.gray} />
+        <MaterialCommunityIcons name="close-circle" size={32} color={QKColors.gray} aria-hidden />
       </Pressable>
       {children}
     </View>
@@ -55,7 +55,7 @@ export interface StartViewProps {
 export function StartView({ icon, loading, startLabel, startIcon, starting, onStart }: StartViewProps) {
   return (
     <View style={styles.start} testID="promotion-start-view">
-      <MaterialCommunityIcons name={icon} size={120} color={QKColors.light_secondary_4} />
+      <MaterialCommunityIcons name={icon} size={120} color={QKColors.light_secondary_4} aria-hidden />
       <LoadingSpinner loading={loading} />
       <View style={styles.startButton}>
         <PromotionButton

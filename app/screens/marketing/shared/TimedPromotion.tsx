@@ -139,7 +139,7 @@ export function PromotionButton({
       {busy ? (
         <ActivityIndicator size="small" color={QKColors.white} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} />
+        <MaterialCommunityIcons name={icon} size={20} color={QKColors.white} aria-hidden />
       )}
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>

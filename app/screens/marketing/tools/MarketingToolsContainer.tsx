@@ -36,7 +36,7 @@ function HubCard({ title, subtitle, icon, dimmed, onPress }: HubCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed, dimmed && styles.dimmed]}
       testID={`marketing-card-${title}`}
     >
-      <MaterialCommunityIcons name={icon} size={34} color={QKColors.secondary_2} />
+      <MaterialCommunityIcons name={icon} size={34} color={QKColors.secondary_2} aria-hidden />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
         {subtitle ? (
@@ -104,7 +104,7 @@ export function MarketingToolsContainer() {
             onPress={() => setShowHelpDialog(true)}
             style={styles.helpButton}
           >
-            <MaterialCommunityIcons name="help-box" size={22} color={QKColors.blue_denim} />
+            <MaterialCommunityIcons name="help-box" size={22} color={QKColors.blue_denim} aria-hidden />
             <Text style={styles.helpText}>كيف استخدم ادوات التسويق</Text>
           </Pressable>
         </ScrollView>

@@ -35,7 +35,7 @@ function PhotoButton({
       hitSlop={6}
       style={!open && styles.lockedButton}
     >
-      <MaterialCommunityIcons name={icon} size={30} color={QKColors.secondary_2} />
+      <MaterialCommunityIcons name={icon} size={30} color={QKColors.secondary_2} aria-hidden />
     </Pressable>
   );
 }

@@ -38,7 +38,7 @@ function StepButton({
   // Never disabled: a press beyond the bounds simply does nothing.
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
-      <FontAwesome name={icon} size={30} color={QKColors.secondary_2} />
+      <FontAwesome name={icon} size={30} color={QKColors.secondary_2} aria-hidden />
     </Pressable>
   );
 }
