@@ -20,7 +20,7 @@ const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
 
 const mark = (page: Page, id: number, shown: 'available' | 'unavailable' | 'stopped') =>
   page.getByTestId(`menu-item-mark-${id}-${shown}`);
-const card = (page: Page, name: string) => page.getByTestId('menu-image-strip').getByRole('button', { name });
+const card = (page: Page, name: string) => page.getByTestId('menu-image-strip').getByRole('tab', { name });
 const ok = (scope: Locator) => scope.getByRole('button', { name: 'موافق', exact: true });
 const oosDialog = (page: Page) => page.getByTestId('item-oos-dialog');
 const addonsSheet = (page: Page) => page.getByTestId('edit-item-dialog');

@@ -18,7 +18,7 @@ const itemForm = (page: Page) => page.getByTestId('add-item-dialog');
 const discountSheet = (page: Page) => page.getByTestId('menu-discount-dialog');
 const promotionSheet = (page: Page) => page.getByTestId('menu-points-reward-dialog');
 const field = (page: Page, name: string) => itemForm(page).getByRole('textbox', { name });
-const card = (page: Page, name: string) => page.getByTestId('menu-image-strip').getByRole('button', { name });
+const card = (page: Page, name: string) => page.getByTestId('menu-image-strip').getByRole('tab', { name });
 const stepperValue = (page: Page, testID: string) =>
   promotionSheet(page).getByTestId(testID).getByTestId('stepper-value');
 

@@ -163,7 +163,7 @@ test('a points reward switched off and an item voucher on, each as the platform 
   await acknowledgeAlert(page, 'تم ايقاف استبدال النقاط', APP_TITLE);
   await expectSwitch(page, 'item-promotion-6101', false);
 
-  await page.getByRole('button', { name: 'قسائم الأصناف' }).click();
+  await page.getByRole('tab', { name: 'قسائم الأصناف' }).click();
   await expectSwitch(page, itemCard, false);
   await switchOf(page, itemCard).click();
   await acknowledgeAlert(page, 'تم تفعيل القسيمة', APP_TITLE);
@@ -277,7 +277,7 @@ test('a voucher for the customers who ordered before: made, switched off, still 
 test('a campaign of the platform joined', async ({ page, request, server }) => {
   await openVouchers(page);
   await unlockMarketing(page, request, server);
-  await page.getByRole('button', { name: 'انضم بسهولة' }).click();
+  await page.getByRole('tab', { name: 'انضم بسهولة' }).click();
   await expectSwitch(page, 'campaign-8102', false);
   await switchOf(page, 'campaign-8102').click();
   await acknowledgeAlert(page, 'تم الانضمام للحملة', APP_TITLE);
@@ -402,18 +402,18 @@ const CASES: FaultRow[] = [
     operation: 'getStoreVouchers',
     open: unlocked(openVouchers),
     trigger: (page) =>
-      page.getByTestId('vouchers-tabs').getByRole('button', { name: 'ابدأ حملة تسويقية' }).click(),
+      page.getByTestId('vouchers-tabs').getByRole('tab', { name: 'ابدأ حملة تسويقية' }).click(),
     retry: async (page) => {
-      await page.getByTestId('vouchers-tabs').getByRole('button', { name: 'ابدأ حملة تسويقية' }).click();
+      await page.getByTestId('vouchers-tabs').getByRole('tab', { name: 'ابدأ حملة تسويقية' }).click();
       await expect(page.getByTestId('store-voucher-7101')).toBeVisible();
     },
   },
   {
     operation: 'getActiveCampaigns',
     open: unlocked(openVouchers),
-    trigger: (page) => page.getByRole('button', { name: 'انضم بسهولة' }).click(),
+    trigger: (page) => page.getByRole('tab', { name: 'انضم بسهولة' }).click(),
     retry: async (page) => {
-      await page.getByRole('button', { name: 'انضم بسهولة' }).click();
+      await page.getByRole('tab', { name: 'انضم بسهولة' }).click();
       await expect(page.getByTestId('campaign-8101')).toBeVisible();
     },
   },
@@ -421,7 +421,7 @@ const CASES: FaultRow[] = [
     operation: 'toggleCampaign',
     open: unlocked(openVouchers),
     arrange: async (page) => {
-      await page.getByRole('button', { name: 'انضم بسهولة' }).click();
+      await page.getByRole('tab', { name: 'انضم بسهولة' }).click();
       await expect(page.getByTestId('campaign-8102')).toBeVisible();
     },
     trigger: (page) => switchOf(page, 'campaign-8102').click(),
@@ -462,7 +462,7 @@ const CASES: FaultRow[] = [
   {
     operation: 'getMenuPointsRewards',
     open: unlocked(openItemPromotions),
-    trigger: (page) => page.getByRole('button', { name: 'استبدال النقاط' }).click(),
+    trigger: (page) => page.getByRole('tab', { name: 'استبدال النقاط' }).click(),
     retry: async (page) => {
       await page.getByRole('button', { name: 'تحديث' }).click();
       await expect(page.getByTestId('item-promotion-6101')).toBeVisible();
@@ -474,9 +474,9 @@ const CASES: FaultRow[] = [
       await unlocked(openItemPromotions)(page, journey);
       await switchedOffItemVoucher(page, journey.request);
     },
-    trigger: (page) => page.getByRole('button', { name: 'قسائم الأصناف' }).click(),
+    trigger: (page) => page.getByRole('tab', { name: 'قسائم الأصناف' }).click(),
     retry: async (page) => {
-      await page.getByRole('button', { name: 'قسائم الأصناف' }).click();
+      await page.getByRole('tab', { name: 'قسائم الأصناف' }).click();
       await expect(page.getByRole('switch', { name: 'شاورما لحم صاج' })).toBeVisible();
     },
   },
@@ -493,9 +493,9 @@ const CASES: FaultRow[] = [
   {
     operation: 'getRatedOrders',
     open: openRatings,
-    trigger: (page) => page.getByRole('button', { name: 'تقييمات بحاجة متابعة' }).click(),
+    trigger: (page) => page.getByRole('tab', { name: 'تقييمات بحاجة متابعة' }).click(),
     retry: async (page) => {
-      await page.getByRole('button', { name: 'تقييمات بحاجة متابعة' }).click();
+      await page.getByRole('tab', { name: 'تقييمات بحاجة متابعة' }).click();
       await expect(page.getByTestId('rated-order-87001')).toHaveCount(0);
       await expect(page.getByTestId('rated-order-87003')).toBeVisible();
     },

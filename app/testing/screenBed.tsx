@@ -152,8 +152,8 @@ export function screenSteps(settle: () => Promise<void>) {
       await settle();
     },
 
-    /** Presses the radio or tick box of that name (inside the element with that test id). */
-    async pressRole(role: 'radio' | 'checkbox', name: string, inside?: string): Promise<void> {
+    /** Presses the radio, tick box or tab of that name (inside the element with that test id). */
+    async pressRole(role: 'radio' | 'checkbox' | 'tab', name: string, inside?: string): Promise<void> {
       const scope = inside ? within(screen.getByTestId(inside)) : screen;
       await fireEvent.press(scope.getByRole(role, { name }));
       await settle();

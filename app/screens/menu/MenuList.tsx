@@ -224,6 +224,7 @@ export function CategoryStrip({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      role="tablist"
       testID={textChips ? 'menu-sticky-strip' : 'menu-image-strip'}
     >
       {categories.map((category, index) => (

@@ -32,7 +32,7 @@ describe('the item form from the menu', () => {
   test("an item's text block opens it with the item's values; a save reloads the category shown", async () => {
     backend().reply('saveMenuItem', { status: 1, message: 'تم' });
     await renderMenu();
-    await press('مشروبات');
+    await pressRole('tab', 'مشروبات', 'menu-image-strip');
     await press('عصير ليمون');
     const form = inside('add-item-dialog');
     expect(form.getByLabelText('اسم الصنف').props.value).toBe('عصير ليمون');

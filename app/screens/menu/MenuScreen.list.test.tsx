@@ -27,12 +27,12 @@ const backend = setUpMenuTests();
 function selectedCategory(): string | undefined {
   const strip = within(screen.getByTestId('menu-image-strip'));
   return CATEGORIES.map((category) => category.name).find(
-    (name) => strip.getByRole('button', { name }).props.accessibilityState?.selected,
+    (name) => strip.getByRole('tab', { name }).props.accessibilityState?.selected,
   );
 }
 
 async function tapCategory(name: string) {
-  await fireEvent.press(within(screen.getByTestId('menu-image-strip')).getByRole('button', { name }));
+  await fireEvent.press(within(screen.getByTestId('menu-image-strip')).getByRole('tab', { name }));
   await settle();
 }
 
@@ -301,7 +301,7 @@ test('the sticky strip fades in as the list scrolls, and takes taps only once it
     nativeEvent: { contentOffset: { x: 0, y: span * 3 } },
   });
   expect(opacity()).toBe(1);
-  await fireEvent.press(within(sticky()).getByRole('button', { name: 'مشروبات' }));
+  await fireEvent.press(within(sticky()).getByRole('tab', { name: 'مشروبات' }));
   await settle();
   expect(loadsAsked(backend())).toEqual([-1, 7]);
 });

@@ -222,7 +222,7 @@ describe('a whole subcategory', () => {
   ])('made %s in the second category: the menu then shows the first', async (_, button, oosStatus, text) => {
     await renderMenu();
     await fireEvent.press(
-      within(screen.getByTestId('menu-image-strip')).getByRole('button', { name: 'مشروبات' }),
+      within(screen.getByTestId('menu-image-strip')).getByRole('tab', { name: 'مشروبات' }),
     );
     await settle();
     await press(button);

@@ -24,7 +24,7 @@ export const StoreCategoryCard = memo(function StoreCategoryCard({
   const category = categoryObjModel.item;
   return (
     <Pressable
-      role="button"
+      role="tab"
       accessibilityLabel={category.name}
       aria-selected={isSelected}
       accessibilityState={{ selected: isSelected }}

@@ -64,7 +64,7 @@ describe('loading the board', () => {
   test('the cards of tab 1 show, with the strip, the amounts and the store buttons', async () => {
     await loadBoard();
     expect(cards()).toEqual([88101, 88103]);
-    expect(screen.getByRole('tab', { name: 'الكل' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /^الكل/ })).toBeSelected();
     expect(screen.getAllByText('12.5JD')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'أغلاق المطعم' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toBeTruthy();
@@ -74,9 +74,9 @@ describe('loading the board', () => {
 
   test('a press on the tab 22 lists the new orders and those waiting, and the choice survives loads', async () => {
     await loadBoard();
-    await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^طلبات خارجية/ }));
     expect(cards()).toEqual([88105]);
-    await fireEvent.press(screen.getByRole('tab', { name: 'بانتظار الزبون' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^بانتظار الزبون/ }));
     // No strip tab has the id 20, so none is drawn as chosen; the cards are those of 20.
     expect(cards()).toEqual([88101, 88103]);
 
@@ -108,7 +108,7 @@ describe('loading the board', () => {
     );
     await loadBoard();
     expect(rings()).toBe(3);
-    await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^طلبات خارجية/ }));
     await bedOf().snapshot({ active: 1 });
     expect(rings()).toBe(6);
   });
@@ -229,7 +229,7 @@ describe('pressing a card', () => {
       boardReply({ in_process: [liveOrder({ order_id: 88105, order_type: 2, driver_name: 'أحمد العلي' })] }),
     );
     await loadBoard();
-    await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^طلبات خارجية/ }));
     await fireEvent.press(screen.getByTestId('order-badge-88105'));
     expect(alerts()).toEqual([[APP_TITLE, 'تم تعيين الكابتن \r\nأحمد العلي\r\nوهو بالطريق إليك الآن']]);
     expect(screen.queryByTestId('ex-order-cancel-dialog')).toBeNull();
@@ -239,7 +239,7 @@ describe('pressing a card', () => {
   test('the badge of an outside order without a captain cancels it on "نعم" and reloads the board', async () => {
     bedOf().backend.reply('cancelExternalOrder', { status: 1, message: 'تم إلغاء الطلب' });
     await loadBoard();
-    await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^طلبات خارجية/ }));
     await fireEvent.press(screen.getByTestId('order-badge-88105'));
     expect(
       screen.getByText('يمكنك إلغاء الطلب ما لم يتم تحديد كابتن. هل تريد الغاء الطلب الآن؟'),
@@ -258,7 +258,7 @@ describe('pressing a card', () => {
 
   test('"لا" in the cancel dialog sends nothing', async () => {
     await loadBoard();
-    await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^طلبات خارجية/ }));
     await fireEvent.press(screen.getByTestId('order-badge-88105'));
     await press('لا', 'ex-order-cancel-dialog');
     expect(bodies('cancelExternalOrder')).toEqual([]);

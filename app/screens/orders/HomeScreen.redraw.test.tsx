@@ -102,8 +102,8 @@ describe('a board load redraws the board, not the screen around it', () => {
     expect(redrawn(before)).toEqual(['order-card-88103']);
 
     const shown = drawn('order-tab-1', 'order-tab-22', 'order-tab-2');
-    await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
-    expect(screen.getByRole('tab', { name: 'طلبات خارجية' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('tab', { name: /^طلبات خارجية/ }));
+    expect(screen.getByRole('tab', { name: /^طلبات خارجية/ })).toBeSelected();
     expect(redrawn(shown)).toEqual(['order-tab-1', 'order-tab-2']);
   });
 });

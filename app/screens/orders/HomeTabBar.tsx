@@ -17,7 +17,7 @@ const TABS: readonly { key: HomeTabKey; icon: string; label: string }[] = [
 /** The bar under the board that leads to the other main screens; it never changes, so it draws once. */
 export const HomeTabBar = memo(function HomeTabBar({ onPress }: { onPress: (key: HomeTabKey) => void }) {
   return (
-    <View style={styles.bar} role="tablist" testID="home-tab-bar">
+    <View style={styles.bar} testID="home-tab-bar">
       {TABS.map((tab) => (
         <Pressable
           key={tab.key}

@@ -11,6 +11,7 @@ import {
   inside,
   mockNavigation,
   press,
+  pressRole,
   REFUSED,
   renderScreen,
   SERVER,
@@ -82,12 +83,12 @@ describe('the lists', () => {
   test('each choice of a segment loads it again; the refresh loads both', async () => {
     await open();
     backendOf().reply('getMenuVouchers', { status: 1 });
-    await press('قسائم الأصناف');
+    await pressRole('tab', 'قسائم الأصناف');
     expect(screen.getByText('لا يوجد بيانات الآن')).toBeTruthy();
     backendOf().reply('getMenuVouchers', vouchersReply());
-    await press('قسائم الأصناف');
+    await pressRole('tab', 'قسائم الأصناف');
     expect(switchState(card(7201)).on).toBe(false);
-    await press('استبدال النقاط');
+    await pressRole('tab', 'استبدال النقاط');
     await press('تحديث');
     expect([bodies('getMenuPointsRewards').length, bodies('getMenuVouchers').length]).toEqual([3, 3]);
   });
@@ -108,16 +109,16 @@ describe('one switch at a time', () => {
     await flip(card(6101));
     expect(screen.getByTestId('item-promotion-6101-spinner')).toBeTruthy();
     expect(switchState(card(6102)).disabled).toBe(true);
-    await press('قسائم الأصناف');
+    await pressRole('tab', 'قسائم الأصناف');
     expect(switchState(card(7201)).disabled).toBe(true);
 
-    await press('استبدال النقاط');
+    await pressRole('tab', 'استبدال النقاط');
     backendOf().reply(
       'getMenuPointsRewards',
       rewardsReply([{ ...REWARDS[0], store_enabled: 0 }, REWARDS[1]]),
     );
     pending.answer({ status: 1, message: '' });
-    await press('استبدال النقاط');
+    await pressRole('tab', 'استبدال النقاط');
     expect(bodies('togglePointsReward')).toEqual([{ ...STORED, points_reward_id: 6101 }]);
     // Even an empty message is shown; the list of that kind was read again.
     expect(alerts()).toEqual([[APP_TITLE, '']]);
@@ -126,7 +127,7 @@ describe('one switch at a time', () => {
 
   test('an item voucher goes through the store vouchers switch with its id, then its list reloads', async () => {
     await open();
-    await press('قسائم الأصناف');
+    await pressRole('tab', 'قسائم الأصناف');
     backendOf().reply('toggleStoreVoucher', { status: 1, message: 'تم تفعيل القسيمة' });
     backendOf().reply('getMenuVouchers', vouchersReply([{ ...ITEM_VOUCHERS[0], store_enabled: 1 }]));
     const rewardLoads = bodies('getMenuPointsRewards').length;

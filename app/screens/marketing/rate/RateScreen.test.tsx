@@ -125,7 +125,7 @@ describe('the list', () => {
   test('a segment asks for its ratings', async () => {
     await open();
     backendOf().reply('getRatedOrders', ordersReply([ORDERS[1]]));
-    await press('تقييمات بحاجة متابعة');
+    await pressRole('tab', 'تقييمات بحاجة متابعة');
     expect(bodies('getRatedOrders').at(-1)).toMatchObject({
       rate_option: 'critical_rate',
       pagination_count: 50,
@@ -139,7 +139,7 @@ describe('the list', () => {
   ])('%s of the list says so and keeps the list shown', async (_, answer, message) => {
     await open();
     backendOf().reply('getRatedOrders', answer);
-    await press('أحدث التقييمات');
+    await pressRole('tab', 'أحدث التقييمات');
     expect(alerts()).toEqual([[APP_TITLE, message]]);
     expect(screen.getByTestId('rated-order-87001')).toBeTruthy();
   });
@@ -150,7 +150,7 @@ describe('the list', () => {
     await press(stepper('rate-settings-dialog', 'زيادة'));
     await press(stepper('rate-settings-dialog', 'زيادة'));
     await systemBack();
-    await press('أحدث التقييمات');
+    await pressRole('tab', 'أحدث التقييمات');
     expect(bodies('getRatedOrders').map((body) => body.pagination_count)).toEqual([50, 70, 70]);
     await press('الإعدادات');
     for (let press_ = 0; press_ < 7; press_ += 1) await press(stepper('rate-settings-dialog', 'إنقاص'));
@@ -194,7 +194,7 @@ describe('one order', () => {
 describe('the gift voucher', () => {
   test('an item gift: 50% for the chosen line, then the list is read again for the same segment and size', async () => {
     await open();
-    await press('تقييمات بحاجة متابعة');
+    await pressRole('tab', 'تقييمات بحاجة متابعة');
     await openGift(87001);
     expect(screen.queryByTestId('rate-order-dialog')).toBeNull();
     expect(inside('rate-gift-dialog').getByText('🎁 قسيمة لمرة واحدة 87001')).toBeTruthy();

@@ -113,11 +113,13 @@ describe('the segmented control', () => {
     expect(StyleSheet.flatten(screen.getByTestId('segments').props.style)).toMatchObject({
       direction: 'ltr',
     });
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'انضم بسهولة',
       'ابدأ حملة تسويقية',
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'ابدأ حملة تسويقية' }));
+    expect(screen.getByRole('tab', { name: 'انضم بسهولة' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'ابدأ حملة تسويقية' })).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('tab', { name: 'ابدأ حملة تسويقية' }));
     expect(onChange).toHaveBeenCalledWith('start');
   });
 });

@@ -71,7 +71,7 @@ async function open(reply: unknown = vouchersReply()) {
   await renderScreen(<VouchersContainer />);
 }
 
-const tab = (name: string) => press(name, 'vouchers-tabs');
+const tab = (name: string) => pressRole('tab', name, 'vouchers-tabs');
 const voucher = (id: number) => `store-voucher-${id}`;
 const campaign = (id: number) => `campaign-${id}`;
 const createDialog = () => screen.queryByTestId('store-voucher-dialog');
