@@ -81,7 +81,7 @@ async function pickTime(page: Page, field: string, time: string) {
   await dialog.getByRole('button', { name: `اختيار ${field}` }).click();
   const picker = page.getByRole('dialog', { name: 'الوقت' });
   await picker.getByTestId('time-input').fill(time);
-  await picker.getByRole('button', { name: 'تأكيد الوقت' }).click();
+  await picker.getByRole('button', { name: 'موافق' }).click();
   await expect(picker).toBeHidden();
   await expect(dialog.getByRole('textbox', { name: field })).toHaveValue(time);
 }

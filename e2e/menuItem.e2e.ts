@@ -27,7 +27,7 @@ async function step(scope: Locator, name: 'زيادة' | 'إنقاص', times: nu
 }
 
 async function openItemForm(page: Page, item: string) {
-  await page.getByRole('button', { name: item, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${item} `) }).click();
   await expect(itemForm(page)).toBeVisible();
 }
 

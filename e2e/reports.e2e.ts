@@ -71,7 +71,7 @@ async function pickDay(page: Page, box: string | { testID: string }, day: string
   await target.click();
   const dialog = page.getByRole('dialog', { name: 'التاريخ' });
   await dialog.getByTestId('date-input').fill(day);
-  await dialog.getByRole('button', { name: 'تأكيد التاريخ' }).click();
+  await dialog.getByRole('button', { name: 'موافق' }).click();
   await expect(dialog).toBeHidden();
 }
 

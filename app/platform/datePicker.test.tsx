@@ -97,15 +97,15 @@ describe("the browser's field", () => {
 
   const inputOf = () => screen.container.queryAll((node) => node.type === 'input')[0];
 
-  test.each<[PickerMode, string, string, Date]>([
-    ['date', 'تأكيد التاريخ', '2024-12-31', new Date(2024, 11, 31)],
-    ['time', 'تأكيد الوقت', '22:10', new Date(2025, 2, 14, 22, 10)],
-  ])("%s: the page's own field, confirmed as the device gives it", async (mode, confirm, typed, expected) => {
+  test.each<[PickerMode, string, Date]>([
+    ['date', '2024-12-31', new Date(2024, 11, 31)],
+    ['time', '22:10', new Date(2025, 2, 14, 22, 10)],
+  ])("%s: the page's own field, confirmed as the device gives it", async (mode, typed, expected) => {
     const onConfirm = jest.fn();
     await render(<BrowserPickerDialog visible mode={mode} onConfirm={onConfirm} onCancel={jest.fn()} />);
     expect(inputOf()?.props).toMatchObject({ type: mode, value: toInputValue(NOW, mode) });
     await fireEvent(inputOf()!, 'change', { target: { value: typed } });
-    await fireEvent.press(screen.getByRole('button', { name: confirm }));
+    await fireEvent.press(screen.getByRole('button', { name: 'موافق' }));
     expect(onConfirm).toHaveBeenCalledWith(expected);
   });
 
@@ -114,7 +114,7 @@ describe("the browser's field", () => {
     const onCancel = jest.fn();
     await render(<BrowserPickerDialog visible mode="date" onConfirm={onConfirm} onCancel={onCancel} />);
     await fireEvent(inputOf()!, 'change', { target: { value: '' } });
-    await fireEvent.press(screen.getByRole('button', { name: 'تأكيد التاريخ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'موافق' }));
     expect(onConfirm).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'الغاء' }));
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -10,15 +10,10 @@ export type { DateTimePickerDialogProps, PickerMode };
 const pad = (n: number) => String(n).padStart(2, '0');
 
 // The browser's own field for each mode, with the name it goes by on the page.
-const FIELDS: Record<PickerMode, { type: string; label: string; testID: string; confirm: string }> = {
-  datetime: {
-    type: 'datetime-local',
-    label: 'التاريخ والوقت',
-    testID: 'datetime-input',
-    confirm: 'تأكيد الموعد',
-  },
-  date: { type: 'date', label: 'التاريخ', testID: 'date-input', confirm: 'تأكيد التاريخ' },
-  time: { type: 'time', label: 'الوقت', testID: 'time-input', confirm: 'تأكيد الوقت' },
+const FIELDS: Record<PickerMode, { type: string; label: string; testID: string }> = {
+  datetime: { type: 'datetime-local', label: 'التاريخ والوقت', testID: 'datetime-input' },
+  date: { type: 'date', label: 'التاريخ', testID: 'date-input' },
+  time: { type: 'time', label: 'الوقت', testID: 'time-input' },
 };
 
 /** A local date and time as the browser's field of that mode writes it. */
@@ -78,12 +73,12 @@ function PickerCard({ mode = 'datetime', locale = 'ar-SA', onConfirm, onCancel }
           'data-testid': field.testID,
           'aria-label': field.label,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: { fontSize: 18, padding: 8, direction: 'ltr' },
+          style: { fontSize: 18, padding: 8, direction: 'ltr', color: 'black' },
         })}
         <View style={styles.buttons}>
           <Pressable
             role="button"
-            accessibilityLabel={field.confirm}
+            accessibilityLabel="موافق"
             disabled={!picked}
             onPress={() => picked && onConfirm(picked)}
             style={styles.button}

@@ -97,12 +97,8 @@ export const MenuItemRow = memo(function MenuItemRow({
   const id = String(item.menu_id);
   return (
     <View style={styles.row} testID={`menu-item-${id}`}>
-      <Pressable
-        role="button"
-        accessibilityLabel={item.name}
-        onPress={() => actions.onItemForm(item)}
-        style={styles.itemBlock}
-      >
+      {/* Named by what it shows: the name, the description and the price. */}
+      <Pressable role="button" onPress={() => actions.onItemForm(item)} style={styles.itemBlock}>
         <Image
           source={item.image !== '' ? { uri: item.image } : AppImages.logo_gray}
           style={[styles.itemImage, { opacity: stopped ? 0.3 : 1 }]}

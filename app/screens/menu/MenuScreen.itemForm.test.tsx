@@ -33,7 +33,7 @@ describe('the item form from the menu', () => {
     backend().reply('saveMenuItem', { status: 1, message: 'تم' });
     await renderMenu();
     await pressRole('tab', 'مشروبات', 'menu-image-strip');
-    await press('عصير ليمون');
+    await press(screen.getByRole('button', { name: /^عصير ليمون / }));
     const form = inside('add-item-dialog');
     expect(form.getByLabelText('اسم الصنف').props.value).toBe('عصير ليمون');
     expect(form.getByLabelText('السعر').props.value).toBe('2');
@@ -65,7 +65,7 @@ describe('the item form from the menu', () => {
       menuReply({ update_price: 0, update_image: 0, update_content: 0, add_content: 0 }),
     );
     await renderMenu();
-    await press('صحن مشاوي');
+    await press(screen.getByRole('button', { name: /^صحن مشاوي / }));
     const form = inside('add-item-dialog');
     expect(form.getByLabelText('اسم الصنف').props.editable).toBe(false);
     expect(form.getByLabelText('السعر').props.editable).toBe(false);

@@ -38,7 +38,7 @@ function TabItemView({ tab, selected, onPress }: TabItemProps) {
     <Pressable
       role="tab"
       aria-selected={selected}
-      accessibilityLabel={tab.tab_name}
+      accessibilityLabel={tab.orders_count > 0 ? `${tab.tab_name} ${tab.orders_count}` : tab.tab_name}
       accessibilityState={{ selected }}
       testID={`order-tab-${tab.tab_id}`}
       onPress={() => onPress(tab.tab_id)}

@@ -81,12 +81,9 @@ function OrderCardView({ order, onStatusPress, onBadgePress }: OrderCardProps) {
       <View style={styles.statusRow}>
         <Pressable
           role="button"
+          // The preparation form is named by what it shows, its running countdown included.
           accessibilityLabel={
-            form
-              ? form.title.trim()
-              : rating && order.order_status === 35
-                ? 'تقييم الطلب'
-                : order.status_label
+            form ? undefined : rating && order.order_status === 35 ? 'تقييم الطلب' : order.status_label
           }
           testID={`order-status-${order.order_id}`}
           // Pressable even when it does nothing: a tap on it is not a tap on the board, which would wake it.
@@ -137,7 +134,7 @@ function OrderCardView({ order, onStatusPress, onBadgePress }: OrderCardProps) {
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel={badge.second ? `${badge.second} ${badge.first}` : badge.first}
+          accessibilityLabel={badge.second ? `${badge.first} ${badge.second}` : badge.first}
           testID={`order-badge-${order.order_id}`}
           onPress={() => onBadgePress(order)}
           style={[styles.badge, failed ? styles.failedBadge : styles.plainBadge]}

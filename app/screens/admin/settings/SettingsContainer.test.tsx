@@ -142,8 +142,8 @@ describe('the store options', () => {
     backendOf().replyOnce('getStoreOptions', { httpStatus: 500, statusText: 'Internal Server Error' });
     await renderSettings();
     expect(screen.queryAllByRole('switch')).toEqual([]);
-    await press('معلومات المطعم');
-    await press('مواعيد الفتح والاغلاق');
+    await press(screen.getByRole('button', { name: /^معلومات المطعم/ }));
+    await press(screen.getByRole('button', { name: /^مواعيد الفتح والاغلاق/ }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['StoreProfile'], ['StoreTiming']]);
     expect(
       screen.getByText('يمكنك تعديل مواعيد الفتح والاغلاق خلال المناسبات مثل رمضان والاعياد'),

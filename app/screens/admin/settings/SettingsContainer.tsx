@@ -32,9 +32,9 @@ function SettingsCard({
   onPress: () => void;
 }) {
   return (
+    // Named by what it shows: the title and the line under it.
     <Pressable
       role="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

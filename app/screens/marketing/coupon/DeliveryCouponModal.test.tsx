@@ -160,7 +160,7 @@ describe('a running coupon', () => {
     await openCoupon(runningCoupon());
     expect(screen.getByText('4101')).toBeOnTheScreen();
     expect(screen.getByText('1.50 JD')).toBeOnTheScreen();
-    await press('4101');
+    await press(screen.getByRole('button', { name: /^4101 / }));
     expect(alerts()).toEqual([[PLAIN_TITLE, '2026-12-28 09:00']]);
   });
 

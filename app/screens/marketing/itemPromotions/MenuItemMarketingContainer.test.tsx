@@ -160,11 +160,11 @@ describe('one switch at a time', () => {
 describe('around the lists', () => {
   test('a card opens its sheet with the rows the server wrote; one without rows shows its name only', async () => {
     await open();
-    await press('شاورما دجاج');
+    await press(screen.getByRole('button', { name: /^شاورما دجاج / }));
     expect(inside('promotion-info-sheet').getByText('250')).toBeTruthy();
     await press('إغلاق');
     expect(infoSheet()).toBeNull();
-    await press('عصير ليمون');
+    await press(screen.getByRole('button', { name: /^عصير ليمون/ }));
     expect(inside('promotion-info-sheet').getByText('عصير ليمون')).toBeTruthy();
     expect(inside('promotion-info-sheet').queryAllByTestId('list-detail-rule')).toEqual([]);
   });

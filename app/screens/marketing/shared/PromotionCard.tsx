@@ -37,7 +37,8 @@ export function PromotionCard({
   return (
     <View style={styles.card} testID={testID}>
       {leading}
-      <Pressable role="button" accessibilityLabel={entry.name} onPress={onPress} style={styles.body}>
+      {/* Named by what it shows: the name, the description and the note. */}
+      <Pressable role="button" onPress={onPress} style={styles.body}>
         {isFilled(entry.image) ? <Image source={{ uri: entry.image }} style={styles.picture} /> : null}
         <View style={styles.texts}>
           <Text style={styles.name}>{entry.name}</Text>

@@ -94,7 +94,7 @@ export function CurrentPromotionCard({
     <ScrollView contentContainerStyle={styles.cardContent} testID="promotion-card">
       <View style={styles.card}>
         <View style={styles.titleLine}>
-          <Pressable role="button" accessibilityLabel={title} onPress={onTitlePress} style={styles.titleArea}>
+          <Pressable role="button" onPress={onTitlePress} style={styles.titleArea}>
             <Text style={styles.title}>{title}</Text>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           </Pressable>

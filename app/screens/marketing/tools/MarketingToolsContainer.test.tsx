@@ -35,8 +35,8 @@ const TOOLS = [
   ['خيارات اضافية', 'MarketingOptions'],
 ] as const;
 
-const card = (title: string) => screen.getByRole('button', { name: title });
-const lockCard = () => screen.queryByRole('button', { name: 'تفعيل أدوات التسويق' });
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+const lockCard = () => screen.queryByRole('button', { name: /تفعيل أدوات التسويق/ });
 const endDateLine = () => screen.queryByTestId('marketing-end-date');
 const sheet = () => screen.queryByTestId('marketing-otp-sheet');
 const sendButton = () => screen.getByTestId('marketing-otp-send');
@@ -50,14 +50,14 @@ async function openHub(reply: unknown = lockedReply()) {
 async function expectToolsShut() {
   for (const [title] of TOOLS) {
     expect(opacityOf(card(title))).toBe(0.2);
-    await press(title);
+    await press(card(title));
   }
   expect(alerts()).toEqual(TOOLS.map(() => [PLAIN_TITLE, 'يجب تفعيل القائمة أولا']));
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
 }
 
 async function openSheetAndSend(method = 'رسالة نصية SMS') {
-  await press('تفعيل أدوات التسويق');
+  await press(card('تفعيل أدوات التسويق'));
   await pressRole('radio', method);
   await press(sendButton());
 }
@@ -77,7 +77,7 @@ describe('the lock', () => {
     expect(endDateLine()).toHaveTextContent('أدوات التسويق فعالة لغاية \u20662027-01-27 18:30\u2069');
     for (const [title, route] of TOOLS) {
       expect(opacityOf(card(title))).toBe(1);
-      await press(title);
+      await press(card(title));
       expect(mockNavigation.navigate).toHaveBeenLastCalledWith(route);
     }
     expect(alerts()).toEqual([]);
@@ -140,7 +140,7 @@ describe('the code sheet', () => {
   test('a send starts the countdown at once and shows the code field, whatever the outcome', async () => {
     await openHub();
     backendOf().reply('sendMarketingOTP', { status: 0, message: 'جرب لاحقا' });
-    await press('تفعيل أدوات التسويق');
+    await press(card('تفعيل أدوات التسويق'));
     expect(sendButton()).toBeDisabled();
     expect(screen.queryByTestId('marketing-otp-code')).toBeNull();
     await pressRole('radio', 'رسالة عبر التطبيق');
@@ -171,7 +171,7 @@ describe('the code sheet', () => {
 
   test('a greyed-out method cannot be chosen, and a locked reply without methods leaves nothing to send', async () => {
     await openHub(lockedReply({ otp_methods_list: undefined }));
-    await press('تفعيل أدوات التسويق');
+    await press(card('تفعيل أدوات التسويق'));
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(sendButton()).toBeDisabled();
   });
@@ -185,7 +185,7 @@ describe('the code sheet', () => {
     await press('إغلاق', 'marketing-otp-sheet');
     expect(sheet()).toBeNull();
     await advance(10_000);
-    await press('تفعيل أدوات التسويق');
+    await press(card('تفعيل أدوات التسويق'));
     expect(screen.getByRole('radio', { name: 'رسالة نصية SMS' })).toBeChecked();
     expect(codeField()).toHaveDisplayValue('12');
     const left = 60 - Math.floor((Date.now() - sentAt) / 1000);

@@ -29,9 +29,9 @@ interface HubCardProps {
 
 function HubCard({ title, subtitle, icon, dimmed, onPress }: HubCardProps) {
   return (
+    // Named by what it shows: the title and the line under it.
     <Pressable
       role="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, dimmed && styles.dimmed]}
       testID={`marketing-card-${title}`}

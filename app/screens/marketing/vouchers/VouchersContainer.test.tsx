@@ -113,7 +113,7 @@ describe('the two lists', () => {
 
   test('a card opens its sheet with its rows', async () => {
     await open();
-    await press('خصم 20%');
+    await press(screen.getByRole('button', { name: /^خصم 20% / }));
     expect(inside('promotion-info-sheet').getByText('14')).toBeTruthy();
   });
 });
