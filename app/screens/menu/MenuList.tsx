@@ -161,12 +161,14 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
 }) {
   if (headerHeight(section) === 0) return null;
   const { title } = section;
+  const toggle = () => actions.onSectionPress(section);
+  // The header's buttons lie beside its toggle, not in it: a control within a control reaches no reader.
+  // A press on the bar between them still toggles, as it always has.
   return (
     <Pressable
-      role="button"
-      accessibilityLabel={title}
-      aria-expanded={section.isShow}
-      onPress={() => actions.onSectionPress(section)}
+      accessible={false}
+      focusable={false}
+      onPress={toggle}
       style={styles.header}
       testID={`menu-section-${section.index}`}
     >
@@ -196,10 +198,22 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
         label={`خصم ${title}`}
         onPress={() => actions.onSectionDiscount(section)}
       />
-      <Text style={styles.headerTitle} numberOfLines={1}>
-        {title}
-      </Text>
-      <Image source={section.isShow ? AppImages.ic_up_arrow : AppImages.ic_down_arrow} style={styles.arrow} />
+      <Pressable
+        role="button"
+        accessibilityLabel={title}
+        aria-expanded={section.isShow}
+        onPress={toggle}
+        style={styles.headerToggle}
+        testID={`menu-section-${section.index}-toggle`}
+      >
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Image
+          source={section.isShow ? AppImages.ic_up_arrow : AppImages.ic_down_arrow}
+          style={styles.arrow}
+        />
+      </Pressable>
     </Pressable>
   );
 });
@@ -388,6 +402,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: QKColors.lightGray,
   },
+  headerToggle: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   headerTitle: {
     flex: 1,
     marginStart: 8,

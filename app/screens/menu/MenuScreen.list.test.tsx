@@ -201,7 +201,7 @@ describe('loading the menu', () => {
 
 describe('the accordion', () => {
   const sectionOpen = (index: number) =>
-    screen.getByTestId(`menu-section-${index}`).props.accessibilityState?.expanded;
+    screen.getByTestId(`menu-section-${index}-toggle`).props.accessibilityState?.expanded;
 
   test('a closed header opens alone, an open one closes all; a reload opens the ranks again', async () => {
     backend().reply(
