@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../core/Translator';
 import { useSystemBack } from '../platform/useSystemBack';
 
 export interface ImageModalProps {
@@ -14,13 +15,22 @@ export function ImageModal({ visible, imageUrl, onClose }: ImageModalProps) {
   const { width, height } = useWindowDimensions();
   useSystemBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('controls.picture')}
+    >
       <View style={styles.veil}>
         {imageUrl ? (
           <Image
             source={{ uri: imageUrl }}
             style={[styles.picture, { width: width * 0.9, height: height * 0.7 }]}
             resizeMode="contain"
+            accessible
+            role="img"
+            accessibilityLabel={t('controls.picture')}
             testID="image-modal-picture"
           />
         ) : null}

@@ -1,13 +1,19 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QKColors } from './QKColors';
+import { t } from '../core/Translator';
 import { createWatchedValue, useWatchedValue, type WatchedValue } from './watchedValue';
 
 /** Full-window veil with a spinner; it swallows the touches meant for what lies under it. */
 export function ProgressLoader() {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.layer, { width, height }]} testID="progress-loader" role="progressbar">
+    <View
+      style={[styles.layer, { width, height }]}
+      testID="progress-loader"
+      role="progressbar"
+      accessibilityLabel={t('controls.loading')}
+    >
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <ActivityIndicator size="large" color={QKColors.primary} />
     </View>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QKColors } from './QKColors';
+import { t } from '../core/Translator';
 import { useSystemBack } from '../platform/useSystemBack';
 import { VideoPlayerView } from '../platform/videoPlayer';
 
@@ -21,7 +22,13 @@ export function VideoModal({ visible, videoUrl, onClose, loading, setLoading }: 
   const { width, height } = useWindowDimensions();
   useSystemBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('controls.video')}
+    >
       <View style={styles.veil}>
         {videoUrl ? (
           <VideoPlayerView

@@ -52,7 +52,13 @@ export function fromInputValue(text: string, mode: PickerMode = 'datetime', toda
 export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
   useSystemBack(props.visible, props.onCancel);
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={FIELDS[props.mode ?? 'datetime'].label}
+    >
       {/* Drawn only while open, so each opening starts at the current date and time. */}
       {props.visible ? <PickerCard {...props} /> : null}
     </Modal>
@@ -65,7 +71,8 @@ function PickerCard({ mode = 'datetime', locale = 'ar-SA', onConfirm, onCancel }
   const picked = fromInputValue(text, mode);
   return (
     <View style={styles.veil}>
-      <View style={styles.card} role="dialog" aria-label={field.label}>
+      {/* The window around it is the dialog, named by the field. */}
+      <View style={styles.card}>
         {createElement('input', {
           type: field.type,
           lang: locale,

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { t } from '../core/Translator';
 import { useSystemBack } from './useSystemBack';
 
 export interface ImageZoomViewerProps {
@@ -60,7 +61,13 @@ export function ImageZoomViewer({ visible, imageUrl, onClose }: ImageZoomViewerP
   });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('controls.picture')}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.ground, { opacity: veilOpacity }]} />
       <Animated.View
         style={[
@@ -76,6 +83,9 @@ export function ImageZoomViewer({ visible, imageUrl, onClose }: ImageZoomViewerP
           style={{ width, height }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessible
+          role="img"
+          accessibilityLabel={t('controls.picture')}
           testID="image-zoom-picture"
         />
       </Animated.View>

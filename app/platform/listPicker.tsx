@@ -68,7 +68,12 @@ const Row = memo(function Row({ name, onPress }: { name: string; onPress: () => 
 export function ListPicker<T extends ListPickerEntry>(props: ListPickerProps<T>) {
   useSystemBack(props.visible, props.onBack);
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onBack}>
+    <Modal
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onBack}
+      aria-label={props.searchPlaceholder}
+    >
       {/* Drawn only while open, so each opening starts with an empty search and the whole list. */}
       {props.visible ? <PickerContent {...props} /> : null}
     </Modal>

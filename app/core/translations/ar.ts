@@ -18,6 +18,7 @@ export const ArabicTranslations = {
     notifications: 'الاشعارات',
     profile_picture: 'الصورة الشخصية',
     picture: 'صورة',
+    video: 'فيديو',
   },
   login: {
     phone_number: 'اسم المستخدم',

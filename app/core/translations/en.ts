@@ -15,6 +15,7 @@ export const EnglishTranslations = {
     notifications: 'Notifications',
     profile_picture: 'Profile picture',
     picture: 'Picture',
+    video: 'Video',
   },
   login: {
     phone_number: 'Phone Number',

@@ -143,7 +143,7 @@ export function AddonPriceDialog({
         value={state.updated_addon_price ?? ''}
         onChangeText={onType}
         keyboardType="phone-pad"
-        right={<TextInput.Icon icon="cash" />}
+        right={<TextInput.Icon icon="cash" aria-hidden focusable={false} />}
       />
       <View style={dialogStyles.buttons}>
         <DialogButton label="موافق" onPress={onOk} />
@@ -190,7 +190,7 @@ export function AddNewItemAddon({
         value={state.new_item_addon_name}
         onChangeText={onName}
         maxLength={ADDON_NAME_MAX}
-        left={<TextInput.Icon icon="card-text" />}
+        left={<TextInput.Icon icon="card-text" aria-hidden focusable={false} />}
       />
       <TickBox label={NOT_FREE} checked={notFree} onPress={onToggleNotFree} />
       {notFree ? (

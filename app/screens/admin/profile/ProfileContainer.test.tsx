@@ -55,6 +55,15 @@ describe('the profile view', () => {
     expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
   });
 
+  // No screen leads here, so the browser's accessibility check never meets it.
+  test('readers find the picture and the notification switch by name', async () => {
+    await renderProfile();
+    expect(screen.getByRole('img', { name: 'الصورة الشخصية' })).toBe(
+      screen.getByTestId('profile-placeholder'),
+    );
+    expect(screen.getByLabelText('الاشعارات')).toBe(notifications());
+  });
+
   test('a flip lasts while the view is shown: opened again, the record decides', async () => {
     storeSession({ ...LOGIN_RECORD, notification: '1' });
     const view = await renderProfile();

@@ -79,6 +79,9 @@ export function ProfileContainer() {
           <Image
             source={values.image ? { uri: values.image } : AppImages.user_placeholder}
             style={styles.picture}
+            accessible
+            role="img"
+            accessibilityLabel={t('controls.profile_picture')}
             testID={values.image ? 'profile-picture' : 'profile-placeholder'}
           />
           <View style={styles.badge}>
@@ -106,6 +109,7 @@ export function ProfileContainer() {
               value={notificationsOn}
               onValueChange={setFlipped}
               color={QKColors.primary}
+              accessibilityLabel={t('controls.notifications')}
               testID="profile-notifications"
             />
           </ProfileRow>

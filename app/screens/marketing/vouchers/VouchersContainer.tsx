@@ -188,9 +188,12 @@ export function VouchersContainer() {
 
       {menuFor ? (
         <Menu visible onDismiss={() => setMenuFor(null)} anchor={{ x: menuFor.x, y: menuFor.y }}>
-          <Menu.Item title="تعديل الكود" onPress={() => handleEditCode(menuFor.voucher)} />
-          <Menu.Item title="تمديد الحملة" onPress={() => handleEditExpireDays(menuFor.voucher)} />
-          <Menu.Item title="طلب ترويج" onPress={() => handlePromotionRequest(menuFor.voucher)} />
+          {/* The kit's entries are menu items; the menu that holds them is named here. */}
+          <View role="menu" aria-label={`خيارات ${menuFor.voucher.name}`}>
+            <Menu.Item title="تعديل الكود" onPress={() => handleEditCode(menuFor.voucher)} />
+            <Menu.Item title="تمديد الحملة" onPress={() => handleEditExpireDays(menuFor.voucher)} />
+            <Menu.Item title="طلب ترويج" onPress={() => handlePromotionRequest(menuFor.voucher)} />
+          </View>
         </Menu>
       ) : null}
       <StoreVoucherDialog
