@@ -19,6 +19,8 @@ export function BaseContainer({ children, ...bar }: BaseContainerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // White under the bar too, so its translucent tint shows as the palette gives it, not over the grey
+  // the navigator lays under every screen.
+  screen: { flex: 1, backgroundColor: QKColors.backgroundDark },
   content: { flex: 1, overflow: 'hidden', backgroundColor: QKColors.backgroundDark },
 });

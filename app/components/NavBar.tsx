@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { QKColors } from './QKColors';
@@ -22,31 +22,36 @@ export interface NavBarProps {
 }
 
 export function NavBar({ title, hideBack = false, onLeft, right, onRight }: NavBarProps) {
+  // The kit paints the bar's colour on two layers of its own, which doubles a translucent tint: the
+  // colour is laid once, beneath it.
   return (
-    <Appbar.Header mode="small" statusBarHeight={0} style={styles.bar}>
-      {/* The layout is right to left, so "back" points to the right. */}
-      <Appbar.Action
-        icon={hideBack ? 'menu' : 'arrow-right'}
-        color={QKColors.white}
-        onPress={onLeft}
-        accessibilityLabel={hideBack ? 'القائمة' : 'رجوع'}
-        testID="navbar-left"
-      />
-      <Appbar.Content title={title ?? ''} titleStyle={styles.title} />
-      {right ? (
+    <View style={styles.tint}>
+      <Appbar.Header mode="small" statusBarHeight={0} style={styles.bar}>
+        {/* The layout is right to left, so "back" points to the right. */}
         <Appbar.Action
-          icon={right}
+          icon={hideBack ? 'menu' : 'arrow-right'}
           color={QKColors.white}
-          onPress={onRight}
-          accessibilityLabel={t(ACTION_NAMES[right])}
-          testID="navbar-right"
+          onPress={onLeft}
+          accessibilityLabel={hideBack ? 'القائمة' : 'رجوع'}
+          testID="navbar-left"
         />
-      ) : null}
-    </Appbar.Header>
+        <Appbar.Content title={title ?? ''} titleStyle={styles.title} />
+        {right ? (
+          <Appbar.Action
+            icon={right}
+            color={QKColors.white}
+            onPress={onRight}
+            accessibilityLabel={t(ACTION_NAMES[right])}
+            testID="navbar-right"
+          />
+        ) : null}
+      </Appbar.Header>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, backgroundColor: QKColors.light_primary_7, elevation: 0 },
+  tint: { backgroundColor: QKColors.light_primary_7 },
+  bar: { height: 40, backgroundColor: 'transparent', elevation: 0 },
   title: { color: QKColors.white, fontSize: 14, textAlign: 'center' },
 });
