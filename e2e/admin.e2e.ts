@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   APP_TITLE,
@@ -37,9 +38,11 @@ test('logout from More: "لا" changes nothing; "نعم" empties the device, sho
   server,
 }) => {
   await openMore(page);
+  await expectAccessible(page, 'More');
   const logoutDialog = page.getByRole('dialog', { name: 'تسجيل خروج' });
   await page.getByRole('button', { name: 'تسجيل خروج' }).click();
   await expect(logoutDialog).toContainText('هل أنت متأكد من أنك تريد تسجيل الخروج الآن؟');
+  await expectAccessible(page, 'the logout question');
   await logoutDialog.getByRole('button', { name: 'لا' }).click();
   await expect(logoutDialog).toBeHidden();
   expect(await storedRecord(page)).toMatchObject({ StoreID: 314 });
@@ -95,9 +98,15 @@ test("Monday's hours changed and a break set: the platform holds both, the row r
   const monday = page.getByTestId('timing-row-1');
   await expect(page.getByTestId('timing-hours-1')).toHaveText('23:00-10:00');
 
+  await expectAccessible(page, 'the opening hours');
   await monday.getByRole('button', { name: 'وقت الدوام الاثنين' }).click();
   const dialog = page.getByTestId('timing-dialog');
   await expect(dialog).toContainText('تعديل مواعيد يوم الاثنين');
+  await expectAccessible(page, "a day's hours dialog");
+  await dialog.getByRole('button', { name: 'اختيار يفتح' }).click();
+  await expect(page.getByRole('dialog', { name: 'الوقت' })).toBeVisible();
+  await expectAccessible(page, 'the time picker');
+  await page.getByRole('dialog', { name: 'الوقت' }).getByRole('button', { name: 'الغاء' }).click();
   await pickTime(page, 'يفتح', '11:30');
   await pickTime(page, 'يغلق', '22:15');
   await dialog.getByRole('button', { name: 'موافق', exact: true }).click();
@@ -108,6 +117,7 @@ test("Monday's hours changed and a break set: the platform holds both, the row r
   await monday.getByRole('button', { name: 'استراحة الاثنين' }).click();
   await dialog.getByRole('switch', { name: 'فترة استراحة' }).click();
   await expect(dialog).toContainText('(سيتم اغلاق المطعم خلال هذه الفترة)');
+  await expectAccessible(page, "a day's break dialog");
   await pickTime(page, 'بداية فترة الاستراحة', '16:00');
   await pickTime(page, 'نهاية الفترة', '17:00');
   await dialog.getByRole('button', { name: 'موافق', exact: true }).click();
@@ -158,6 +168,7 @@ test('a store option flipped: the switch moves only with the reload, and back fr
   await openSettings(page);
   const option = page.getByRole('switch', { name: 'طباعة الطلب تلقائياً عند قبوله' });
   await expect(option).not.toBeChecked();
+  await expectAccessible(page, 'the settings');
 
   // The reload after the flip is held until the switch has been looked at.
   let releaseReload: () => void = () => undefined;
@@ -190,6 +201,7 @@ test('the settings questions open in their sheet', async ({ page, server }) => {
   await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
   const sheet = page.getByTestId('help-sheet');
   await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toBeVisible();
+  await expectAccessible(page, "the settings' help sheet");
   const requests = (await server.get('/dev/requests')) as { operation: string; body: { screen?: string } }[];
   expect(
     requests.filter((request) => request.operation === 'getFaqs').map((request) => request.body.screen),
@@ -210,6 +222,7 @@ test('a branch chosen and "انتقال مباشر" pressed: the profile shows t
   await expect(card.getByRole('radio', { name: 'فرع خلدا' })).toBeDisabled();
   const move = card.getByRole('button', { name: 'انتقال مباشر' });
   await expect(move).toBeDisabled();
+  await expectAccessible(page, 'the store profile');
 
   await card.getByRole('radio', { name: 'فرع الصويفية' }).click();
   await move.click();

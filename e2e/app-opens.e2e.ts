@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, INTERNET_TEXT, openBoard, signIn, test } from './fixtures';
 
 test('the app opens right to left, in Arabic, with its own fonts', async ({ page, server }) => {
@@ -53,10 +54,13 @@ test('the app opens right to left, in Arabic, with its own fonts', async ({ page
     expect(requests).not.toContain('css');
   }
   expect(atStart.map((request) => request.file)).not.toContain('Satisfy_400Regular');
+  // Checked once the page's own font requests are counted.
+  await expectAccessible(page, 'the sign-in form');
 
   await page.getByRole('button', { name: 'نسيت كلمة المرور' }).click();
   await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
   await expect.poll(() => registered(['Satisfy-Regular'])).toEqual([true]);
+  await expectAccessible(page, 'the forgotten-password dialog');
   expect(errors).toEqual([]);
   expect(server).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acceptIn10,
   askBusy,
@@ -308,6 +309,7 @@ test('the network drops during a board reload: the dialog says so, and its OK re
   const dialog = refreshDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('refresh-dialog-line')).toHaveText(OFFLINE_LINE);
+  await expectAccessible(page, "the board's error dialog");
   expect((await loggedRequests(server)).slice(sentBefore)).toEqual([]);
 
   await context.setOffline(false);

@@ -1,9 +1,11 @@
+import { expectAccessible } from './axe';
 import { acknowledgeAlert, chooseTab, expect, openBoard, platformRecord as record, test } from './fixtures';
 
 test('the board shows the store’s orders under their tabs', async ({ page, server }) => {
   await openBoard(page);
   for (const id of [88101, 88102, 88103, 88104])
     await expect(page.getByTestId(`order-card-${id}`)).toBeVisible();
+  await expectAccessible(page, 'the board');
   await expect(page.getByTestId('order-card-88105')).toHaveCount(0);
   await expect(page.getByTestId('order-card-88101')).toContainText('12.5JD');
   await expect(page.getByTestId('order-card-88104')).toContainText('الطلب جاهز');
@@ -54,7 +56,10 @@ test('the store is set busy and open again, each after its question', async ({ p
   const question = page.getByRole('dialog', { name: 'تعديل حالة المطعم' });
   await expect(question).toBeVisible();
   await expect(question).not.toContainText('هل أنت متأكد');
+  await expectAccessible(page, 'the store status question');
   await question.getByRole('button', { name: 'نعم' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectAccessible(page, "the app's alert");
   await acknowledgeAlert(page, 'تم تغيير حالة المطعم إلى مشغول');
   await expect(page.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toHaveCount(0);
 
@@ -82,10 +87,12 @@ test('a captain is called for an outside order, which shows on the board and is 
   await page.getByRole('button', { name: 'أطلب كابتن' }).click();
   const form = page.getByRole('dialog', { name: 'أطلب كابتن' });
   await expect(form).toBeVisible();
+  await expectAccessible(page, 'the outside-order form');
 
   await form.getByRole('button', { name: 'مدة التحضيـــــر' }).click();
   const times = page.getByRole('dialog', { name: 'تحديد مدة التحضير' });
   await times.getByRole('radio', { name: '20 دقيقة' }).click();
+  await expectAccessible(page, 'the preparation time dialog');
   await times.getByRole('button', { name: 'موافق' }).click();
   await expect(form.getByRole('button', { name: 'دقيقة 20' })).toBeVisible();
 
@@ -93,6 +100,7 @@ test('a captain is called for an outside order, which shows on the board and is 
   const picker = page.getByTestId('list-picker');
   await picker.getByPlaceholder('ابحث عن الحي').fill('عب');
   await expect(picker.getByRole('button', { name: 'الصويفية' })).toHaveCount(0);
+  await expectAccessible(page, 'the neighbourhood picker');
   await picker.getByRole('button', { name: 'عبدون' }).click();
   await expect(form.getByRole('button', { name: 'عبدون' })).toBeVisible();
 
@@ -120,6 +128,8 @@ test('a captain is called for an outside order, which shows on the board and is 
   await expect(card).toBeVisible({ timeout: 2000 });
   await card.getByRole('button', { name: /^\d+$/ }).click();
   const cancel = page.getByRole('dialog', { name: 'إلغاء طلب خارجي' });
+  await expect(cancel).toBeVisible();
+  await expectAccessible(page, 'the outside-order cancel question');
   await cancel.getByRole('button', { name: 'نعم' }).click();
   await acknowledgeAlert(page, 'تم إلغاء الطلب');
   await expect(card).toHaveCount(0);

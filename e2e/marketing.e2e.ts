@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   APP_TITLE,
@@ -50,6 +51,7 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
   await openHub(page);
 
   expect(await cardOpacity(page, 'عروض منيو')).toBe('0.2');
+  await expectAccessible(page, 'the locked marketing hub');
   await page.getByRole('button', { name: 'عروض منيو' }).click();
   await acknowledgeAlert(page, 'يجب تفعيل القائمة أولا', PLAIN_TITLE);
   await expect(page.getByTestId('menu-offers-screen')).toHaveCount(0);
@@ -60,6 +62,7 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
   await sheet.getByRole('radio', { name: 'رسالة نصية SMS' }).click();
   await sheet.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
   await acknowledgeAlert(page, 'تم ارسال رمز التحقق', APP_TITLE);
+  await expectAccessible(page, "the marketing tools' code sheet");
   await expect(sheet.getByRole('button', { name: /^إعادة الإرسال خلال \d+s$/ })).toBeDisabled();
   const { otp } = (await server.get('/dev/last-otp')) as { otp: string };
 
@@ -82,6 +85,10 @@ test('the locked hub greys its tools; an Arabic-Indic code unlocks them until th
   );
   await expect(page.getByRole('button', { name: 'تفعيل أدوات التسويق' })).toHaveCount(0);
   expect(await cardOpacity(page, 'عروض منيو')).toBe('1');
+  await page.getByRole('button', { name: 'كيف استخدم ادوات التسويق' }).click();
+  await expect(page.getByTestId('help-sheet')).toBeVisible();
+  await expectAccessible(page, "the marketing tools' help sheet");
+  await page.getByTestId('help-sheet').getByRole('button', { name: 'إغلاق' }).click();
 
   await page.getByRole('button', { name: 'عروض منيو' }).click();
   await expect(page.getByTestId('menu-offers-screen')).toBeVisible();
@@ -107,10 +114,13 @@ test('a 3-day menu offer with a suggested format, extended 2 hours, paused, run 
   await unlockMarketing(page, request, server);
   await openHub(page);
   await page.getByRole('button', { name: 'عروض منيو' }).click();
+  await expect(page.getByRole('button', { name: 'بدء عرض جديد' })).toBeEnabled();
+  await expectAccessible(page, 'the menu offer screen without an offer');
 
   await page.getByRole('button', { name: 'بدء عرض جديد' }).click();
   const dialog = page.getByTestId('menu-discount-dialog');
   await expect(dialog.getByText('اضافة عرض جديد')).toBeVisible();
+  await expectAccessible(page, 'the new menu offer dialog');
   await expect(dialog.getByRole('button', { name: 'موافق' })).toBeDisabled();
   await step(page, 'promotion-days', 'زيادة', 3);
   await expect(page.getByTestId('promotion-days').getByTestId('stepper-value')).toHaveText('3 أيام');
@@ -131,6 +141,7 @@ test('a 3-day menu offer with a suggested format, extended 2 hours, paused, run 
   // The menu's item discounts are the offer's items.
   await expect(page.getByTestId('offer-items').getByText('15%')).toBeVisible();
   await expect(page.getByTestId('offer-items').getByText('0.5JD')).toBeVisible();
+  await expectAccessible(page, 'the running menu offer');
 
   await page.getByRole('button', { name: 'تمديد مدة العرض' }).click();
   await expect(dialog.getByText(`تعديل تاريخ العرض ${offer.id}`)).toBeVisible();
@@ -160,6 +171,7 @@ test('a 3-day menu offer with a suggested format, extended 2 hours, paused, run 
   await page.getByRole('button', { name: 'ايقاف تام' }).click();
   const confirm = page.getByTestId('confirm-stop-offer-dialog');
   await expect(confirm.getByText('هل انت متأكد؟')).toBeVisible();
+  await expectAccessible(page, 'the stop question');
   await confirm.getByRole('button', { name: 'نعم' }).click();
   await acknowledgeAlert(page, 'تم ايقاف العرض', PLAIN_TITLE);
   await expect(page.getByRole('button', { name: 'بدء عرض جديد' })).toBeEnabled();
@@ -184,6 +196,7 @@ test('a delivery coupon with a discount and a 1.50 JD minimum until the end of t
   await step(page, 'coupon-min-order', 'زيادة', 3);
   await expect(page.getByTestId('coupon-min-order').getByTestId('stepper-value')).toHaveText('1.50 ');
   await dialog.getByRole('checkbox', { name: 'تفعيل العرض حتى آخر اليوم' }).click();
+  await expectAccessible(page, 'the new delivery coupon dialog');
   await dialog.getByRole('button', { name: 'موافق' }).click();
   await acknowledgeAlert(page, 'تم تفعيل كوبون التوصيل', APP_TITLE);
   await expect(page.getByTestId('promotion-card')).toBeVisible();
@@ -197,11 +210,13 @@ test('a delivery coupon with a discount and a 1.50 JD minimum until the end of t
     1.5,
   ]);
   await expect(page.getByText('1.50 JD')).toBeVisible();
+  await expectAccessible(page, 'the running delivery coupon');
 
   await page.getByRole('button', { name: 'طلب ترويج' }).click();
   const promotion = page.getByTestId('promotion-request-dialog');
   await expect(promotion.getByText('نوع طلب الترويج')).toBeVisible();
   await promotion.getByRole('radio', { name: 'إشعار لزبائن المنطقة' }).click();
+  await expectAccessible(page, 'the promotion request dialog');
   await promotion.getByRole('button', { name: 'ارسال' }).click();
   await acknowledgeAlert(page, 'تم ارسال طلب الترويج', APP_TITLE);
   expect((await callPlatform(page, request, 'getDeliveryCoupon')).delivery_coupon.promotion_requests).toEqual(

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   APP_TITLE,
@@ -47,7 +48,12 @@ test('an item set unavailable with a server option shows so, then available; the
 }) => {
   await openMenu(page);
   await expect(mark(page, 502, 'available')).toBeVisible();
-  await setItemOOS(page, 'شاورما لحم صاج', 'غير متوفر لمدة 3 أيام');
+  await expectAccessible(page, 'the menu');
+  await page.getByRole('button', { name: 'توفر شاورما لحم صاج' }).click();
+  await oosDialog(page).getByRole('radio', { name: 'غير متوفر لمدة 3 أيام' }).click();
+  await expectAccessible(page, "an item's availability dialog");
+  await ok(oosDialog(page)).click();
+  await expect(oosDialog(page)).toBeHidden();
   await expect(mark(page, 502, 'unavailable')).toBeVisible();
 
   await reopenMenu(page);
@@ -84,6 +90,7 @@ test('a stopped item shown by the settings switch is enabled', async ({ page, se
   await page.getByRole('button', { name: 'توفر شاورما سوبر' }).click();
   const confirm = page.getByTestId('confirm-enable-item-dialog');
   await expect(confirm).toContainText('سيتم تفعيل الصنف الآن!');
+  await expectAccessible(page, 'the item enable question');
   await ok(confirm).click();
   await expect(confirm).toBeHidden();
   // Enabled, and still out of stock.
@@ -106,6 +113,7 @@ test('a subcategory of the second category is closed until the end of the day; t
   await page.getByRole('button', { name: 'كل الأصناف غير متوفرة مشروبات باردة' }).click();
   const confirm = page.getByTestId('confirm-category-oos-dialog');
   await expect(confirm).toContainText('حتى نهاية اليوم');
+  await expectAccessible(page, 'the subcategory availability question');
   await ok(confirm).click();
 
   await expect(page.getByTestId('menu-item-501')).toBeVisible();
@@ -138,7 +146,7 @@ test('a category without subcategories keeps every category at hand, from the to
     await page.mouse.wheel(0, 400);
     await expect(sticky).toBeVisible({ timeout: 500 });
   }).toPass();
-  await sticky.getByRole('button', { name: 'سلطات' }).click();
+  await sticky.getByRole('tab', { name: 'سلطات' }).click();
   await expect(page.getByTestId('menu-empty')).toBeVisible();
   await expect(sticky).toHaveCount(0);
   await card(page, 'مشروبات').click();
@@ -155,9 +163,17 @@ test('an add-on repriced in Arabic-Indic digits and switched off reads back so',
   await openMenu(page);
   await page.getByRole('button', { name: 'اضافات شاورما دجاج عربي' }).click();
   const sheet = addonsSheet(page);
+  await expect(sheet.getByRole('checkbox', { name: 'مخلل' })).toBeVisible();
+  await expectAccessible(page, "an item's add-ons sheet");
+  await sheet.getByRole('button', { name: 'اضافة جديد' }).click();
+  await expect(page.getByTestId('add-new-item-addon')).toBeVisible();
+  await page.getByTestId('add-new-item-addon').getByRole('checkbox').click();
+  await expectAccessible(page, 'the new add-on dialog');
+  await page.getByTestId('add-new-item-addon').getByRole('button', { name: 'الغاء' }).click();
   await sheet.getByRole('button', { name: 'سعر ثومية إضافية' }).click();
   const priceDialog = page.getByTestId('addon-price-dialog');
   const priceField = priceDialog.getByRole('textbox', { name: 'السعر الحالي 0.25' });
+  await expectAccessible(page, "an add-on's price dialog");
   await priceField.fill('٠.٤٠');
   await expect(priceField).toHaveValue('0.40');
   await ok(priceDialog).click();
@@ -186,6 +202,7 @@ test("the store's menu link is created, then copied and browsed", async ({ page 
   await openMenu(page);
   await page.getByRole('button', { name: 'الإعدادات' }).click();
   await expect(settingsSheet(page)).toContainText('ليس لديك رابط وصول مباشر على تطبيق الزبائن');
+  await expectAccessible(page, "the menu's settings sheet");
   await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
   await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
 
@@ -207,9 +224,11 @@ test('a help request is sent from the help sheet, which stays open', async ({ pa
   await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
   const sheet = page.getByTestId('help-sheet');
   await expect(sheet.getByText('كيف أجعل صنفاً غير متوفر؟')).toBeVisible();
+  await expectAccessible(page, "the menu's help sheet");
   await sheet.getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
   const dialog = page.getByTestId('help-request-dialog');
   await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
+  await expectAccessible(page, "the menu's help request dialog");
   await dialog.getByRole('button', { name: 'ارسال' }).click();
   await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
   await expect(sheet).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   APP_TITLE,
@@ -72,6 +73,7 @@ test("an item's name and a price typed in Arabic-Indic digits are saved, and the
   await openMenu(page);
   await openItemForm(page, 'شاورما لحم صاج');
   await expect(field(page, 'السعر')).toHaveValue('4.25');
+  await expectAccessible(page, 'the item form');
   await field(page, 'اسم الصنف').fill('شاورما لحم بالصاج');
   await field(page, 'السعر').fill('٤.٧٥');
   await expect(field(page, 'السعر')).toHaveValue('4.75');
@@ -110,6 +112,11 @@ test('a new item with a photo from the file chooser shows in its subcategory wit
     await chooser
   ).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: await widePhoto(page) });
   await expect(itemForm(page).getByTestId('item-form-picked')).toBeVisible();
+  await expectAccessible(page, 'the new item form with its photo');
+  await itemForm(page).getByRole('button', { name: 'صورة الصنف' }).click();
+  await expect(page.getByTestId('image-modal-picture')).toBeVisible();
+  await expectAccessible(page, 'the photo viewer');
+  await page.getByRole('button', { name: 'إغلاق' }).click();
   // No camera in the browser.
   await expect(itemForm(page).getByRole('button', { name: 'التقاط صورة' })).toBeDisabled();
 
@@ -156,6 +163,7 @@ test('a 15% discount on an item is held by the server', async ({ page, server })
   await discountSheet(page).getByRole('radio', { name: 'نسبة مئوية' }).click();
   await step(discountSheet(page), 'زيادة', 1);
   await expect(discountSheet(page).getByTestId('discount-value')).toHaveText('15%');
+  await expectAccessible(page, "an item's discount sheet");
   await ok(discountSheet(page)).click();
   await expect(discountSheet(page)).toBeHidden();
 
@@ -237,6 +245,7 @@ test('a points reward on an item of 2.50 JD at 15% is sent with 375 points', asy
   await showCategory(page, 'حلويات', 551);
   await openPromotion(page, 'كنافة نابلسية');
   await expect(stepperValue(page, 'reward-points')).toHaveText(/^250\s*$/);
+  await expectAccessible(page, "an item's promotion sheet");
   await step(promotionSheet(page).getByTestId('reward-amount'), 'زيادة', 1);
   await expect(stepperValue(page, 'reward-points')).toHaveText(/^375\s*$/);
   await ok(promotionSheet(page)).click();

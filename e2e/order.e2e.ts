@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   expect,
@@ -25,10 +26,12 @@ test('a new order is accepted with 15 minutes, counted down, and marked ready wi
 }) => {
   await openBoard(page);
   await openOrder(page, 88101);
+  await expectAccessible(page, 'the order screen');
 
   await page.getByRole('button', { name: 'بـــدء التحضيـــــر' }).click();
   const timeDialog = page.getByTestId('order-prepare-time-dialog');
   await timeDialog.getByRole('radio', { name: '15 دقيقة' }).click();
+  await expectAccessible(page, "the order's preparation time dialog");
   await timeDialog.getByRole('button', { name: 'موافق', exact: true }).click();
   // One line carries an option, so the kitchen is warned first.
   await acknowledgeAlert(page, 'هناك ملاحظات على الطلب');
@@ -36,6 +39,7 @@ test('a new order is accepted with 15 minutes, counted down, and marked ready wi
   const countdown = page.getByTestId('order-countdown-row');
   await expect(countdown.getByText('الدقائق المتبقية لتسليم الطلب')).toBeVisible();
   await expect(countdown.getByTestId('minutes-countdown')).toHaveText('15');
+  await expectAccessible(page, 'the order screen counting down');
   await expect(page.getByRole('button', { name: 'بـــدء التحضيـــــر' })).toBeHidden();
 
   await page.getByRole('button', { name: 'الطلب جاهز' }).click();
@@ -65,11 +69,13 @@ test('an item of a new order is reported unavailable and the order waits for the
   await page.getByRole('button', { name: 'أصناف غير متوفرة' }).click();
   const orderDialog = page.getByTestId('oos-dialog');
   await expect(orderDialog.getByRole('button', { name: 'موافق', exact: true })).toBeDisabled();
+  await expectAccessible(page, "the order's availability dialog");
   await orderDialog.getByRole('button', { name: 'توفر شاورما دجاج عربي' }).click();
 
   const itemDialog = page.getByTestId('item-oos-dialog');
   await itemDialog.getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
   await itemDialog.getByRole('checkbox', { name: 'صدر الدجاج' }).click();
+  await expectAccessible(page, "an order line's availability dialog");
   await itemDialog.getByRole('button', { name: 'موافق', exact: true }).click();
   await acknowledgeAlert(page, 'سيتم التواصل مع الزبون لتأكيد الطلب مجددا');
 
@@ -119,6 +125,7 @@ test('a help request about an order is sent and the board shows it', async ({ pa
   await expect(dialog.getByRole('button', { name: 'ارسال' })).toBeDisabled();
   await dialog.getByRole('radio', { name: 'تأخر الكابتن في الوصول' }).click();
   await expect(dialog.getByText('سنتواصل مع الكابتن ونبلغك بموعد وصوله')).toBeVisible();
+  await expectAccessible(page, "the order's help request dialog");
   await dialog.getByRole('button', { name: 'ارسال' }).click();
 
   // Home at once; the reply's message follows there.
@@ -141,6 +148,7 @@ test("the home screen's help sheet shows the questions of the home screen", asyn
   const sheet = page.getByTestId('help-sheet');
   await expect(sheet.getByText('مساعدة', { exact: true })).toBeVisible();
   await expect(sheet.getByText('كيف أقبل طلباً جديداً؟')).toBeVisible();
+  await expectAccessible(page, "the board's help sheet");
   await sheet.getByRole('button', { name: 'الإجابة' }).first().click();
   await acknowledgeAlert(page, 'افتح الطلب من لوحة الطلبات');
   await sheet.getByRole('button', { name: 'إغلاق' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   APP_TITLE,
@@ -145,6 +146,10 @@ test("the day's orders: today and yesterday show the server's orders, words, sec
     expect(orders.length).toBeGreaterThan(0);
     await expectDay(page, orders, APP_WORDS, reply.total_orders);
   }
+  await expectAccessible(page, "the day's orders");
+  await page.getByRole('button', { name: yesterday, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'التاريخ' })).toBeVisible();
+  await expectAccessible(page, 'the date picker');
 });
 
 test("the day's outside orders show the server's orders beside its totals", async ({ page, server }) => {
@@ -156,6 +161,7 @@ test("the day's outside orders show the server's orders beside its totals", asyn
   await expectDay(page, reply.past as ReportedOrder[], EX_WORDS, reply.total_orders);
   await expect(page.getByTestId('report-body-0')).toContainText('Subtotal');
   await expect(page.getByTestId('report-body-0')).toContainText('JD ');
+  await expectAccessible(page, "the day's outside orders");
 });
 
 // ---- the sales report --------------------------------------------------------------------------------------
@@ -193,6 +199,7 @@ test("a period's sales: the three checks are plain alerts that send nothing; the
   const reply = await serverAnswer(server, page, 'salesReportDetail', { from_date: last, to_date: first });
   expect(reply.sales_report.length).toBeGreaterThan(0);
   await expectRows(page, 'sales-rows', reply.sales_report);
+  await expectAccessible(page, 'the sales report');
 });
 
 // ---- balances and billing help -----------------------------------------------------------------------------
@@ -208,6 +215,7 @@ test('the transfer leaves the delivery balance at 0 and the server keeps the new
   await expect(amount(page, 'app-balance')).toHaveText('12.750 JD');
   await expect(amount(page, 'delivery-balance')).toHaveText('-3.500 JD');
   await expect(page.getByTestId('statement-lines')).toContainText('يتم تحويل رصيد التطبيق');
+  await expectAccessible(page, 'the balances');
 
   await page.getByRole('button', { name: TRANSFER }).click();
   await acknowledgeAlert(page, 'تم ترحيل رصيد التوصيل إلى حساب التطبيق', APP_TITLE);
@@ -265,7 +273,9 @@ async function sendBillingRequest(page: Page) {
 
 test('a billing help request is sent and the server takes it', async ({ page, server }) => {
   await openFromBoard(page, 'Income');
-  await sendBillingRequest(page);
+  await chooseBilling(page);
+  await expectAccessible(page, 'the billing help request');
+  await sendBilling(page);
   await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
   const [saved] = await requests(server, 'saveStoreHelpRequest');
   expect(saved?.body).toMatchObject({ help_request_id: 42, help_type: 'app' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { acknowledgeAlert, APP_TITLE, expect, platformRecord, signIn, test } from './fixtures';
 
 async function fillCredentials(page: Page, userName: string, password: string) {
@@ -73,8 +74,10 @@ test('the resend countdown runs and the send button comes back', async ({ page }
   await page.goto('/');
   await fillCredentials(page, 'demo', 'demo1234');
   await page.getByRole('radio', { name: 'رسالة عبر التطبيق' }).click();
+  await expectAccessible(page, 'the sign-in code sheet');
   await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
   await acknowledgeAlert(page, 'تم إرسال رمز التحقق إلى الرقم');
+  await expectAccessible(page, 'the sign-in code sheet with its code field');
   await expect(page.getByRole('button', { name: 'إعادة الإرسال خلال 60s' })).toBeDisabled();
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: 'إعادة الإرسال خلال 59s' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   APP_TITLE,
@@ -63,13 +64,15 @@ test('a rating that needs follow-up answered with an item gift: the order then s
   server,
 }) => {
   await openRatings(page);
-  await page.getByRole('button', { name: 'تقييمات بحاجة متابعة' }).click();
+  await expectAccessible(page, 'the ratings');
+  await page.getByRole('tab', { name: 'تقييمات بحاجة متابعة' }).click();
   await expect(page.getByTestId('rated-order-87001')).toHaveCount(0);
   await page.getByTestId('rated-order-87003').getByRole('button', { name: '87003' }).click();
 
   const order = page.getByTestId('rate-order-dialog');
   await expect(order.getByText('Order#87003')).toBeVisible();
   await expect(order.getByText('الرجاء الاتصال عند الوصول')).toBeVisible();
+  await expectAccessible(page, "a rated order's dialog");
   await order.getByRole('button', { name: 'قسيمة تشجيعية' }).click();
 
   const gift = page.getByTestId('rate-gift-dialog');
@@ -77,6 +80,7 @@ test('a rating that needs follow-up answered with an item gift: the order then s
   await gift.getByRole('radio', { name: 'خصم على صنف محدد من الطلب' }).click();
   await gift.getByRole('radio', { name: 'شاورما لحم صاج' }).first().click();
   await expect(gift.getByTestId('rate-gift-percent').getByTestId('stepper-value')).toHaveText('50 ');
+  await expectAccessible(page, 'the gift voucher dialog');
   await gift.getByRole('button', { name: 'ارسال القسيمة للزبون' }).click();
   await acknowledgeAlert(page, 'تم ارسال القسيمة للزبون', APP_TITLE);
   await expect(gift).toHaveCount(0);
@@ -93,6 +97,10 @@ test('a rating that needs follow-up answered with an item gift: the order then s
   await page.getByTestId('rated-order-87003').getByRole('button', { name: '87003 🎁' }).click();
   await expect(order.getByText('🎁تم منح قسيمة مسبقا')).toBeVisible();
   await expect(order.getByRole('button', { name: 'قسيمة تشجيعية' })).toHaveCount(0);
+  await order.getByRole('button', { name: 'إغلاق' }).click();
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
+  await expect(page.getByTestId('rate-settings-dialog')).toBeVisible();
+  await expectAccessible(page, "the ratings' settings");
 });
 
 test("an item chosen for one order's gift, then a tap outside: the gift sent for another order carries none of it", async ({
@@ -159,6 +167,7 @@ test('a points reward switched off and an item voucher on, each as the platform 
   const itemVoucherId = await switchedOffItemVoucher(page, request);
   const itemCard = `item-promotion-${itemVoucherId}`;
   await expectSwitch(page, 'item-promotion-6101', true);
+  await expectAccessible(page, 'the item promotions');
   await switchOf(page, 'item-promotion-6101').click();
   await acknowledgeAlert(page, 'تم ايقاف استبدال النقاط', APP_TITLE);
   await expectSwitch(page, 'item-promotion-6101', false);
@@ -171,6 +180,13 @@ test('a points reward switched off and an item voucher on, each as the platform 
 
   const toggles = await logged(server, 'toggleStoreVoucher');
   expect(toggles.at(-1)?.body).toMatchObject({ voucher_id: itemVoucherId });
+  await page.getByTestId(itemCard).getByText('شاورما لحم صاج').first().click();
+  await expect(page.getByTestId('promotion-info-sheet')).toBeVisible();
+  await expectAccessible(page, "an item promotion's sheet");
+  await page.getByTestId('promotion-info-sheet').getByRole('button', { name: 'إغلاق' }).click();
+  await page.getByRole('button', { name: 'ترويج صنف جديد' }).click();
+  await expect(page.getByTestId('item-promotion-notify-dialog')).toBeVisible();
+  await expectAccessible(page, 'the new item promotion notice');
   expect((await callPlatform(page, request, 'getMenuPointsRewards')).points_rewards[0].store_enabled).toBe(0);
   expect((await callPlatform(page, request, 'getMenuVouchers')).menu_vouchers[0].store_enabled).toBe(1);
 });
@@ -237,12 +253,14 @@ test('a voucher for the customers who ordered before: made, switched off, still 
 }) => {
   await openVouchers(page);
   await unlockMarketing(page, request, server);
+  await expectAccessible(page, "the store's vouchers");
   await page.getByTestId('start-store-voucher').click();
   const create = page.getByTestId('store-voucher-dialog');
   await create.getByRole('radio', { name: 'زبائن سابقون' }).click();
   await expect(create.getByTestId('voucher-customer_last_order_day').getByTestId('stepper-value')).toHaveText(
     '15 يوم',
   );
+  await expectAccessible(page, 'the new voucher dialog');
   await create.getByRole('button', { name: 'موافق' }).click();
   await acknowledgeAlert(page, 'تم انشاء الحملة بنجاح', APP_TITLE);
 
@@ -264,9 +282,12 @@ test('a voucher for the customers who ordered before: made, switched off, still 
     .getByTestId(card)
     .getByRole('button', { name: `خيارات ${made.name}` })
     .click();
+  await expect(page.getByRole('menuitem', { name: 'تعديل الكود' })).toBeVisible();
+  await expectAccessible(page, "a voucher's menu");
   await page.getByRole('menuitem', { name: 'تعديل الكود' }).click();
   const code = page.getByTestId('voucher-code-dialog');
   await expect(code.getByTestId('voucher-code-input')).toHaveValue(made.code);
+  await expectAccessible(page, "a voucher's code dialog");
   await code.getByTestId('voucher-code-input').fill('Old15x');
   await code.getByRole('button', { name: 'ارسال' }).click();
   await acknowledgeAlert(page, 'تم تعديل الكود إلى Old15x', APP_TITLE);
@@ -279,6 +300,7 @@ test('a campaign of the platform joined', async ({ page, request, server }) => {
   await unlockMarketing(page, request, server);
   await page.getByRole('tab', { name: 'انضم بسهولة' }).click();
   await expectSwitch(page, 'campaign-8102', false);
+  await expectAccessible(page, "the platform's campaigns");
   await switchOf(page, 'campaign-8102').click();
   await acknowledgeAlert(page, 'تم الانضمام للحملة', APP_TITLE);
   await expectSwitch(page, 'campaign-8102', true);
@@ -330,6 +352,7 @@ async function optionHeld(page: Page, request: APIRequestContext) {
 test('a marketing option flipped, then shown as the platform holds it', async ({ page, request, server }) => {
   await openOptions(page, request, server);
   await expect(page.getByRole('switch', { name: OPTION })).not.toBeChecked();
+  await expectAccessible(page, 'the marketing options');
   await page.getByRole('switch', { name: OPTION }).click();
   await acknowledgeAlert(page, `تم تفعيل: ${OPTION}`, APP_TITLE);
   await expect(page.getByRole('switch', { name: OPTION })).toBeChecked();
