@@ -22,7 +22,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { HelpCenter, type HelpCenterProps } from './HelpCenter';
-import { useHelpRequest } from './HelpCenterRequest';
+import { useHelpRequest } from './useHelpRequest';
 import type { HelpModule } from './helpRequest';
 import type { HelpErrorId } from './helpTypes';
 

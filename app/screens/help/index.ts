@@ -1,11 +1,6 @@
 export { HELP_SHEET_HEIGHT, HELP_SHEET_TITLE, HelpCenter, type HelpCenterProps } from './HelpCenter';
-export {
-  HelpRequestDialog,
-  useHelpRequest,
-  type HelpRequestDialogProps,
-  type HelpRequestOptions,
-  type HelpRequestTarget,
-} from './HelpCenterRequest';
+export { HelpRequestDialog, type HelpRequestDialogProps } from './HelpRequestDialog';
+export { useHelpRequest, type HelpRequestOptions, type HelpRequestTarget } from './useHelpRequest';
 export type { HelpModule } from './helpRequest';
 export type {
   FaqEntry,

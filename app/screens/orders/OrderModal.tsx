@@ -21,7 +21,7 @@ import { readNumber } from '../../core/replyReaders';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { useSessionRecord } from '../../core/useSessionRecord';
 import { captureReceipt, ReceiptPrinter } from '../../platform/receiptPrinter';
-import { useHelpRequest } from '../help/HelpCenterRequest';
+import { useHelpRequest } from '../help';
 import { OOSDialog } from './OOSDialog';
 import { OrderCountdown } from './OrderCountdown';
 import { OrderReceipt } from './OrderReceipt';

@@ -9,7 +9,7 @@ import { type ChangeRun, type RequestLock, RequestPresets, runRequest } from '..
 import { apiPost } from '../../../core/StrictApiClient';
 import { pressSwitch } from '../../../core/switchPress';
 import { useSessionRecord } from '../../../core/useSessionRecord';
-import { useHelpRequest } from '../../help/HelpCenterRequest';
+import { useHelpRequest } from '../../help';
 import { offersTransfer } from '../reports/reportRules';
 import { balanceBody, readStoreBalance, type StoreBalance } from '../reports/reportTypes';
 

@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isFilled } from '../../components/numbers';
-import { OptionRadioGroup } from '../../components/OptionRadioGroup';
-import { Overlay } from '../../components/Overlay';
-import { SendCancelActions } from '../../components/SendCancelActions';
-import type { OptionItem } from '../../components/OptionRadioRow';
-import { QKColors } from '../../components/QKColors';
-import { QVFonts } from '../../components/QVFonts';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST, SAVE_STORE_HELP_REQUEST } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
 import { showServerMessage } from '../../core/replyReaders';
 import { useRequestLock } from '../../core/requestHooks';
 import { RequestPresets, runRequest } from '../../core/requestPattern';
 import type { AppNavigation } from '../../core/routes';
+import { HelpRequestDialog } from './HelpRequestDialog';
 import { helpClient, type HelpModule } from './helpRequest';
 import {
   orderHelpChoicesBody,
@@ -27,67 +20,6 @@ import {
   type HelpRequestOption,
   type StoreHelpTopic,
 } from './helpTypes';
-
-// ---- the request dialog ----------------------------------------------------------------------------------
-
-export interface HelpRequestDialogProps {
-  visible: boolean;
-  options: readonly HelpRequestOption[];
-  /** The message box; it hides while empty. */
-  message: string;
-  chosenId: HelpRequestOption['id'] | null;
-  onChoose: (option: HelpRequestOption) => void;
-  onSend: () => void;
-  onCancel: () => void;
-  /** The last request is still being sent. */
-  sending?: boolean;
-}
-
-const HELP_REQUEST_TITLE = 'طلب مساعدة';
-
-/** Closes only by its buttons: a tap outside and the system back do nothing. */
-export function HelpRequestDialog({
-  visible,
-  options,
-  message,
-  chosenId,
-  onChoose,
-  onSend,
-  onCancel,
-  sending = false,
-}: HelpRequestDialogProps) {
-  const items: OptionItem[] = options.map((option) => ({ value: option.id, label: option.label }));
-  const canSend = chosenId !== null;
-  return (
-    <Overlay
-      visible={visible}
-      label={HELP_REQUEST_TITLE}
-      panelStyle={styles.dialog}
-      testID="help-request-dialog"
-    >
-      <Text style={styles.title}>{HELP_REQUEST_TITLE}</Text>
-      <ScrollView style={styles.scrollArea}>
-        <OptionRadioGroup
-          items={items}
-          value={chosenId}
-          label="نوع المساعدة"
-          onChange={(value) => {
-            const option = options.find((entry) => entry.id === value);
-            if (option) onChoose(option);
-          }}
-        />
-        {isFilled(message) ? (
-          <View style={styles.messageBox} testID="help-request-message">
-            <Text style={styles.message}>{message}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
-      <SendCancelActions canSend={canSend} onSend={onSend} onCancel={onCancel} busy={sending} />
-    </Overlay>
-  );
-}
-
-// ---- the requests ----------------------------------------------------------------------------------------
 
 /** Where a help request goes: about one order, or about the store under a topic. */
 export type HelpRequestTarget =
@@ -201,23 +133,3 @@ export function useHelpRequest(
 
   return { getHelpRequests, saveHelpRequest, helpRequestDialog: dialog, showHelpRequestDialog };
 }
-
-const styles = StyleSheet.create({
-  dialog: { maxHeight: '85%' },
-  title: {
-    fontFamily: QVFonts.bold,
-    fontSize: 18,
-    color: QKColors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  scrollArea: { maxHeight: 360 },
-  messageBox: {
-    marginTop: 10,
-    marginBottom: 6,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: QKColors.light_primary_2,
-  },
-  message: { fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black, textAlign: 'center' },
-});
