@@ -27,4 +27,4 @@ export {
   PromotionStatusActions,
   StopConfirmDialog,
 } from './shared/TimedPromotion';
-export * from './shared/timedPromotion';
+export * from './shared/timedPromotionRules';

@@ -4,7 +4,7 @@ import { OptionRadioGroup } from '../../../components/OptionRadioGroup';
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
 import { DurationControls, EndDateLine, PromotionDialog } from '../shared/TimedPromotion';
-import type { PromotionDuration } from '../shared/timedPromotion';
+import type { PromotionDuration } from '../shared/timedPromotionRules';
 import { MIN_ORDER_BOUNDS } from './couponRules';
 
 export interface DeliveryCouponDialogProps {

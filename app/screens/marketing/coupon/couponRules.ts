@@ -1,5 +1,5 @@
 import type { OptionValue } from '../../../components/OptionRadioRow';
-import { hasDuration, type PromotionDuration } from '../shared/timedPromotion';
+import { hasDuration, type PromotionDuration } from '../shared/timedPromotionRules';
 
 export const CHOOSE_DISCOUNT = 'يجب اختيار خصم الكوبون';
 export const ENTER_DURATION = 'تأكد من ادخال مدة انتهاء العرض';

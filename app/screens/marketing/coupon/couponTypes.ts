@@ -9,7 +9,7 @@ import {
   type OptionValue,
   recordOrNull,
 } from '../../../core/replyShapes';
-import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
+import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotionRules';
 
 export interface DeliveryCoupon {
   id: string | number | null;

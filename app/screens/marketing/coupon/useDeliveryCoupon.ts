@@ -22,7 +22,7 @@ import {
   NO_DURATION,
   type PromotionDuration,
   type PromotionStatus,
-} from '../shared/timedPromotion';
+} from '../shared/timedPromotionRules';
 import { couponOkStep } from './couponRules';
 import {
   addDeliveryCouponBody,

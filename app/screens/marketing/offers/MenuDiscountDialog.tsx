@@ -5,7 +5,7 @@ import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { DurationControls, EndDateLine, PromotionDialog } from '../shared/TimedPromotion';
-import type { PromotionDuration } from '../shared/timedPromotion';
+import type { PromotionDuration } from '../shared/timedPromotionRules';
 import { offerOkEnabled } from './offerRules';
 
 export interface MenuDiscountDialogProps {

@@ -1,5 +1,5 @@
 import { isFilled } from '../../../components/numbers';
-import { hasDuration, type PromotionDuration } from '../shared/timedPromotion';
+import { hasDuration, type PromotionDuration } from '../shared/timedPromotionRules';
 
 /** One item of the offer as the menu screen gave it its discount. */
 export interface MenuDiscountItem {

@@ -9,7 +9,7 @@ import {
   type OptionValue,
   recordOrNull,
 } from '../../../core/replyShapes';
-import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotion';
+import type { PromotionDuration, PromotionStatus } from '../shared/timedPromotionRules';
 import type { MenuDiscountItem } from './offerRules';
 
 export interface MenuDiscountOffer {

@@ -23,7 +23,7 @@ import {
   NO_DURATION,
   type PromotionDuration,
   type PromotionStatus,
-} from '../shared/timedPromotion';
+} from '../shared/timedPromotionRules';
 import {
   addMenuDiscountBody,
   menuDiscountBody,

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SegmentedControl } from './SegmentedControl';
 import { DurationControls, EndDateLine, PromotionStatusActions } from './TimedPromotion';
-import { NO_DURATION, type PromotionDuration } from './timedPromotion';
+import { NO_DURATION, type PromotionDuration } from './timedPromotionRules';
 
 function Controls({
   extending = false,

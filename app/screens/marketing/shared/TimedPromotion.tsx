@@ -22,7 +22,7 @@ import {
   STOP_LABEL,
   STOP_QUESTION,
   unitWord,
-} from './timedPromotion';
+} from './timedPromotionRules';
 
 export type MarketingIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

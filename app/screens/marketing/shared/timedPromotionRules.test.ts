@@ -5,7 +5,7 @@ import {
   parseDateTime,
   pauseRunAction,
   unitWord,
-} from './timedPromotion';
+} from './timedPromotionRules';
 
 // Local wall-clock times, whatever zone the machine runs in.
 const at = (year: number, month: number, day: number, hour: number, minute: number, second = 0) =>
