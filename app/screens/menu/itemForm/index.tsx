@@ -4,7 +4,7 @@ import { MenuDiscountDialog } from './MenuDiscountDialog';
 import { MenuPointsRewardDialog } from './MenuPointsRewardDialog';
 import type { ItemSheets } from './useItemSheets';
 
-export { useItemSheets, type ItemSheets, type SheetItem, type SheetSection } from './useItemSheets';
+export { useItemSheets } from './useItemSheets';
 
 /**
  * The item form, the discount sheet and the promotion sheet, always part of the menu screen and shown by their
