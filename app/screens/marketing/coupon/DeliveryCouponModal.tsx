@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 
 import { QKColors } from '../../../components/QKColors';
 import { showPlainAlert } from '../../../core/Alerts';
@@ -32,10 +31,6 @@ export function DeliveryCouponModal() {
     setLoading: screen.setLoading,
     reread: () => loadDeliveryCoupon(),
   });
-
-  useEffect(() => {
-    if (record) loadDeliveryCoupon();
-  }, [record, loadDeliveryCoupon]);
 
   const current = coupon.delivery_coupon;
 

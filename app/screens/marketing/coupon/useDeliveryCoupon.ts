@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
 import { showPlainAlert, showValidationAlert } from '../../../core/Alerts';
@@ -67,6 +67,11 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
     [record],
   );
   const { saving, changingStatus, takeOnce } = useTimedPromotionSteps(loadDeliveryCoupon);
+
+  // The first read, once the session record is there; without one nothing is asked.
+  useEffect(() => {
+    if (record) loadDeliveryCoupon();
+  }, [record, loadDeliveryCoupon]);
 
   const addStoreDeliveryCoupon = useCallback(
     (endDate: string, chosen: PromotionDuration, discount: OptionValue, minimum: number) => {

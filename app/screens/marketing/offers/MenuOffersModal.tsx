@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListDetail } from '../../../components/ListDetail';
@@ -35,10 +34,6 @@ export function MenuOffersModal() {
     setLoading: screen.setLoading,
     reread: () => loadMenuDiscount(),
   });
-
-  useEffect(() => {
-    if (record) loadMenuDiscount();
-  }, [record, loadMenuDiscount]);
 
   const current = offer.menu_discount;
   const items = offer.menu_discount_item_list;

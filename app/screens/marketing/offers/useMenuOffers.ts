@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
 import { showPlainAlert } from '../../../core/Alerts';
@@ -73,6 +73,11 @@ export function useMenuOffers(record: LoginRecord | null) {
     [record],
   );
   const { saving, changingStatus, takeOnce } = useTimedPromotionSteps(loadMenuDiscount);
+
+  // The first read, once the session record is there; without one nothing is asked.
+  useEffect(() => {
+    if (record) loadMenuDiscount();
+  }, [record, loadMenuDiscount]);
 
   const createStoreMenuDiscount = useCallback(
     (endDate: string, chosen: PromotionDuration, flag: OptionValue | null) => {

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -54,7 +54,6 @@ export function MarketingToolsContainer() {
   const navigation = useNavigation<AppNavigation>();
   const record = useSessionRecord('login');
   const hub = useMarketingTools(record);
-  const { loadMarketingTools } = hub;
   const [showHelpDialog, setShowHelpDialog] = useState(false);
   // A help request that could not go says so; the questions stay silent.
   const help = useHelpRequest(
@@ -63,10 +62,6 @@ export function MarketingToolsContainer() {
     { module: 'strict', unsentSave: 'told' },
   );
   const view = hubView(hub.lock, hub.marketingSessionEnddate);
-
-  useEffect(() => {
-    if (record) loadMarketingTools();
-  }, [record, loadMarketingTools]);
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { showValidationAlert } from '../../../core/Alerts';
@@ -77,6 +77,11 @@ export function useMarketingTools(record: LoginRecord | null) {
     },
     [record],
   );
+
+  // The first read, once the session record is there; without one nothing is asked.
+  useEffect(() => {
+    if (record) loadMarketingTools();
+  }, [record, loadMarketingTools]);
 
   const sendOtp = useCallback(() => {
     if (!record || selectedOtpMethod === null || sending.lock.held) return;
