@@ -16,7 +16,7 @@ import {
 } from './menuTestKit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EDITS_KEPT } from './AddonsSheet';
+import { EDITS_KEPT } from './EditItemDialog';
 
 const backend = setUpMenuTests();
 

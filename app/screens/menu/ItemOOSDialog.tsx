@@ -11,13 +11,6 @@ import { type ItemOOSState, showsGroupSwitch } from './itemOOS';
 import { unavailableUntilText } from './menuRules';
 import type { OptionValue } from './menuTypes';
 
-export const ENABLE_ITEM_TEXT =
-  'سيتم تفعيل الصنف الآن! يجب أن تكون جميع البيانات صحيحة والصنف متوفر. هل أنت متأكد؟';
-export const CATEGORY_OOS_TEXT = {
-  0: 'سيتم تغيير حالة جميع الأصناف لتصبح متوفرة.',
-  1: 'سيتم تغيير حالة جميع الأصناف لتصبح غير متوفرة حتى نهاية اليوم. هل أنت متأكد؟',
-} as const;
-
 export interface ItemOOSDialogProps {
   state: ItemOOSState;
   onChoose: (value: OptionValue) => void;
@@ -67,70 +60,6 @@ export function ItemOOSDialog({ state, onChoose, onSwitchGroups, onOk, onCancel,
   );
 }
 
-interface ConfirmProps {
-  visible: boolean;
-  title: string | null;
-  onOk: () => void;
-  onCancel: () => void;
-  /** Its change is under way: OK turns and takes no second press. */
-  busy: boolean;
-}
-
-function ConfirmDialog({
-  visible,
-  label,
-  title,
-  bandColor,
-  text,
-  onOk,
-  onCancel,
-  busy,
-  testID,
-}: ConfirmProps & {
-  label: string;
-  bandColor: string;
-  text: string;
-  testID: string;
-}) {
-  return (
-    <Overlay visible={visible} label={label} testID={testID}>
-      <View style={[styles.band, { backgroundColor: bandColor }]}>
-        <Text style={styles.bandText}>{`${title ?? ''} `}</Text>
-      </View>
-      <Text style={dialogStyles.body}>{text}</Text>
-      <View style={styles.rule} />
-      <View style={styles.sideBySide}>
-        <DialogButton label="موافق" onPress={onOk} busy={busy} />
-        <DialogButton label="الغاء" onPress={onCancel} />
-      </View>
-    </Overlay>
-  );
-}
-
-export function ConfirmEnableItemDialog(props: ConfirmProps) {
-  return (
-    <ConfirmDialog
-      {...props}
-      label="تفعيل الصنف"
-      bandColor={QKColors.secondary}
-      text={ENABLE_ITEM_TEXT}
-      testID="confirm-enable-item-dialog"
-    />
-  );
-}
-
-export function ConfirmCategoryOOSDialog({ oosStatus, ...props }: ConfirmProps & { oosStatus: 0 | 1 }) {
-  return (
-    <ConfirmDialog
-      {...props}
-      label="توفر أصناف القائمة"
-      bandColor={oosStatus === 1 ? QKColors.light_error_9 : QKColors.secondary}
-      text={CATEGORY_OOS_TEXT[oosStatus]}
-      testID="confirm-category-oos-dialog"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   name: {
     fontFamily: QVFonts.bold,
@@ -151,7 +80,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: QVFonts.bold, fontSize: 13, color: QKColors.white },
   until: { fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.error, marginBottom: 6 },
-  band: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
-  bandText: { fontFamily: QVFonts.bold, fontWeight: 'bold', fontSize: 16, color: QKColors.white },
-  sideBySide: { flexDirection: 'row', justifyContent: 'space-around' },
 });
