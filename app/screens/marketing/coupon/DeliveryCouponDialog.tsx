@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { OptionRadioGroup } from '../../../components/OptionRadioGroup';
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
-import { DurationControls, EndDateLine, PromotionDialog } from '../shared/TimedPromotion';
+import { PromotionDialog } from '../shared/PromotionDialog';
+import { DurationControls, EndDateLine } from '../shared/TimedPromotion';
 import type { PromotionDuration } from '../shared/timedPromotionRules';
 import { MIN_ORDER_BOUNDS } from './couponRules';
 

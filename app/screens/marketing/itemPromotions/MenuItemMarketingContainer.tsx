@@ -1,14 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
 import { BaseContainer } from '../../../components/BaseContainer';
-import { Overlay } from '../../../components/Overlay';
 import { LoadingOverlay } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
-import { QVFonts } from '../../../components/QVFonts';
 import type { AppNavigation } from '../../../core/routes';
 import { routeTitles } from '../../../core/routeTitles';
 import { useSessionRecord } from '../../../core/useSessionRecord';
@@ -16,9 +14,8 @@ import { PromotionCard } from '../shared/PromotionCard';
 import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
 import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
 import type { ItemPromotionKind } from './itemPromotionTypes';
+import { NotifyDialog } from './NotifyDialog';
 import { useMenuItemMarketing } from './useMenuItemMarketing';
-
-export const NOTIFY_TEXT = 'يمكن الترويج للأصناف من خلال شاشة المنيو عن طريق الضغط على الأيقونة';
 
 const SEGMENTS: readonly Segment<ItemPromotionKind>[] = [
   { value: 'vouchers', label: 'قسائم الأصناف', icon: 'tag-heart' },
@@ -91,37 +88,14 @@ export function MenuItemMarketingContainer() {
         </Button>
       </BaseContainer>
 
-      <Overlay
+      <NotifyDialog
         visible={showNotify}
-        label="ترويج صنف جديد"
-        onBack={() => setShowNotify(false)}
-        onDismiss={() => setShowNotify(false)}
-        testID="item-promotion-notify-dialog"
-      >
-        <Text style={styles.notifyText}>{NOTIFY_TEXT}</Text>
-        <MaterialCommunityIcons
-          name="gift"
-          size={48}
-          color={QKColors.lightGray}
-          style={styles.notifyIcon}
-          aria-hidden
-        />
-        <View style={styles.actions}>
-          <Button
-            mode="contained"
-            buttonColor={QKColors.secondary_2}
-            onPress={() => {
-              setShowNotify(false);
-              navigation.navigate('Menu');
-            }}
-          >
-            الذهاب للمنيو
-          </Button>
-          <Button mode="text" textColor={QKColors.gray} onPress={() => setShowNotify(false)}>
-            الغاء
-          </Button>
-        </View>
-      </Overlay>
+        onClose={() => setShowNotify(false)}
+        onMenu={() => {
+          setShowNotify(false);
+          navigation.navigate('Menu');
+        }}
+      />
 
       {infoSheet}
       <LoadingOverlay flag={screen.loading} />
@@ -138,7 +112,4 @@ const styles = StyleSheet.create({
   // can always be pressed.
   listEnd: { paddingBottom: REFRESH_BOTTOM },
   newPromotion: { margin: 12 },
-  notifyText: { fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.black, textAlign: 'center' },
-  notifyIcon: { alignSelf: 'center', marginVertical: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
 });

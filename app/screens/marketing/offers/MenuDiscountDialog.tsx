@@ -4,7 +4,8 @@ import { OptionRadioGroup } from '../../../components/OptionRadioGroup';
 import type { OptionItem, OptionValue } from '../../../components/OptionRadioRow';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
-import { DurationControls, EndDateLine, PromotionDialog } from '../shared/TimedPromotion';
+import { PromotionDialog } from '../shared/PromotionDialog';
+import { DurationControls, EndDateLine } from '../shared/TimedPromotion';
 import type { PromotionDuration } from '../shared/timedPromotionRules';
 import { offerOkEnabled } from './offerRules';
 

@@ -1,15 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
 import { TickMark } from '../../../components/TickBox';
 import { isolateLeftToRight } from '../../../components/leftToRight';
-import { PanelHead } from './PanelHead';
 import {
   DAYS_BOUNDS,
   END_DATE_PREFIX,
@@ -20,7 +17,6 @@ import {
   type PromotionDuration,
   type PromotionStatus,
   STOP_LABEL,
-  STOP_QUESTION,
   unitWord,
 } from './timedPromotionRules';
 
@@ -188,91 +184,6 @@ export function PromotionStatusActions({
   );
 }
 
-export interface StopConfirmDialogProps {
-  visible: boolean;
-  /** The promotion's own warning that it cannot be started again. */
-  warning: string;
-  onYes: () => void;
-  onNo: () => void;
-  testID?: string;
-}
-
-/** The stop confirmation: no title, and only its two buttons close it. */
-export function StopConfirmDialog({ visible, warning, onYes, onNo, testID }: StopConfirmDialogProps) {
-  return (
-    <Overlay visible={visible} label={STOP_QUESTION} testID={testID}>
-      <Text style={styles.warning}>{warning}</Text>
-      <View style={styles.rule} />
-      <Text style={styles.question}>{STOP_QUESTION}</Text>
-      <View style={styles.dialogActions}>
-        <Button mode="contained" buttonColor={QKColors.error} onPress={onYes} accessibilityLabel="نعم">
-          نعم
-        </Button>
-        <Button mode="outlined" textColor={QKColors.gray} onPress={onNo} accessibilityLabel="لا">
-          لا
-        </Button>
-      </View>
-    </Overlay>
-  );
-}
-
-export interface PromotionDialogProps {
-  visible: boolean;
-  title: string;
-  /** The screen's loading flag, shown as a small spinner at the top. */
-  loading: boolean;
-  okEnabled: boolean;
-  /** The last OK's request still runs: OK turns and takes no press. */
-  okBusy: boolean;
-  onOk: () => void;
-  /** The close icon, a tap outside and the system back; nothing is sent and nothing is reset. */
-  onClose: () => void;
-  testID: string;
-  children: ReactNode;
-}
-
-/** The frame of a promotion's create-or-extend dialog: its head, its inputs and "موافق". */
-export function PromotionDialog({
-  visible,
-  title,
-  loading,
-  okEnabled,
-  okBusy,
-  onOk,
-  onClose,
-  testID,
-  children,
-}: PromotionDialogProps) {
-  return (
-    <Overlay
-      visible={visible}
-      label={title}
-      onBack={onClose}
-      onDismiss={onClose}
-      panelStyle={styles.dialog}
-      testID={testID}
-    >
-      <PanelHead title={title} onClose={onClose} />
-      <ScrollView style={styles.dialogBody} contentContainerStyle={styles.dialogContent}>
-        <LoadingSpinner loading={loading} />
-        {children}
-      </ScrollView>
-      <View style={styles.dialogActions}>
-        <Button
-          mode="contained"
-          disabled={!okEnabled || okBusy}
-          loading={okBusy}
-          buttonColor={okEnabled ? QKColors.secondary_2 : QKColors.darkGray}
-          onPress={onOk}
-          accessibilityLabel="موافق"
-        >
-          موافق
-        </Button>
-      </View>
-    </Overlay>
-  );
-}
-
 /** The small spinner that stands for the loading flag on these screens: they have no overlay. */
 export function LoadingSpinner({ loading }: { loading: boolean }) {
   return loading ? (
@@ -306,23 +217,4 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: QVFonts.bold, fontSize: 15, color: QKColors.white },
   actions: { flexDirection: 'row', gap: 8, marginTop: 8 },
   spinner: { marginVertical: 8 },
-  dialog: { paddingHorizontal: 0, paddingTop: 12, maxHeight: '90%' },
-  dialogBody: { flexGrow: 0, flexShrink: 1 },
-  dialogContent: { paddingHorizontal: 16, paddingVertical: 8 },
-  warning: {
-    textAlign: 'center',
-    fontFamily: QVFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 15,
-    color: QKColors.error,
-  },
-  rule: { height: 1, backgroundColor: QKColors.lightGray, marginVertical: 12 },
-  question: {
-    textAlign: 'center',
-    fontFamily: QVFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: QKColors.black,
-  },
-  dialogActions: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 12 },
 });

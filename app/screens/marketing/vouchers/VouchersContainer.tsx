@@ -19,13 +19,9 @@ import { usePromotionRequest } from '../shared/PromotionRequest';
 import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
 import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
 import { useVouchers, type VoucherTab } from './useVouchers';
-import {
-  CODE_ALERT,
-  endsTitle,
-  StoreVoucherDialog,
-  UpdateVoucherCodeDialog,
-  UpdateVoucherExpireDaysDialog,
-} from './VoucherDialogs';
+import { StoreVoucherDialog } from './StoreVoucherDialog';
+import { CODE_ALERT, UpdateVoucherCodeDialog } from './UpdateVoucherCodeDialog';
+import { endsTitle, UpdateVoucherExpireDaysDialog } from './UpdateVoucherExpireDaysDialog';
 import { isVoucherCode } from './voucherRules';
 import type { CampaignCharge, MarketingCampaign, StoreVoucher } from './voucherTypes';
 
