@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { APP_VERSION } from '../../../core/AppConstants';
@@ -13,6 +12,7 @@ import { Settings } from '../../../core/settings';
 import { t } from '../../../core/Translator';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { CloseButton } from '../CloseButton';
+import { LogoutDialog } from './LogoutDialog';
 
 export const MORE_BANNER = `${Settings.imageBaseUrl}/uploads/slider-images/1695940346538.png`;
 export const STORE_SETTINGS_TITLE = 'اعدادات المطعم';
@@ -44,23 +44,6 @@ function MenuRow({ title, icon, onPress }: { title: string; icon: IconName; onPr
       <Text style={styles.rowTitle}>{title}</Text>
       <MaterialCommunityIcons name="chevron-left" size={24} color={QKColors.darkGray} aria-hidden />
     </Pressable>
-  );
-}
-
-/** The sign-out question; the device back answers it like "لا". */
-function LogoutDialog({ visible, onYes, onNo }: { visible: boolean; onYes: () => void; onNo: () => void }) {
-  return (
-    <Overlay visible={visible} label={t('sidebar.signOut')} onBack={onNo} testID="logout-dialog">
-      <Text style={styles.question}>{t('sidebar.logoutConfirmation')}</Text>
-      <View style={styles.answers}>
-        <Pressable role="button" accessibilityLabel={t('general.yes')} onPress={onYes} style={styles.answer}>
-          <Text style={styles.answerText}>{t('general.yes')}</Text>
-        </Pressable>
-        <Pressable role="button" accessibilityLabel={t('general.no')} onPress={onNo} style={styles.answer}>
-          <Text style={styles.answerText}>{t('general.no')}</Text>
-        </Pressable>
-      </View>
-    </Overlay>
   );
 }
 
@@ -119,8 +102,4 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, marginStart: 14, fontFamily: QVFonts.regular, fontSize: 15, color: QKColors.black },
   divider: { height: 1, backgroundColor: QKColors.darkGray, marginTop: 12, marginHorizontal: 16 },
   version: { textAlign: 'center', padding: 12, fontFamily: QVFonts.regular, color: QKColors.gray },
-  question: { fontFamily: QVFonts.regular, fontSize: 16, color: QKColors.black, textAlign: 'center' },
-  answers: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  answer: { minWidth: 90, paddingVertical: 10, borderRadius: 4, backgroundColor: QKColors.primary },
-  answerText: { textAlign: 'center', fontFamily: QVFonts.bold, color: QKColors.white },
 });

@@ -24,7 +24,7 @@ import {
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pickLabel } from './StoreTimingModal';
+import { pickLabel } from './UpdateStoreTimingDialog';
 
 const backendOf = setUpAdminTests();
 const updates = () => backendOf().requests('updateStoreTimingOccasion') as Record<string, unknown>[];
