@@ -1,19 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLineUnavailable, OUT_OF_STOCK_MARK } from '../../components/InvoiceDetail';
 import { isFilled } from '../../components/numbers';
-import { OptionRadioGroup } from '../../components/OptionRadioGroup';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
-import { TickBox } from '../../components/TickBox';
 import { showPlainAlert } from '../../core/Alerts';
-import { isTicked, offersGroups } from '../../core/stockFlags';
 import { ImageZoomViewer } from '../../platform/imageZoomViewer';
 import { useSystemBack } from '../../platform/useSystemBack';
 import { type AvailabilityReport, flipIn, rowOkEnabled, type RowState } from './availability';
+import { ItemOOSDialog } from './ItemOOSDialog';
 import { showsAvailabilityControls } from './orderRules';
 import type { ItemAddon, ItemGroup, OptionItem, OptionValue } from './orderTypes';
 
@@ -43,9 +40,6 @@ export interface OrderItemsOOSProps {
   /** The order's last report is still under way: OK waits for it. */
   reporting?: boolean;
 }
-
-const nameOf = (entry: ItemAddon | ItemGroup) =>
-  typeof entry.name === 'string' ? entry.name : String(entry.name ?? '');
 
 /**
  * One line of the order's availability dialog, with its own dialog. The row's state is taken from the line
@@ -155,69 +149,19 @@ export function OrderItemsOOS(props: OrderItemsOOSProps) {
         <ImageZoomViewer visible={viewerOpen} imageUrl={image} onClose={() => setViewerOpen(false)} />
       ) : null}
 
-      <Portal>
-        <Dialog visible={show_item_oos_dialog} dismissable={false} style={styles.dialog}>
-          <View testID="item-oos-dialog">
-            <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-            <Dialog.ScrollArea style={styles.scrollArea}>
-              <ScrollView>
-                {row.itemAddons ? (
-                  <View>
-                    <Text style={styles.heading}>خيارات الصنف التالية غير متوفرة الآن؟</Text>
-                    {row.itemAddons.map((addon, index) => (
-                      <TickBox
-                        color={QKColors.error}
-                        key={`${index}:${String(addon.value)}`}
-                        label={nameOf(addon)}
-                        checked={isTicked(addon.out_of_stock)}
-                        onPress={() => flipAddon(addon.value)}
-                      />
-                    ))}
-                  </View>
-                ) : null}
-                <Text style={styles.heading}>الصنف الآن غير متوفر؟</Text>
-                <OptionRadioGroup
-                  items={oos_option_list}
-                  value={row.new_item_oos}
-                  onChange={choose}
-                  label="الصنف الآن غير متوفر؟"
-                />
-                {row.itemGroup && offersGroups(row.new_item_oos) ? (
-                  <View>
-                    <Text style={styles.heading}>
-                      معظم الأصناف التي تحتوي على المواد التالية غير متوفرة بالوقت الحالي
-                    </Text>
-                    {row.itemGroup.map((group, index) => (
-                      <TickBox
-                        color={QKColors.error}
-                        key={`${index}:${String(group.id)}`}
-                        label={nameOf(group)}
-                        checked={isTicked(group.out_of_stock)}
-                        onPress={() => flipGroup(group.id)}
-                      />
-                    ))}
-                  </View>
-                ) : null}
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions>
-              <Button
-                mode="contained"
-                disabled={!okEnabled || reporting}
-                loading={reporting}
-                onPress={ok}
-                buttonColor={QKColors.secondary_2}
-                accessibilityLabel="موافق"
-              >
-                موافق
-              </Button>
-              <Button mode="text" onPress={cancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-                الغاء
-              </Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+      <ItemOOSDialog
+        visible={show_item_oos_dialog}
+        title={title}
+        row={row}
+        oosOptions={oos_option_list}
+        okEnabled={okEnabled}
+        reporting={reporting}
+        onFlipAddon={flipAddon}
+        onFlipGroup={flipGroup}
+        onChoose={choose}
+        onOk={ok}
+        onCancel={cancel}
+      />
     </View>
   );
 }
@@ -239,8 +183,4 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontFamily: QVFonts.regular, fontSize: 14, color: QKColors.black },
   unavailable: { color: QKColors.error },
   extras: { color: QKColors.error, fontWeight: 'bold', fontSize: 14 },
-  dialog: { backgroundColor: QKColors.white, maxHeight: '90%' },
-  title: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, textAlign: 'center' },
-  scrollArea: { paddingHorizontal: 16, maxHeight: 420 },
-  heading: { fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.black, marginTop: 10, marginBottom: 4 },
 });
