@@ -9,7 +9,7 @@ import { showPlainAlert } from '../../../core/Alerts';
 import { apiPost } from '../../../core/LenientApiClient';
 import type { AppNavigation } from '../../../core/routes';
 import { useSessionRecord } from '../../../core/useSessionRecord';
-import { usePromotionRequest } from '../shared/PromotionRequest';
+import { usePromotionRequest } from '../shared/usePromotionRequest';
 import { CurrentPromotionCard, PromotionScreen, StartView } from '../shared/PromotionScreen';
 import { StopConfirmDialog } from '../shared/StopConfirmDialog';
 import { PromotionButton, PromotionStatusActions } from '../shared/TimedPromotion';

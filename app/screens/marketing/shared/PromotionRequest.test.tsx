@@ -21,7 +21,7 @@ import { screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { apiPost } from '../../../core/StrictApiClient';
-import { usePromotionRequest } from './PromotionRequest';
+import { usePromotionRequest } from './usePromotionRequest';
 
 const backendOf = setUpMarketingTests();
 

@@ -15,7 +15,7 @@ import { apiPost } from '../../../core/StrictApiClient';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { useSystemBack } from '../../../platform/useSystemBack';
 import { PromotionCard } from '../shared/PromotionCard';
-import { usePromotionRequest } from '../shared/PromotionRequest';
+import { usePromotionRequest } from '../shared/usePromotionRequest';
 import { ListPlaceholder, usePromotionInfo } from '../shared/PromotionInfoSheet';
 import { type Segment, SegmentedControl } from '../shared/SegmentedControl';
 import { useVouchers, type VoucherTab } from './useVouchers';
