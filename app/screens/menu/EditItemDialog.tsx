@@ -7,7 +7,8 @@ import { TickBox } from '../../components/TickBox';
 import { DialogButton } from '../../components/DialogButton';
 import { type AddonsState, isAddonAvailable } from './addons';
 import { showsAddonPrice } from './menuRules';
-import { SheetFrame, SheetSpinner, sheetStyles } from './MenuSheet';
+import { SheetFrame } from '../../components/SheetFrame';
+import { menuSheet, SheetSpinner, sheetStyles, TALL_SHEET } from './MenuSheet';
 import type { MenuAddon, MenuEditRights } from './menuTypes';
 
 export const NO_ADDONS = 'لا يوجد خيارات اضافية لهذا الصنف';
@@ -53,8 +54,10 @@ export function EditItemDialog({
     <SheetFrame
       visible={state.show_update_price}
       label="الاضافات والخيارات"
-      head={<Text style={[sheetStyles.title, sheetStyles.centred]}>{state.active_menu_name ?? ''}</Text>}
-      tall
+      {...menuSheet}
+      title={state.active_menu_name ?? ''}
+      centred
+      heightShare={TALL_SHEET}
       onClose={onClose}
       testID="edit-item-dialog"
     >

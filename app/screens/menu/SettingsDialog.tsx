@@ -4,7 +4,8 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { SwitchWithLabel } from '../../components/SwitchWithLabel';
 import { hasMenuLink } from './menuRules';
-import { SheetFrame, sheetStyles } from './MenuSheet';
+import { SheetFrame } from '../../components/SheetFrame';
+import { menuSheet, TALL_SHEET } from './MenuSheet';
 import type { ShowDisabledItems } from './menuTypes';
 
 export const COPY_LINK = 'نسخ الرابط';
@@ -35,8 +36,10 @@ export function SettingsDialog({
     <SheetFrame
       visible={visible}
       label="اعدادات اضافية"
-      head={<Text style={[sheetStyles.title, sheetStyles.centred]}>اعدادات اضافية</Text>}
-      tall
+      {...menuSheet}
+      title="اعدادات اضافية"
+      centred
+      heightShare={TALL_SHEET}
       onClose={onClose}
       testID="settings-dialog"
     >

@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../../../components/AppImages';
 import { QKColors } from '../../../components/QKColors';
 import { LabelledField } from '../../../components/LabelledField';
 import { DialogButton } from '../../../components/DialogButton';
 import { DESC_MAX, type ItemForm, type ItemFormAccess, itemFormTitle, NAME_MAX, PRICE_MAX } from './itemForm';
-import { SheetFrame, SheetSpinner, sheetStyles } from '../MenuSheet';
+import { SheetFrame } from '../../../components/SheetFrame';
+import { menuSheet, SheetSpinner } from '../MenuSheet';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -92,7 +93,9 @@ export function AddItemDialog(props: AddItemDialogProps) {
     <SheetFrame
       visible={form.show_add_item}
       label="الصنف"
-      head={<Text style={sheetStyles.title}>{itemFormTitle(form)}</Text>}
+      {...menuSheet}
+      title={itemFormTitle(form)}
+      centred
       onClose={onClose}
       onDismiss={onDismiss}
       testID="add-item-dialog"

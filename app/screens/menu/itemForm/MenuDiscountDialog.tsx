@@ -5,7 +5,8 @@ import { OptionRadioRow } from '../../../components/OptionRadioRow';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { DialogButton } from '../../../components/DialogButton';
-import { SheetFrame, SheetSpinner, sheetStyles } from '../MenuSheet';
+import { SheetFrame } from '../../../components/SheetFrame';
+import { menuSheet, SheetSpinner, sheetStyles, TALL_SHEET } from '../MenuSheet';
 import { discountValueText, type MenuDiscountSheet, type MenuDiscountType } from './menuDiscount';
 
 const DISCOUNT_TYPES: { value: MenuDiscountType; label: string }[] = [
@@ -62,8 +63,9 @@ export function MenuDiscountDialog({
     <SheetFrame
       visible={sheet.show_menu_discount}
       label="الخصم"
-      head={title ? <Text style={[sheetStyles.title, styles.start]}>{title}</Text> : null}
-      tall
+      {...menuSheet}
+      title={title || null}
+      heightShare={TALL_SHEET}
       onClose={onClose}
       onDismiss={onDismiss}
       testID="menu-discount-dialog"
@@ -99,7 +101,6 @@ export function MenuDiscountDialog({
 }
 
 const styles = StyleSheet.create({
-  start: { textAlign: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginVertical: 8 },
   value: { minWidth: 70, textAlign: 'center', fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black },
 });

@@ -5,7 +5,8 @@ import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
 import { TextWithIncrementDecrement } from '../../../components/TextWithIncrementDecrement';
 import { DialogButton } from '../../../components/DialogButton';
-import { SheetFrame, SheetSpinner, sheetStyles } from '../MenuSheet';
+import { SheetFrame } from '../../../components/SheetFrame';
+import { menuSheet, SheetSpinner, sheetStyles, TALL_SHEET } from '../MenuSheet';
 import {
   type ItemPromotionType,
   type PointsRewardSheet,
@@ -120,7 +121,8 @@ export function MenuPointsRewardDialog({
     <SheetFrame
       visible={sheet.show_menu_reward_voucher}
       label="ترويج"
-      head={
+      {...menuSheet}
+      title={
         sheet.active_menu_title ? (
           <Text style={styles.headLabel}>
             {'ترويج: \n'}
@@ -128,7 +130,7 @@ export function MenuPointsRewardDialog({
           </Text>
         ) : null
       }
-      tall
+      heightShare={TALL_SHEET}
       onClose={onClose}
       onDismiss={onDismiss}
       testID="menu-points-reward-dialog"
