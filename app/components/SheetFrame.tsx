@@ -64,8 +64,7 @@ export function SheetRule() {
 }
 
 export interface SheetFrameProps
-  extends Omit<OverlayProps, 'placement' | 'onBack' | 'onDismiss'>,
-    Omit<SheetHeadProps, 'style'> {
+  extends Omit<OverlayProps, 'placement' | 'onBack' | 'onDismiss'>, Omit<SheetHeadProps, 'style'> {
   /** A tap outside; the close control's `onClose` unless the place tells them apart. */
   onDismiss?: () => void;
   /** The system back; `onDismiss` unless the place tells them apart. */

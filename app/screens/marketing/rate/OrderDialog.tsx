@@ -6,7 +6,7 @@ import { isFilled } from '../../../components/numbers';
 import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
-import { PanelHead } from '../shared/PanelHead';
+import { SheetHead } from '../../../components/SheetFrame';
 import { dialogText } from '../shared/dialogText';
 import type { OrderMetrics } from './rateTypes';
 import type { ActiveOrder } from './useRateScreen';
@@ -28,7 +28,7 @@ export function OrderDialog({ visible, order, metrics, onClose, onGift }: OrderD
   const figures = metrics.order_metrics ?? [];
   return (
     <Overlay visible={visible} label="تفاصيل التقييم" onBack={onClose} testID="rate-order-dialog">
-      <PanelHead title={`Order#${order.order_id ?? ''}`} onClose={onClose} />
+      <SheetHead closeIcon="close-circle" title={`Order#${order.order_id ?? ''}`} onClose={onClose} />
       <ScrollView style={styles.scroll}>
         <OrderHeadline order={order} />
         {order.gifted_voucher ? (

@@ -36,7 +36,7 @@ export function OrderHeadline({ order }: { order: ActiveOrder }) {
 export function NoRatings() {
   return (
     <View style={styles.empty}>
-      <FontAwesome6 name="utensils" size={100} color={QKColors.darkGray} />
+      <FontAwesome6 name="utensils" size={100} color={QKColors.darkGray} aria-hidden />
       <Text style={styles.emptyText}>لا يوجد طلبات</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Overlay } from '../../../components/Overlay';
 import { FormStepper } from '../shared/FormStepper';
-import { PanelHead } from '../shared/PanelHead';
+import { SheetHead } from '../../../components/SheetFrame';
 import { PAGE_SIZE_BOUNDS } from './rateRules';
 
 export interface SettingsDialogProps {
@@ -14,7 +14,7 @@ export interface SettingsDialogProps {
 export function SettingsDialog({ visible, pageSize, onChange, onClose }: SettingsDialogProps) {
   return (
     <Overlay visible={visible} label="الاعدادات" onBack={() => onClose('back')} testID="rate-settings-dialog">
-      <PanelHead title="الاعدادات" onClose={() => onClose('icon')} />
+      <SheetHead closeIcon="close-circle" title="الاعدادات" onClose={() => onClose('icon')} />
       <FormStepper label="عرض عدد تقييمات" value={pageSize} {...PAGE_SIZE_BOUNDS} onChange={onChange} />
     </Overlay>
   );

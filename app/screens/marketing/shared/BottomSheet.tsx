@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { Overlay } from '../../../components/Overlay';
-import { PanelHead } from './PanelHead';
+import { SheetFrame } from '../../../components/SheetFrame';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -19,9 +18,8 @@ export interface BottomSheetProps {
 }
 
 /**
- * The marketing screens' sheet: it rises from the bottom over a dimmed backdrop, as wide as the window, with
- * a close icon, a title and a thin line over its scrolling content, and moves up with the keyboard. Draw it
- * as a child of the screen's root view, like every overlay.
+ * The marketing screens' sheet: the shared sheet frame with its content scrolling under the head and moving
+ * up with the keyboard. Draw it as a child of the screen's root view, like every overlay.
  */
 export function BottomSheet({
   visible,
@@ -32,29 +30,30 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
-  const { height } = useWindowDimensions();
   return (
-    <Overlay
+    <SheetFrame
       visible={visible}
       label={title}
-      placement="bottom"
-      onBack={onClose}
-      onDismiss={onClose}
-      panelStyle={[styles.sheet, { height: height * heightRatio }]}
+      closeIcon="close-circle"
+      onClose={onClose}
+      title={titled ? title : undefined}
+      heightShare={heightRatio}
+      panelStyle={styles.sheet}
+      headStyle={styles.head}
       testID={testID}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
-        <PanelHead title={titled ? title : undefined} onClose={onClose} />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-    </Overlay>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0, paddingBottom: 0, paddingTop: 10, maxHeight: undefined },
+  head: { paddingHorizontal: 14 },
   fill: { flex: 1 },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
 });

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { Overlay } from '../../../components/Overlay';
 import { QKColors } from '../../../components/QKColors';
-import { PanelHead } from './PanelHead';
+import { SheetHead } from '../../../components/SheetFrame';
 import { LoadingSpinner } from './TimedPromotion';
 
 export interface PromotionDialogProps {
@@ -43,7 +43,7 @@ export function PromotionDialog({
       panelStyle={styles.dialog}
       testID={testID}
     >
-      <PanelHead title={title} onClose={onClose} />
+      <SheetHead closeIcon="close-circle" title={title} onClose={onClose} />
       <ScrollView style={styles.dialogBody} contentContainerStyle={styles.dialogContent}>
         <LoadingSpinner loading={loading} />
         {children}

@@ -6,8 +6,8 @@ import { ListDetail } from '../../../components/ListDetail';
 import { isFilled } from '../../../components/numbers';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
+import { SheetRule } from '../../../components/SheetFrame';
 import { BottomSheet } from './BottomSheet';
-import { PanelRule } from './PanelHead';
 import type { PromotionEntry } from './promotionEntry';
 
 export interface PromotionInfoSheetProps {
@@ -31,7 +31,7 @@ export function PromotionInfoSheet({ entry, visible, onClose }: PromotionInfoShe
     >
       {isFilled(entry.image) ? <Image source={{ uri: entry.image }} style={styles.picture} /> : null}
       <Text style={styles.name}>{entry.name}</Text>
-      <PanelRule />
+      <SheetRule />
       {entry.voucher_data?.map((row, index) => (
         <ListDetail key={index} label={row.label} value={row.value} />
       ))}

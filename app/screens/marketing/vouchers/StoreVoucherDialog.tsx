@@ -8,7 +8,7 @@ import type { LoadingFlag } from '../../../components/ProgressLoader';
 import { QKColors } from '../../../components/QKColors';
 import { useWatchedValue } from '../../../components/watchedValue';
 import { FormStepper } from '../shared/FormStepper';
-import { PanelHead } from '../shared/PanelHead';
+import { SheetHead } from '../../../components/SheetFrame';
 import { dialogText } from '../shared/dialogText';
 import {
   COMMON_STEPPERS,
@@ -58,7 +58,7 @@ export function StoreVoucherDialog(props: StoreVoucherDialogProps) {
       onDismiss={onClose}
       testID="store-voucher-dialog"
     >
-      <PanelHead title="حملة تسويقية جديدة" onClose={onClose} />
+      <SheetHead closeIcon="close-circle" title="حملة تسويقية جديدة" onClose={onClose} />
       {running ? (
         <ActivityIndicator size="small" color={QKColors.primary} testID="store-voucher-spinner" />
       ) : null}
