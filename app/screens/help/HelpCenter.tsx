@@ -1,12 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FAQItem } from '../../components/FAQItem';
 import { ImageModal } from '../../components/ImageModal';
-import { Overlay } from '../../components/Overlay';
-import { QKColors } from '../../components/QKColors';
-import { QVFonts } from '../../components/QVFonts';
+import { SheetFrame } from '../../components/SheetFrame';
 import { VideoModal } from '../../components/VideoModal';
 import { GET_FAQ } from '../../core/AppConstants';
 import type { LoginRecord } from '../../core/DeviceStorage';
@@ -55,7 +52,6 @@ export function HelpCenter({
   onError,
   footer,
 }: HelpCenterProps) {
-  const { height } = useWindowDimensions();
   const [faqs, setFaqs] = useState<FaqEntry[] | null>(null);
   const [imageUrl, setImageUrl] = useState('');
   const [showImage, setShowImage] = useState(false);
@@ -88,23 +84,18 @@ export function HelpCenter({
 
   // The question sheet.
   const helpDialog = (
-    <Overlay
+    <SheetFrame
       visible={visible}
       label={title}
-      placement="bottom"
-      onBack={onClose}
-      onDismiss={onClose}
-      panelStyle={[styles.sheet, { height: height * heightShare }]}
+      closeIcon="close-circle"
+      onClose={onClose}
+      title={title}
+      centred
+      heightShare={heightShare}
+      panelStyle={styles.sheet}
+      headStyle={styles.head}
       testID="help-sheet"
     >
-      <View style={styles.head}>
-        <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
-          <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} aria-hidden />
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.headEnd} />
-      </View>
-      <View style={styles.rule} />
       <FlatList
         style={styles.fill}
         data={faqs ?? []}
@@ -124,7 +115,7 @@ export function HelpCenter({
         )}
         ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
       />
-    </Overlay>
+    </SheetFrame>
   );
 
   // Hosts the video player of an entry.
@@ -159,9 +150,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
   },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
-  title: { flex: 1, textAlign: 'center', fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black },
-  headEnd: { width: 26 },
-  rule: { height: 1, backgroundColor: QKColors.lightGray, marginBottom: 4 },
+  head: { paddingHorizontal: 12 },
   footer: { paddingVertical: 10, alignItems: 'center' },
 });
