@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CloseControl } from './CloseControl';
 import { t } from '../core/Translator';
 import { useSystemBack } from '../platform/useSystemBack';
 
@@ -34,15 +34,7 @@ export function ImageModal({ visible, imageUrl, onClose }: ImageModalProps) {
             testID="image-modal-picture"
           />
         ) : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="إغلاق"
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="close" size={30} color="white" aria-hidden />
-        </Pressable>
+        <CloseControl icon="close" size={30} color="white" onPress={onClose} style={styles.close} />
       </View>
     </Modal>
   );

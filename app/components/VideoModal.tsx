@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CloseControl } from './CloseControl';
 import { QKColors } from './QKColors';
 import { t } from '../core/Translator';
 import { useSystemBack } from '../platform/useSystemBack';
@@ -47,15 +47,7 @@ export function VideoModal({ visible, videoUrl, onClose, loading, setLoading }: 
             <ActivityIndicator size="large" color="white" testID="video-loading" />
           </View>
         ) : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="إغلاق"
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="close" size={24} color={QKColors.black} aria-hidden />
-        </Pressable>
+        <CloseControl icon="close" size={24} color={QKColors.black} onPress={onClose} style={styles.close} />
       </View>
     </Modal>
   );

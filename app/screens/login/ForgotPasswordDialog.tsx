@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFonts } from 'expo-font';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CloseControl } from '../../components/CloseControl';
 import { LabelledField } from '../../components/LabelledField';
 import { useSystemBack } from '../../platform/useSystemBack';
 import { useSlideIn } from './useSlideIn';
@@ -45,16 +45,13 @@ export function ForgotPasswordDialog({
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]} testID="forgot-password-dialog">
       <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]}>
-        <Pressable
-          role="button"
-          accessibilityLabel="إغلاق"
-          hitSlop={8}
+        <CloseControl
+          icon="times"
+          size={22}
           onPress={onClose}
           style={styles.close}
           testID="forgot-password-close"
-        >
-          <FontAwesome name="times" size={22} color={QKColors.gray} aria-hidden />
-        </Pressable>
+        />
         <Text style={[styles.title, scriptLoaded && styles.script]}>{t('messages.forgotPasswordTxt')}</Text>
         <LabelledField
           label="اسم المستخدم"

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { QVFonts } from '../../components/QVFonts';
 import { SwitchWithLabel } from '../../components/SwitchWithLabel';
 import { bookingOn, NOTE_MAX, PHONE_MAX, type ExOrderForm, type ExOrderFormEvent } from './exOrderForm';
 import { Overlay } from '../../components/Overlay';
+import { CloseControl } from '../../components/CloseControl';
 import { DialogButton } from '../../components/DialogButton';
 import { isNoChoice } from './exOrderForm';
 
@@ -100,15 +100,7 @@ export function AddExOrderDialog({
       testID="ex-order-form"
     >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable
-          role="button"
-          accessibilityLabel="إغلاق"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <FontAwesome name="times" size={24} color={QKColors.gray} aria-hidden />
-        </Pressable>
+        <CloseControl icon="times" size={24} onPress={onClose} style={styles.close} />
         {booking !== null ? (
           <SwitchWithLabel
             label={BOOKING_TEXT}

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { decorativeFonts } from '../../components/fonts';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { Overlay } from '../../components/Overlay';
+import { CloseControl } from '../../components/CloseControl';
 import { DialogButton } from '../../components/DialogButton';
 import type { Ratings } from './homeTypes';
 
@@ -53,9 +53,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
       placement="bottom"
       testID="review-dialog"
     >
-      <Pressable role="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8} style={styles.close}>
-        <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} aria-hidden />
-      </Pressable>
+      <CloseControl icon="close-circle" onPress={onClose} style={styles.close} />
       {REVIEW_ROWS.map(({ field, caption }) => (
         <View key={field} style={styles.row}>
           <Question caption={caption} />

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CloseControl } from '../../../components/CloseControl';
 import { ListDetail } from '../../../components/ListDetail';
 import { QKColors } from '../../../components/QKColors';
 import { QVFonts } from '../../../components/QVFonts';
@@ -26,16 +27,13 @@ export function PromotionScreen({
   return (
     <View style={styles.screen} testID={testID}>
       {banner ? <Image source={{ uri: banner }} style={styles.banner} resizeMode="cover" /> : null}
-      <Pressable
-        role="button"
-        accessibilityLabel="إغلاق"
-        hitSlop={8}
+      <CloseControl
+        icon="close-circle"
+        size={32}
         onPress={onClose}
         style={styles.close}
         testID="promotion-close"
-      >
-        <MaterialCommunityIcons name="close-circle" size={32} color={QKColors.gray} aria-hidden />
-      </Pressable>
+      />
       {children}
     </View>
   );
