@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
 import { QKColors } from '../../components/QKColors';
+import { Overlay } from '../../components/Overlay';
 import { QVFonts } from '../../components/QVFonts';
-import { useSystemBack } from '../../platform/useSystemBack';
 import type { OptionItem, OptionValue } from './orderTypes';
 
 export interface OrderPrepareTimeDialogProps {
@@ -21,6 +21,8 @@ export interface OrderPrepareTimeDialogProps {
   busy?: boolean;
 }
 
+const PREPARE_TIME_TITLE = 'تحديد مدة التحضير';
+
 /** The order screen's preparation-time dialog; only its buttons close it, and the choice outlives it. */
 export function OrderPrepareTimeDialog({
   visible,
@@ -32,51 +34,43 @@ export function OrderPrepareTimeDialog({
   onCancel,
   busy = false,
 }: OrderPrepareTimeDialogProps) {
-  // Only its own buttons close it.
-  useSystemBack(visible);
+  // Only its own buttons close it: no tap outside, and the system back does nothing.
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
-        <View testID="order-prepare-time-dialog">
-          <Dialog.Content>
-            <Text style={styles.heading}>تحديد مدة التحضير </Text>
-            <OptionRadioGroup items={times} value={value} onChange={onChange} label="مدة التحضير" />
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button
-              mode="contained"
-              onPress={onOk}
-              loading={busy}
-              disabled={busy}
-              buttonColor={QKColors.secondary_2}
-              accessibilityLabel="موافق"
-            >
-              موافق
-            </Button>
-            {onOkAndPrint ? (
-              <Button
-                mode="contained"
-                icon="printer"
-                onPress={onOkAndPrint}
-                disabled={busy}
-                buttonColor={QKColors.blue_denim}
-                accessibilityLabel="موافق + طباعة"
-              >
-                موافق + طباعة
-              </Button>
-            ) : null}
-            <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-              الغاء
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Overlay visible={visible} label={PREPARE_TIME_TITLE} testID="order-prepare-time-dialog">
+      <Text style={styles.heading}>{PREPARE_TIME_TITLE} </Text>
+      <OptionRadioGroup items={times} value={value} onChange={onChange} label="مدة التحضير" />
+      <View style={styles.actions}>
+        <Button
+          mode="contained"
+          onPress={onOk}
+          loading={busy}
+          disabled={busy}
+          buttonColor={QKColors.secondary_2}
+          accessibilityLabel="موافق"
+        >
+          موافق
+        </Button>
+        {onOkAndPrint ? (
+          <Button
+            mode="contained"
+            icon="printer"
+            onPress={onOkAndPrint}
+            disabled={busy}
+            buttonColor={QKColors.blue_denim}
+            accessibilityLabel="موافق + طباعة"
+          >
+            موافق + طباعة
+          </Button>
+        ) : null}
+        <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
+          الغاء
+        </Button>
+      </View>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: QKColors.white },
   heading: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, marginBottom: 8 },
-  actions: { flexWrap: 'wrap', gap: 6 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6, marginTop: 12 },
 });
