@@ -1,9 +1,10 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CloseControl } from '../../components/CloseControl';
 import { LabelledField } from '../../components/LabelledField';
-import { Overlay } from '../../components/Overlay';
+import { useSystemBack } from '../../platform/useSystemBack';
+import { useSlideIn } from './useSlideIn';
 import { QKThemeButton } from './widgets';
 import { decorativeFonts } from '../../components/fonts';
 import { QKColors } from '../../components/QKColors';
@@ -35,51 +36,52 @@ export function ForgotPasswordDialog({
   onClose,
   onBack,
 }: ForgotPasswordDialogProps) {
+  const { height } = useWindowDimensions();
+  const offset = useSlideIn(height);
+  useSystemBack(true, onBack);
   // The title takes the script once its file is here; until then the default face.
   const [scriptLoaded] = useFonts(decorativeFonts);
 
   return (
-    <Overlay
-      visible
-      label={t('messages.forgotPasswordTxt')}
-      onBack={onBack}
-      panelStyle={styles.card}
-      testID="forgot-password-dialog"
-    >
-      <CloseControl
-        icon="times"
-        size={22}
-        onPress={onClose}
-        style={styles.close}
-        testID="forgot-password-close"
-      />
-      <Text style={[styles.title, scriptLoaded && styles.script]}>{t('messages.forgotPasswordTxt')}</Text>
-      <LabelledField
-        label="اسم المستخدم"
-        icon="account"
-        value={forgotPwdUserToken}
-        onChangeText={onChangeUserName}
-        maxLength={FORGOT_USER_NAME_LENGTH}
-        testID="forgot-username"
-      />
-      <LabelledField
-        label="رقم هاتف مدير المطعم"
-        icon="phone"
-        value={storeManagePhone}
-        onChangeText={onChangePhone}
-        maxLength={10}
-        keyboardType="phone-pad"
-        testID="forgot-phone"
-      />
-      <QKThemeButton label=" موافق" onPress={onSubmit} style={styles.submit} testID="forgot-submit" />
-    </Overlay>
+    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="forgot-password-dialog">
+      <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]}>
+        <CloseControl
+          icon="times"
+          size={22}
+          onPress={onClose}
+          style={styles.close}
+          testID="forgot-password-close"
+        />
+        <Text style={[styles.title, scriptLoaded && styles.script]}>{t('messages.forgotPasswordTxt')}</Text>
+        <LabelledField
+          label="اسم المستخدم"
+          icon="account"
+          value={forgotPwdUserToken}
+          onChangeText={onChangeUserName}
+          maxLength={FORGOT_USER_NAME_LENGTH}
+          testID="forgot-username"
+        />
+        <LabelledField
+          label="رقم هاتف مدير المطعم"
+          icon="phone"
+          value={storeManagePhone}
+          onChangeText={onChangePhone}
+          maxLength={10}
+          keyboardType="phone-pad"
+          testID="forgot-phone"
+        />
+        <QKThemeButton label=" موافق" onPress={onSubmit} style={styles.submit} testID="forgot-submit" />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  veil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '88%',
     maxWidth: 420,
+    backgroundColor: QKColors.white,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingTop: 12,

@@ -97,8 +97,7 @@ describe('the code sheet', () => {
 
   test.each([
     ['the close button', () => press(screen.getByRole('button', { name: 'إغلاق' }))],
-    // Behind the modal panel, the tap area is hidden from screen readers, as under every overlay.
-    ['a tap outside', () => press(screen.getByTestId('otp-sheet-outside', { includeHiddenElements: true }))],
+    ['a tap outside', () => press(screen.getByTestId('otp-sheet-outside'))],
     ['the system back', pressBack],
   ])('closed by %s mid-countdown, it comes back as it was on the next sign-in', async (_, close) => {
     await renderLogin();
