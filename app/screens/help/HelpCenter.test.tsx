@@ -227,6 +227,19 @@ describe('the family on a screen of its own: module, topic, title and height', (
     expect(alerts()).toEqual([]);
   });
 
+  test('a reply that leaves the choices out opens no empty dialog; an empty list is still an empty dialog', async () => {
+    backendOf().reply('getFaqs', { status: 1, faqs: FAQS });
+    backendOf().reply('getHelpRequest', { status: 1, help_request_message: 'كيف نساعدك؟' });
+    await render(<Marketing module="strict" />);
+    await open();
+    expect(screen.queryByTestId('help-request-dialog')).toBeNull();
+    expect(screen.getByTestId('help-sheet')).toBeTruthy();
+
+    backendOf().reply('getHelpRequest', { ...CHOICES, help_request_list: [] });
+    await press('ارسال طلب مساعدة', 'help-sheet');
+    expect(within(screen.getByTestId('help-request-dialog')).queryAllByRole('radio')).toEqual([]);
+  });
+
   // Lenient lets a 400 body reach its status; strict takes it for a failure, which these screens keep quiet.
   test.each<[HelpModule, [string, string | undefined][]]>([
     [

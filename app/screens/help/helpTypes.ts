@@ -4,7 +4,7 @@
 import { type FaqEntry } from '../../components/FAQItem';
 import { storedCredentials, typedCredentials } from '../../core/ApiTypes';
 import type { LoginRecord } from '../../core/DeviceStorage';
-import { isRecord, listOf, rowsOf, scalar, text, textOrNull } from '../../core/replyReaders';
+import { isRecord, listOf, drawnRowsOf, scalar, text, textOrNull } from '../../core/replyReaders';
 
 export type { FaqEntry };
 
@@ -92,11 +92,11 @@ export function readFaqs(value: unknown): FaqEntry[] {
 }
 
 /**
- * Reads the reply of "getHelpRequest"; a list of the wrong kind throws, a missing one is empty. A choice is sent
+ * Reads the reply of "getHelpRequest"; a list of the wrong kind or a missing one throws. A choice is sent
  * back by its id: one without it, or not an object, is a bad row and goes alone.
  */
 export function readHelpRequestChoices(reply: Record<string, unknown>): HelpRequestChoices {
-  const options = (rowsOf(reply.help_request_list, 'help_request_list') ?? []).flatMap((entry) => {
+  const options = drawnRowsOf(reply.help_request_list, 'help_request_list').flatMap((entry) => {
     const id = scalar(entry.id);
     return id === null ? [] : [{ id, label: text(entry.label), remark: text(entry.remark) }];
   });
