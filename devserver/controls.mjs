@@ -126,11 +126,16 @@ export async function controls(scope) {
     const body = bodyOf(request);
     const reason = knownOperation(body);
     if (reason) return bad(reply, reason);
-    const { operation, status, drop, body: text } = body;
+    const { operation, status, drop, body: text, omit } = body;
     // A reply is a final status: an informational one (1xx) is no answer a client could be left with.
     const validStatus = Number.isInteger(status) && status >= 200 && status <= 599;
     let failure;
-    if (drop === true && status === undefined && text === undefined) failure = { drop: true };
+    if (omit !== undefined) {
+      const fields = Array.isArray(omit) && omit.every((field) => typeof field === 'string');
+      if (!fields || status !== undefined || drop !== undefined || text !== undefined)
+        return bad(reply, 'give "omit" alone: a list of the fields the reply leaves out');
+      failure = { omit };
+    } else if (drop === true && status === undefined && text === undefined) failure = { drop: true };
     else if (typeof text === 'string' && (status === undefined || validStatus))
       failure = { body: text, status };
     else if (validStatus && drop === undefined) failure = { status };

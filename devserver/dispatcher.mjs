@@ -207,11 +207,13 @@ export async function dispatcher(scope, { print, logEntries }) {
         reply.type(json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
         return answer(failure.status ?? 200, failure.body);
       }
-      reply.type('text/plain; charset=utf-8');
-      return answer(
-        failure.status,
-        failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
-      );
+      if (!failure.omit) {
+        reply.type('text/plain; charset=utf-8');
+        return answer(
+          failure.status,
+          failure.status === 204 ? '' : `${failure.status} ${STATUS_CODES[failure.status] ?? ''}`,
+        );
+      }
     }
 
     const sessionRefusal = () => ({ status: 0, message: SESSION_EXPIRED, force_logout: 1 });
@@ -274,6 +276,8 @@ export async function dispatcher(scope, { print, logEntries }) {
     const token = ctx.user?.UserToken ?? result?.login?.UserToken;
     if (typeof token === 'string' && sessionTokens(state).has(token))
       reply.header('Set-Cookie', sessionCookie(token));
+    // The operation has done its work; its reply leaves out what the control names.
+    if (failure?.omit) for (const field of failure.omit) delete result[field];
     return answer(200, result);
   }
 }
