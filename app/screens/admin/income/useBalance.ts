@@ -4,14 +4,14 @@ import { showValidationAlert } from '../../../core/Alerts';
 import { GET_STORE_BALANCE, TRANSFER_DELIVERY_TO_STORE_BALANCE } from '../../../core/AppConstants';
 import type { ApiResponse } from '../../../core/ApiTypes';
 import { messageOf } from '../../../core/replyReaders';
-import { useRequestLock, useUncertainKeys } from '../../../core/requestHooks';
+import { useRequestLock, useShown, useUncertainKeys } from '../../../core/requestHooks';
 import { type ChangeRun, type RequestLock, RequestPresets, runRequest } from '../../../core/requestPattern';
 import { apiPost } from '../../../core/StrictApiClient';
 import { pressSwitch } from '../../../core/switchPress';
 import { useSessionRecord } from '../../../core/useSessionRecord';
 import { useHelpRequest } from '../../help';
 import { offersTransfer } from '../reports/reportRules';
-import { balanceBody, readStoreBalance, type StoreBalance } from '../reports/reportTypes';
+import { balanceBody, carriedBalance, readStoreBalance, type StoreBalance } from '../reports/reportTypes';
 
 const NO_BALANCE: StoreBalance = { store_balance: 0, delivery_balance: 0, message_list: null };
 
@@ -31,6 +31,8 @@ export function useBalance() {
   const record = useSessionRecord('login');
   const [balance, setBalance] = useState<StoreBalance>(NO_BALANCE);
   const [loading, setLoading] = useState(false);
+  // A reply after the screen was left still says so, but the balances are not read again for a screen gone.
+  const shown = useShown();
   const help = useHelpRequest(
     record,
     { kind: 'store', topic: 'BILLING' },
@@ -72,6 +74,7 @@ export function useBalance() {
   );
 
   // No question first: the tap sends. The overlay is gone before the message shows, even an empty one.
+  // A transfer the platform confirms is done: without the new balances in its reply, they are read again.
   const transferDeliveryToStoreBalance = useCallback(() => {
     if (transferring.lock.held) return;
     pressSwitch({
@@ -84,21 +87,23 @@ export function useBalance() {
         post(
           TRANSFER_DELIVERY_TO_STORE_BALANCE,
           (reply) => {
-            setBalance(readStoreBalance(reply));
+            const carried = carriedBalance(reply);
+            if (carried) setBalance(carried);
             showValidationAlert(messageOf(reply));
+            if (!carried && shown()) getIncome();
           },
           {
             lock: transferring.lock,
             change: {
               reread: () => {
                 doubt.mark('transfer');
-                getIncome();
+                if (shown()) getIncome();
               },
             },
           },
         ),
     });
-  }, [transferring.lock, doubt, getIncome, post]);
+  }, [transferring.lock, doubt, getIncome, post, shown]);
 
   useEffect(() => {
     if (record) getIncome();
