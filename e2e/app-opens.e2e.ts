@@ -141,3 +141,53 @@ test('a route whose code the dropped connection kept away draws its frame, then 
   expect(errors).toEqual([]);
   expect(server).toBeTruthy();
 });
+
+test('the sign-in fetches the one icon font it draws; the others follow, and an icon drawn without its font still draws', async ({
+  page,
+  server,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // When the sign-in button is first in the page, on the page's clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="login-submit"]')) {
+        (window as { signInDrawn?: number }).signInDrawn = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The largest set's font never comes, as on a connection that dropped while the sign-in was up.
+  await page.route(/\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
+  const iconFonts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(FontAwesome|MaterialCommunityIcons)[\w-]*\.[0-9a-f]+\.ttf$/.test(entry.name))
+        .map((entry) => ({
+          font: entry.name.replace(/^.*\/([\w-]+)\.[0-9a-f]+\.ttf$/, '$1'),
+          afterSignIn: entry.startTime >= ((window as { signInDrawn?: number }).signInDrawn ?? Infinity),
+        })),
+    );
+  // Once the page is idle every set's font has been asked for, the aborted one too; the sign-in's own
+  // telephone icon asked for its set's, and the others came only after the sign-in was there.
+  await expect.poll(async () => (await iconFonts()).length).toBeGreaterThanOrEqual(8);
+  const fetched = await iconFonts();
+  expect(fetched.map((entry) => entry.font)).toEqual(
+    expect.arrayContaining(['FontAwesome', 'MaterialCommunityIcons']),
+  );
+  expect(fetched.filter((entry) => !entry.afterSignIn)).toEqual([]);
+
+  // The forgot-password dialog draws icons of the set whose font is missing: they draw (the user name's field
+  // shows the set's "account" glyph, U+F0004), and nothing throws.
+  await page.getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+  await expect(page.getByTestId('forgot-password-dialog')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-dialog').getByText('\u{F0004}')).toHaveCount(1);
+  expect(errors).toEqual([]);
+  expect(server).toBeTruthy();
+});
