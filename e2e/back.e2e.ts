@@ -43,7 +43,7 @@ test('the menu’s settings sheet and the item form close by back, the menu stay
   await expect(page.getByTestId('menu-item-501')).toBeVisible();
 
   const form = page.getByTestId('add-item-dialog');
-  await page.getByRole('button', { name: 'شاورما لحم صاج', exact: true }).click();
+  await page.getByRole('button', { name: /^شاورما لحم صاج / }).click();
   await expect(form).toBeVisible();
   await form.getByRole('textbox', { name: 'اسم الصنف' }).fill('شاورما لحم بالصاج');
   await pressBack(page);

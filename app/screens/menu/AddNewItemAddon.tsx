@@ -48,14 +48,19 @@ export function AddNewItemAddon({
         value={state.new_item_addon_name}
         onChangeText={onName}
         maxLength={ADDON_NAME_MAX}
-        left={<TextInput.Icon icon="card-text" />}
+        left={<TextInput.Icon icon="card-text" aria-hidden focusable={false} />}
       />
       <TickBox label={NOT_FREE} checked={notFree} onPress={onToggleNotFree} />
       {notFree ? (
         <View style={styles.priceRow}>
           <Text style={styles.addonLabel}>السعر</Text>
           <Pressable role="button" accessibilityLabel="زيادة السعر" onPress={onPlus} hitSlop={6}>
-            <MaterialCommunityIcons name="plus-circle-outline" size={28} color={QKColors.secondary_2} />
+            <MaterialCommunityIcons
+              name="plus-circle-outline"
+              size={28}
+              color={QKColors.secondary_2}
+              aria-hidden
+            />
           </Pressable>
           <Text style={styles.price} testID="new-addon-price">
             {newAddonPriceText(state.new_item_addon_price)}
@@ -73,6 +78,7 @@ export function AddNewItemAddon({
               name="minus-circle-outline"
               size={28}
               color={atZero ? QKColors.darkGray : QKColors.secondary_2}
+              aria-hidden
             />
           </Pressable>
         </View>

@@ -33,7 +33,7 @@ export function AddonPriceDialog({
         value={state.updated_addon_price ?? ''}
         onChangeText={onType}
         keyboardType="phone-pad"
-        right={<TextInput.Icon icon="cash" />}
+        right={<TextInput.Icon icon="cash" aria-hidden focusable={false} />}
       />
       <View style={dialogStyles.buttons}>
         <DialogButton label="موافق" onPress={onOk} />

@@ -26,6 +26,7 @@ export function CategoryStrip({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      role="tablist"
       testID={textChips ? 'menu-sticky-strip' : 'menu-image-strip'}
     >
       {categories.map((category, index) => (
@@ -99,7 +100,7 @@ export function EmptyMenu({
         </View>
       ) : null}
       <View style={styles.empty} testID="menu-empty">
-        <FontAwesome5 name="utensils" size={200} color={QKColors.lightGray} />
+        <FontAwesome5 name="utensils" size={200} color={QKColors.lightGray} aria-hidden />
       </View>
     </View>
   );

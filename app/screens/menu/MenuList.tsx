@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   type ComponentProps,
@@ -6,7 +5,6 @@ import {
   memo,
   type ReactElement,
   useCallback,
-  useImperativeHandle,
   useMemo,
   useState,
 } from 'react';
@@ -16,7 +14,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   SectionList,
   type SectionListData,
   type SectionListRenderItemInfo,
@@ -30,9 +27,9 @@ import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
 import { flagOn } from '../../core/replyReaders';
 import { headerHeight, ITEM_ROW_HEIGHT, menuListLayout, SECTION_HEADER_HEIGHT } from './menuListLayout';
-import { availabilityMark, isStopped, type MenuSection, priceText, stickyOpacity } from './menuRules';
+import { CategoryStrip, IMAGE_STRIP_HEIGHT } from './CategoryStrips';
+import { availabilityMark, isStopped, type MenuSection, priceText } from './menuRules';
 import type { MenuItem, ServerId, StoreCategory } from './menuTypes';
-import { IMAGE_CARD_HEIGHT, StoreCategoryCard } from './StoreCategoryCard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -218,40 +215,6 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
   );
 });
 
-/** A strip of the store's categories, as picture cards or as text chips. A store has a handful of them. */
-export function CategoryStrip({
-  categories,
-  selected,
-  textChips,
-  onPress,
-}: {
-  categories: readonly StoreCategory[];
-  selected: ServerId | null;
-  textChips: boolean;
-  onPress: (category: StoreCategory) => void;
-}) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      role="tablist"
-      testID={textChips ? 'menu-sticky-strip' : 'menu-image-strip'}
-    >
-      {categories.map((category, index) => (
-        <StoreCategoryCard
-          key={`${index}:${String(category.id)}`}
-          categoryObjModel={{ item: category, index }}
-          isSelected={selected !== null && category.id === selected}
-          isTextHeader={textChips}
-          onPress={onPress}
-        />
-      ))}
-    </ScrollView>
-  );
-}
-
-export const IMAGE_STRIP_HEIGHT = IMAGE_CARD_HEIGHT;
-
 type Section = SectionListData<MenuItem, MenuSection>;
 
 export interface MenuSectionListProps {
@@ -292,11 +255,12 @@ export const MenuSectionList = forwardRef<SectionList<MenuItem, MenuSection>, Me
       ),
       [actions],
     );
+    // The header acts for the subcategory as loaded, its items all there even while its rows are hidden.
     const renderSectionHeader = useCallback(
       ({ section }: { section: Section }) => (
-        <MenuSectionHeader section={section} canAdd={canAdd} actions={actions} />
+        <MenuSectionHeader section={sections[section.index] ?? section} canAdd={canAdd} actions={actions} />
       ),
-      [canAdd, actions],
+      [sections, canAdd, actions],
     );
     const onScroll = useCallback(
       (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y),
@@ -331,50 +295,6 @@ export const MenuSectionList = forwardRef<SectionList<MenuItem, MenuSection>, Me
     );
   },
 );
-
-export interface StickyStripHandle {
-  setScrollY: (y: number) => void;
-}
-
-/**
- * The text chips laid over the top of the list, fading in as the list scrolls. The window's height is read
- * once. While fully transparent the strip lets taps through to the picture strip beneath it.
- */
-export const StickyStrip = forwardRef<
-  StickyStripHandle,
-  {
-    categories: readonly StoreCategory[];
-    selected: ServerId | null;
-    onPress: (category: StoreCategory) => void;
-  }
->(function StickyStrip({ categories, selected, onPress }, ref) {
-  const [windowHeight] = useState(() => Dimensions.get('window').height);
-  const [opacity, setOpacity] = useState(0);
-  useImperativeHandle(ref, () => ({ setScrollY: (y) => setOpacity(stickyOpacity(y, windowHeight)) }), [
-    windowHeight,
-  ]);
-  return (
-    <View
-      style={[styles.sticky, { opacity }]}
-      pointerEvents={opacity > 0 ? 'auto' : 'none'}
-      testID="menu-sticky"
-    >
-      {/* Not drawn while it cannot be seen, so the menu's first draw is the list alone. */}
-      {opacity > 0 ? (
-        <CategoryStrip categories={categories} selected={selected} textChips onPress={onPress} />
-      ) : null}
-    </View>
-  );
-});
-
-/** The list area without any section: a large utensils sign, and no picture strip. */
-export function EmptyMenu() {
-  return (
-    <View style={styles.empty} testID="menu-empty">
-      <FontAwesome5 name="utensils" size={200} color={QKColors.lightGray} aria-hidden />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   row: {
@@ -413,6 +333,4 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
   imageStrip: { height: IMAGE_STRIP_HEIGHT },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sticky: { position: 'absolute', top: 0, start: 0, end: 0, height: 40, backgroundColor: QKColors.white },
 });

@@ -100,7 +100,7 @@ describe('loading the menu', () => {
             nativeEvent: { contentOffset: { x: 0, y: 5000 } },
           });
           const sticky = within(screen.getByTestId('menu-sticky'));
-          await fireEvent.press(sticky.getByRole('button', { name: 'مشروبات' }));
+          await fireEvent.press(sticky.getByRole('tab', { name: 'مشروبات' }));
           await settle();
         },
       },

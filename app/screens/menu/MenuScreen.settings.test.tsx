@@ -114,9 +114,9 @@ describe('the settings sheet', () => {
   test('while a link is being made, the sheet opened again shows its button working and sends no second', async () => {
     const pending = backend().hold('createStoreSlug');
     await renderMenu();
-    await press('cog');
+    await press('الإعدادات');
     await press('الحصول على رابط', 'settings-dialog');
-    await press('cog');
+    await press('الإعدادات');
     expect(settings().getByRole('button', { name: 'الحصول على رابط' })).toBeDisabled();
     await press('الحصول على رابط', 'settings-dialog');
     expect(backend().requests('createStoreSlug')).toHaveLength(1);

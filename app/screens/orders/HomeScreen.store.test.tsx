@@ -342,7 +342,7 @@ async function askBusy() {
 
 async function cancelOutsideOrder() {
   await loadBoard();
-  await fireEvent.press(screen.getByRole('tab', { name: 'طلبات خارجية' }));
+  await fireEvent.press(screen.getByRole('tab', { name: /^طلبات خارجية/ }));
   await fireEvent.press(screen.getByTestId('order-badge-88105'));
   await press('نعم', 'ex-order-cancel-dialog');
 }

@@ -28,7 +28,7 @@ function TimeField({ label, value, onPick }: { label: string; value: WireValue; 
       <Text style={styles.timeLabel}>{label}</Text>
       <TextInput style={styles.timeValue} value={text(value)} editable={false} accessibilityLabel={label} />
       <Pressable role="button" accessibilityLabel={pickLabel(label)} onPress={onPick} hitSlop={8}>
-        <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.primary} />
+        <MaterialCommunityIcons name="calendar-clock" size={26} color={QKColors.primary} aria-hidden />
       </Pressable>
     </View>
   );

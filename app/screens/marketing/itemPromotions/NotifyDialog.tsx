@@ -27,7 +27,13 @@ export function NotifyDialog({ visible, onMenu, onClose }: NotifyDialogProps) {
       testID="item-promotion-notify-dialog"
     >
       <Text style={styles.notifyText}>{NOTIFY_TEXT}</Text>
-      <MaterialCommunityIcons name="gift" size={48} color={QKColors.lightGray} style={styles.notifyIcon} />
+      <MaterialCommunityIcons
+        name="gift"
+        size={48}
+        color={QKColors.lightGray}
+        style={styles.notifyIcon}
+        aria-hidden
+      />
       <View style={styles.actions}>
         <Button mode="contained" buttonColor={QKColors.secondary_2} onPress={onMenu}>
           الذهاب للمنيو

@@ -42,6 +42,7 @@ export function UpdateVoucherCodeDialog({
       <TextInput
         mode="outlined"
         label="كود جديد"
+        accessibilityLabel="كود جديد"
         value={code}
         onChangeText={onCode}
         maxLength={6}
