@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { acknowledgeAlert, APP_TITLE, expect, PLAIN_TITLE, type ServerControl } from './fixtures';
 
-/** A button by its whole name. */
-export const hubButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A button by its whole name; a hub card by its title, as it is named by the title and the line under it. */
+export const hubButton = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
 /** From the board's tab to the marketing hub. */
 export async function openHub(page: Page) {

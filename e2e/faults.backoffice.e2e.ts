@@ -148,7 +148,7 @@ async function itemVoucherShown(page: Page, journey: Journey) {
     voucher_usage_limit: 3,
   });
   expect(made.status).toBe(1);
-  await button(page, 'قسائم الأصناف').click();
+  await page.getByRole('tab', { name: 'قسائم الأصناف' }).click();
   await expect(page.getByTestId(/^item-promotion-\d+$/)).toHaveCount(1);
 }
 const itemVoucherSwitch = (page: Page) => page.getByTestId(/^item-promotion-\d+$/).getByRole('switch');
@@ -269,7 +269,7 @@ const MARKETING_CASES: FaultRow[] = [
     reread: 'getActiveCampaigns',
     open: async (page, journey) => {
       await openVouchers(page, journey);
-      await button(page, 'انضم بسهولة').click();
+      await page.getByRole('tab', { name: 'انضم بسهولة' }).click();
       await expect(page.getByTestId('campaign-8102')).toBeVisible();
     },
     trigger: (page) => switchOf(page, 'campaign-8102').click(),

@@ -59,7 +59,7 @@ async function setItemOOS(page: Page) {
 }
 
 async function showStoppedItems(page: Page) {
-  await page.getByRole('button', { name: 'cog' }).click();
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
   await settingsSheet(page).getByRole('switch').click();
   await settingsSheet(page).getByRole('button', { name: 'اغلاق' }).click();
   await expect(mark(page, 504, 'stopped')).toBeVisible();
@@ -93,7 +93,7 @@ async function openPromotion(page: Page, type?: string) {
 }
 
 async function askLink(page: Page) {
-  await page.getByRole('button', { name: 'cog' }).click();
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
   await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
 }
 
@@ -306,7 +306,7 @@ const MENU_CASES: FaultRow[] = [
     what: 'an edit',
     reread: 'getStoreMenu',
     arrange: async (page) => {
-      await page.getByRole('button', { name: 'شاورما لحم صاج', exact: true }).click();
+      await page.getByRole('button', { name: /^شاورما لحم صاج / }).click();
       await itemForm(page).getByRole('textbox', { name: 'اسم الصنف' }).fill('شاورما لحم بالصاج');
     },
     trigger: (page) => ok(itemForm(page)).click(),
@@ -378,7 +378,7 @@ const MENU_CASES: FaultRow[] = [
     retry: async (page) => {
       await askLink(page);
       await acknowledgeAlert(page, 'تم إنشاء رابط المنيو', APP_TITLE);
-      await page.getByRole('button', { name: 'cog' }).click();
+      await page.getByRole('button', { name: 'الإعدادات' }).click();
       await expect(settingsSheet(page).getByRole('button', { name: 'نسخ الرابط' })).toBeVisible();
     },
   },

@@ -12,11 +12,12 @@ export const mockNavigation = {
 /** The route every screen reads; a kit sets the parameters its screen opens with. */
 export const mockRoute: { params: Record<string, unknown> } = { params: {} };
 
-/** The real module, but every screen gets `mockNavigation` and `mockRoute`. */
-export function navigationModule() {
+/** The real module, but every screen gets `mockNavigation` and `mockRoute`; `extra` replaces more of it. */
+export function navigationModule(extra: Record<string, unknown> = {}) {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => mockNavigation,
     useRoute: () => mockRoute,
+    ...extra,
   };
 }

@@ -4,27 +4,23 @@
 import {
   alerts,
   APP_TITLE,
+  mockNavigation,
   screenSteps,
   setOnline,
   settleFakeTimers,
   setUpScreenTests,
+  STORED as STORED_AS_SENT,
+  TEXT_ID_RECORD,
   UNKNOWN,
 } from '../../testing/screenBed';
 
 import type { FakeBackend } from '../../testing/fakeBackend';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../testing/navigationStandIn').navigationModule(),
-);
-export { mockNavigation } from '../../testing/navigationStandIn';
-// The video player has no implementation under jest; the sheet only needs it to exist.
-jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
-
-export { alerts, APP_TITLE, setOnline, UNKNOWN };
+export { alerts, APP_TITLE, mockNavigation, setOnline, UNKNOWN };
 
 // Stored as the platform sends it: the user's id as text, the store's as a number; the family sends it so.
-export const LOGIN_RECORD = { UserName: 'demo', UserID: '1207', UserToken: 'sess-9', StoreID: 314 };
-export const STORED = { token: 'sess-9', user_id: '1207', store_id: 314 };
+export const LOGIN_RECORD = TEXT_ID_RECORD;
+export const STORED = { ...STORED_AS_SENT, user_id: '1207' };
 
 /** Online, fake timers and a fresh fake backend for every test; the host screen hands the record over. */
 export function setUpHelpTests(): () => FakeBackend {

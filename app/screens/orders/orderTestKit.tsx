@@ -20,8 +20,6 @@ import { OrderModal } from './OrderModal';
 import type { FakeBackend } from '../../testing/fakeBackend';
 
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn(), playSoundTimes: jest.fn() }));
-// The help family comes with its video player, which has no implementation under jest.
-jest.mock('../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 jest.mock('../../platform/receiptPrinter', () => ({
   captureReceipt: jest.fn(),
   ReceiptPrinter: { available: true, print: jest.fn() },

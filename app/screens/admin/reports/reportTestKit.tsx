@@ -23,8 +23,6 @@ import { mockPicker } from '../../../testing/datePickerStandIn';
 
 // The platform's date dialog, reduced to a pick; `mockPicker.modes` tells how it was opened.
 jest.mock('../../../platform/datePicker', () => jest.requireActual('../../../testing/datePickerStandIn'));
-// The balances' help family comes with its video player, which has no implementation under jest.
-jest.mock('../../../platform/videoPlayer', () => ({ VideoPlayerView: () => null }));
 
 export {
   alerts,
