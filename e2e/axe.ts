@@ -17,6 +17,7 @@ interface PalettePair {
  */
 const PALETTE_CONTRAST: readonly PalettePair[] = [
   { foreground: 'white', background: 'light_primary_7', where: 'top bar titles; the menu help button' },
+  { foreground: 'white', background: 'light_primary_5', where: "the order's help button and countdown row" },
   { foreground: 'white', background: 'primary', where: 'open orders in reports; rating pills above 3' },
   { foreground: 'white', background: 'secondary', where: 'delivered app orders in reports' },
   { foreground: 'white', background: 'gold', where: 'outside orders in reports' },

@@ -101,7 +101,7 @@ test('the board’s help sheet closes by back; on the first screen, back with no
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
 });
 
-test('the order’s preparation-time dialog ignores back: it and the order stay until answered', async ({
+test('the order’s preparation-time and availability dialogs ignore back: they and the order stay until answered', async ({
   page,
   server,
 }) => {
@@ -119,6 +119,23 @@ test('the order’s preparation-time dialog ignores back: it and the order stay 
   await expect(head).toContainText('(88101)');
   await times.getByRole('button', { name: 'الغاء' }).click();
   await expect(times).toHaveCount(0);
+
+  // The line's dialog lies over the order's: back leaves both, and each closes by its own button.
+  await page.getByRole('button', { name: 'أصناف غير متوفرة' }).click();
+  const orderDialog = page.getByTestId('oos-dialog');
+  await orderDialog.getByRole('button', { name: 'توفر شاورما دجاج عربي' }).click();
+  const lineDialog = page.getByTestId('item-oos-dialog');
+  await lineDialog.getByRole('radio', { name: 'غير متوفر لبقية اليوم' }).click();
+  await pressBack(page);
+  await expect(lineDialog.getByRole('radio', { name: 'غير متوفر لبقية اليوم' })).toBeChecked();
+  await expect(orderDialog).toBeVisible();
+  await lineDialog.getByRole('button', { name: 'الغاء' }).click();
+  await expect(lineDialog).toHaveCount(0);
+  await pressBack(page);
+  await expect(orderDialog).toBeVisible();
+  await orderDialog.getByRole('button', { name: 'اغلاق' }).click();
+  await expect(orderDialog).toHaveCount(0);
+  await expect(head).toContainText('(88101)');
 
   await pressBack(page);
   await expect(page.getByText(BOARD_TITLE)).toBeVisible();
@@ -195,7 +212,10 @@ test('the logout dialog closes by back like "لا"; after "نعم" back and forw
   }
 });
 
-test('after a forced logout heard by the board, back and forward stay on sign-in', async ({ page, server }) => {
+test('after a forced logout heard by the board, back and forward stay on sign-in', async ({
+  page,
+  server,
+}) => {
   await openMenu(page);
   await pressBack(page);
   await expect(page.getByText(BOARD_TITLE)).toBeVisible();

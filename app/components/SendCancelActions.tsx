@@ -10,10 +10,20 @@ export interface SendCancelActionsProps {
   onCancel: () => void;
   /** The last send is still under way: "ارسال" turns and takes no press. */
   busy?: boolean;
+  /** Where the pair reads otherwise ("موافق" and "اغلاق" on the order's dialogs). */
+  sendLabel?: string;
+  cancelLabel?: string;
 }
 
 /** The "ارسال" and "الغاء" pair under a dialog's choices. */
-export function SendCancelActions({ canSend, onSend, onCancel, busy = false }: SendCancelActionsProps) {
+export function SendCancelActions({
+  canSend,
+  onSend,
+  onCancel,
+  busy = false,
+  sendLabel = 'ارسال',
+  cancelLabel = 'الغاء',
+}: SendCancelActionsProps) {
   return (
     <View style={styles.actions}>
       <Button
@@ -22,12 +32,12 @@ export function SendCancelActions({ canSend, onSend, onCancel, busy = false }: S
         loading={busy}
         onPress={onSend}
         buttonColor={canSend ? QKColors.secondary_2 : undefined}
-        accessibilityLabel="ارسال"
+        accessibilityLabel={sendLabel}
       >
-        ارسال
+        {sendLabel}
       </Button>
-      <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-        الغاء
+      <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel={cancelLabel}>
+        {cancelLabel}
       </Button>
     </View>
   );

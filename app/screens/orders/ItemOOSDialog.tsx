@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { dialogStyles } from '../../components/DialogButton';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
+import { Overlay } from '../../components/Overlay';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
+import { SendCancelActions } from '../../components/SendCancelActions';
 import { TickBox } from '../../components/TickBox';
 import { isTicked, offersGroups } from '../../core/stockFlags';
 import type { RowState } from './availability';
@@ -28,6 +30,32 @@ export interface ItemOOSDialogProps {
   onCancel: () => void;
 }
 
+/** A heading over tick boxes, each flipping the entry its key names. */
+function TickList({
+  heading,
+  entries,
+  onFlip,
+}: {
+  heading: string;
+  entries: readonly { key: unknown; entry: ItemAddon | ItemGroup }[];
+  onFlip: (key: unknown) => void;
+}) {
+  return (
+    <View>
+      <Text style={styles.heading}>{heading}</Text>
+      {entries.map(({ key, entry }, index) => (
+        <TickBox
+          color={QKColors.error}
+          key={`${index}:${String(key)}`}
+          label={nameOf(entry)}
+          checked={isTicked(entry.out_of_stock)}
+          onPress={() => onFlip(key)}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** One line's availability: its add-ons, the server's choices for the item and its ingredient groups. */
 export function ItemOOSDialog({
   visible,
@@ -42,76 +70,47 @@ export function ItemOOSDialog({
   onOk,
   onCancel,
 }: ItemOOSDialogProps) {
+  // Only its own buttons close it: no tap outside, and the system back does nothing.
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
-        <View testID="item-oos-dialog">
-          <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
-              {row.itemAddons ? (
-                <View>
-                  <Text style={styles.heading}>خيارات الصنف التالية غير متوفرة الآن؟</Text>
-                  {row.itemAddons.map((addon, index) => (
-                    <TickBox
-                      color={QKColors.error}
-                      key={`${index}:${String(addon.value)}`}
-                      label={nameOf(addon)}
-                      checked={isTicked(addon.out_of_stock)}
-                      onPress={() => onFlipAddon(addon.value)}
-                    />
-                  ))}
-                </View>
-              ) : null}
-              <Text style={styles.heading}>الصنف الآن غير متوفر؟</Text>
-              <OptionRadioGroup
-                items={oosOptions}
-                value={row.new_item_oos}
-                onChange={onChoose}
-                label="الصنف الآن غير متوفر؟"
-              />
-              {row.itemGroup && offersGroups(row.new_item_oos) ? (
-                <View>
-                  <Text style={styles.heading}>
-                    معظم الأصناف التي تحتوي على المواد التالية غير متوفرة بالوقت الحالي
-                  </Text>
-                  {row.itemGroup.map((group, index) => (
-                    <TickBox
-                      color={QKColors.error}
-                      key={`${index}:${String(group.id)}`}
-                      label={nameOf(group)}
-                      checked={isTicked(group.out_of_stock)}
-                      onPress={() => onFlipGroup(group.id)}
-                    />
-                  ))}
-                </View>
-              ) : null}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button
-              mode="contained"
-              disabled={!okEnabled || reporting}
-              loading={reporting}
-              onPress={onOk}
-              buttonColor={QKColors.secondary_2}
-              accessibilityLabel="موافق"
-            >
-              موافق
-            </Button>
-            <Button mode="text" onPress={onCancel} textColor={QKColors.gray} accessibilityLabel="الغاء">
-              الغاء
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Overlay visible={visible} label={title} testID="item-oos-dialog" panelStyle={styles.panel}>
+      <Text style={[dialogStyles.title, styles.centred]}>{title}</Text>
+      <ScrollView style={styles.scrollArea}>
+        {row.itemAddons ? (
+          <TickList
+            heading="خيارات الصنف التالية غير متوفرة الآن؟"
+            entries={row.itemAddons.map((addon) => ({ key: addon.value, entry: addon }))}
+            onFlip={onFlipAddon}
+          />
+        ) : null}
+        <Text style={styles.heading}>الصنف الآن غير متوفر؟</Text>
+        <OptionRadioGroup
+          items={oosOptions}
+          value={row.new_item_oos}
+          onChange={onChoose}
+          label="الصنف الآن غير متوفر؟"
+        />
+        {row.itemGroup && offersGroups(row.new_item_oos) ? (
+          <TickList
+            heading="معظم الأصناف التي تحتوي على المواد التالية غير متوفرة بالوقت الحالي"
+            entries={row.itemGroup.map((group) => ({ key: group.id, entry: group }))}
+            onFlip={onFlipGroup}
+          />
+        ) : null}
+      </ScrollView>
+      <SendCancelActions
+        canSend={okEnabled}
+        onSend={onOk}
+        onCancel={onCancel}
+        busy={reporting}
+        sendLabel="موافق"
+      />
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: QKColors.white, maxHeight: '90%' },
-  title: { fontFamily: QVFonts.bold, fontSize: 18, color: QKColors.black, textAlign: 'center' },
-  scrollArea: { paddingHorizontal: 16, maxHeight: 420 },
+  panel: { maxHeight: '90%' },
+  centred: { textAlign: 'center' },
+  scrollArea: { maxHeight: 420 },
   heading: { fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.black, marginTop: 10, marginBottom: 4 },
 });
