@@ -92,7 +92,8 @@ export async function platformRecord(page: Page): Promise<PlatformRecord> {
 }
 
 /** Signs the demo user in through the form, with the code the server sent, and waits for the board. */
-export async function signIn(page: Page, server: ServerControl) {
+/** From the start, the sign-in as far as its code field, filled with the code the platform sent. */
+export async function enterSignInCode(page: Page, server: ServerControl) {
   await page.goto('/');
   await page.getByRole('textbox', { name: 'اسم المستخدم' }).fill('demo');
   await page.getByRole('textbox', { name: 'كلمة المرور' }).fill('demo1234');
@@ -103,6 +104,10 @@ export async function signIn(page: Page, server: ServerControl) {
   await acknowledgeAlert(page, 'تم إرسال رمز التحقق إلى الرقم');
   const { otp } = await server.get('/dev/last-otp');
   await page.getByTestId('otp-code').fill(otp);
+}
+
+export async function signIn(page: Page, server: ServerControl) {
+  await enterSignInCode(page, server);
   await page.getByRole('button', { name: 'تحقق' }).click();
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
 }

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { acknowledgeAlert, APP_TITLE, expect, platformRecord, signIn, test } from './fixtures';
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  enterSignInCode,
+  expect,
+  platformRecord,
+  signIn,
+  test,
+} from './fixtures';
 
 async function fillCredentials(page: Page, userName: string, password: string) {
   await page.getByRole('textbox', { name: 'اسم المستخدم' }).fill(userName);
@@ -85,6 +93,33 @@ test('the resend countdown runs and the send button comes back', async ({ page }
   await expect(page.getByRole('button', { name: 'إعادة الإرسال خلال 1s' })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: 'إرسال رمز التحقق' })).toBeEnabled();
+});
+
+test('while the code is checked, the loading veil lies over the code sheet, so a second press sends nothing', async ({
+  page,
+  server,
+}) => {
+  await enterSignInCode(page, server);
+
+  await server.post('/dev/delay', { operation: 'verifyLoginOTP', ms: 1500 });
+  const check = page.getByRole('button', { name: 'تحقق' });
+  await check.click();
+  await expect(page.getByTestId('progress-loader')).toBeVisible();
+  // What a tap on the button's place reaches now is the veil, not the button.
+  const box = await check.boundingBox();
+  expect(box).not.toBeNull();
+  const reached = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="progress-loader"]') !== null,
+    [box!.x + box!.width / 2, box!.y + box!.height / 2],
+  );
+  expect(reached).toBe(true);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+
+  await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
+  const checks = (await server.get('/dev/requests')).filter(
+    (request: { operation: string }) => request.operation === 'verifyLoginOTP',
+  );
+  expect(checks).toHaveLength(1);
 });
 
 test('links open their screens; an unknown path opens nothing new', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QKColors } from './QKColors';
 import { useSystemBack } from '../platform/useSystemBack';
@@ -8,13 +8,22 @@ import { useSystemBack } from '../platform/useSystemBack';
  * Which overlay covers which, whatever order they open in: a dialog covers a sheet (the help request over the
  * questions), and the error dialog covers both, so it can always be read and answered.
  */
-export const OVERLAY_LAYERS = { sheet: 1, dialog: 2, error: 3 } as const;
+export const OVERLAY_LAYERS = { sheet: 1, dialog: 2, error: 4 } as const;
 export type OverlayLayer = keyof typeof OVERLAY_LAYERS;
+
+/**
+ * Where a screen's loading veil goes when its sheets' and dialogs' own requests must wait behind it too (the
+ * sign-in's steps): over them, under the error dialog.
+ */
+export const LOADING_OVER_OVERLAYS = 3;
 
 // Above the screen's own content (and its raised cards on Android); the app's alerts are drawn higher still,
 // at the root.
 const BASE_Z = 2000;
 const BASE_ELEVATION = 20;
+
+/** The stacking of a layer's rank among the overlays. */
+export const stackedAt = (rank: number) => ({ zIndex: BASE_Z + rank, elevation: BASE_ELEVATION + rank });
 
 export interface OverlayProps {
   visible: boolean;
@@ -31,8 +40,8 @@ export interface OverlayProps {
   onBack?: () => void;
   /** A tap outside the panel; without it such a tap does nothing. */
   onDismiss?: () => void;
-  /** The panel's own size and padding, where the screen gives them (a sheet's height). */
-  panelStyle?: StyleProp<ViewStyle>;
+  /** The panel's own size and padding, where the screen gives them (a sheet's height, a slide in). */
+  panelStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   testID?: string;
   children: ReactNode;
 }
@@ -63,7 +72,7 @@ export function Overlay({
         StyleSheet.absoluteFill,
         styles.veil,
         placement === 'bottom' ? styles.bottom : styles.center,
-        { zIndex: BASE_Z + rank, elevation: BASE_ELEVATION + rank },
+        stackedAt(rank),
       ]}
       testID={testID && `${testID}-veil`}
     >
@@ -73,7 +82,7 @@ export function Overlay({
         onPress={onDismiss}
         testID={testID && `${testID}-outside`}
       />
-      <View
+      <Animated.View
         role="dialog"
         aria-label={label}
         aria-modal
@@ -81,7 +90,7 @@ export function Overlay({
         testID={testID}
       >
         {children}
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -1,15 +1,19 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { LOADING_OVER_OVERLAYS, stackedAt } from './Overlay';
 import { QKColors } from './QKColors';
 import { t } from '../core/Translator';
 import { createWatchedValue, useWatchedValue, type WatchedValue } from './watchedValue';
 
-/** Full-window veil with a spinner; it swallows the touches meant for what lies under it. */
-export function ProgressLoader() {
+/**
+ * Full-window veil with a spinner; it swallows the touches meant for what lies under it. Over the screen's
+ * content only, unless `overOverlays`: then its open sheets and dialogs wait behind it as well.
+ */
+export function ProgressLoader({ overOverlays = false }: { overOverlays?: boolean }) {
   const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[styles.layer, { width, height }]}
+      style={[styles.layer, { width, height }, overOverlays && stackedAt(LOADING_OVER_OVERLAYS)]}
       testID="progress-loader"
       role="progressbar"
       accessibilityLabel={t('controls.loading')}

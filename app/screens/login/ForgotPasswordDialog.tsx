@@ -1,9 +1,9 @@
 import { useFonts } from 'expo-font';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { CloseControl } from '../../components/CloseControl';
 import { LabelledField } from '../../components/LabelledField';
-import { useSystemBack } from '../../platform/useSystemBack';
+import { Overlay } from '../../components/Overlay';
 import { useSlideIn } from './useSlideIn';
 import { QKThemeButton } from './widgets';
 import { decorativeFonts } from '../../components/fonts';
@@ -38,46 +38,49 @@ export function ForgotPasswordDialog({
 }: ForgotPasswordDialogProps) {
   const { height } = useWindowDimensions();
   const offset = useSlideIn(height);
-  useSystemBack(true, onBack);
   // The title takes the script once its file is here; until then the default face.
   const [scriptLoaded] = useFonts(decorativeFonts);
 
+  // No tap outside closes it.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="forgot-password-dialog">
-      <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]}>
-        <CloseControl
-          icon="times"
-          size={22}
-          onPress={onClose}
-          style={styles.close}
-          testID="forgot-password-close"
-        />
-        <Text style={[styles.title, scriptLoaded && styles.script]}>{t('messages.forgotPasswordTxt')}</Text>
-        <LabelledField
-          label="اسم المستخدم"
-          icon="account"
-          value={forgotPwdUserToken}
-          onChangeText={onChangeUserName}
-          maxLength={FORGOT_USER_NAME_LENGTH}
-          testID="forgot-username"
-        />
-        <LabelledField
-          label="رقم هاتف مدير المطعم"
-          icon="phone"
-          value={storeManagePhone}
-          onChangeText={onChangePhone}
-          maxLength={10}
-          keyboardType="phone-pad"
-          testID="forgot-phone"
-        />
-        <QKThemeButton label=" موافق" onPress={onSubmit} style={styles.submit} testID="forgot-submit" />
-      </Animated.View>
-    </View>
+    <Overlay
+      visible
+      label={t('messages.forgotPasswordTxt')}
+      onBack={onBack}
+      panelStyle={[styles.card, { transform: [{ translateY: offset }] }]}
+      testID="forgot-password-dialog"
+    >
+      <CloseControl
+        icon="times"
+        size={22}
+        onPress={onClose}
+        style={styles.close}
+        testID="forgot-password-close"
+      />
+      <Text style={[styles.title, scriptLoaded && styles.script]}>{t('messages.forgotPasswordTxt')}</Text>
+      <LabelledField
+        label="اسم المستخدم"
+        icon="account"
+        value={forgotPwdUserToken}
+        onChangeText={onChangeUserName}
+        maxLength={FORGOT_USER_NAME_LENGTH}
+        testID="forgot-username"
+      />
+      <LabelledField
+        label="رقم هاتف مدير المطعم"
+        icon="phone"
+        value={storeManagePhone}
+        onChangeText={onChangePhone}
+        maxLength={10}
+        keyboardType="phone-pad"
+        testID="forgot-phone"
+      />
+      <QKThemeButton label=" موافق" onPress={onSubmit} style={styles.submit} testID="forgot-submit" />
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '88%',
     maxWidth: 420,

@@ -122,7 +122,8 @@ export function LoginContainer() {
       </KeyboardAvoidingView>
       {otpRequestDialog()}
       {forgotPasswordDialog()}
-      {state.isLoading ? <ProgressLoader /> : null}
+      {/* The sheets' steps wait behind it too, so a second press sends nothing. */}
+      {state.isLoading ? <ProgressLoader overOverlays /> : null}
     </View>
   );
 }

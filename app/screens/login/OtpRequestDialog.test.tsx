@@ -97,7 +97,8 @@ describe('the code sheet', () => {
 
   test.each([
     ['the close button', () => press(screen.getByRole('button', { name: 'إغلاق' }))],
-    ['a tap outside', () => press(screen.getByTestId('otp-sheet-outside'))],
+    // The sheet is modal, so the veil's tap area is hidden from the accessibility tree.
+    ['a tap outside', () => press(screen.getByTestId('otp-sheet-outside', { includeHiddenElements: true }))],
     ['the system back', pressBack],
   ])('closed by %s mid-countdown, it comes back as it was on the next sign-in', async (_, close) => {
     await renderLogin();

@@ -1,23 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useSystemBack } from '../../platform/useSystemBack';
-import { useSlideIn } from './useSlideIn';
 import { OptionRadioGroup } from '../../components/OptionRadioGroup';
-import { OtpCodeSteps } from '../../components/OtpCodeSteps';
 import type { OptionItem, OptionValue } from '../../components/OptionRadioRow';
+import { OtpCodeSteps } from '../../components/OtpCodeSteps';
 import { QKColors } from '../../components/QKColors';
 import { QVFonts } from '../../components/QVFonts';
+import { SheetFrame } from '../../components/SheetFrame';
+import { useSlideIn } from './useSlideIn';
+
+const OTP_TITLE = 'تسجيل دخول - رمز التحقق';
 
 export interface OtpRequestDialogProps {
   otp_number: string | undefined;
@@ -57,81 +48,53 @@ export function OtpRequestDialog({
   verifyOtp,
   onDismiss,
 }: OtpRequestDialogProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const offset = useSlideIn(height);
-  useSystemBack(true, onDismiss);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="otp-sheet">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.veil]}
-        accessible={false}
-        onPress={onDismiss}
-        testID="otp-sheet-outside"
-      />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.bottom}
-        pointerEvents="box-none"
-      >
-        <Animated.View
-          style={[styles.sheet, { width, height: height * 0.8, transform: [{ translateY: offset }] }]}
-        >
-          <View style={styles.header}>
-            <Pressable
-              role="button"
-              accessibilityLabel="إغلاق"
-              hitSlop={8}
-              onPress={onDismiss}
-              testID="otp-sheet-close"
-            >
-              <MaterialCommunityIcons name="close-circle" size={26} color={QKColors.gray} aria-hidden />
-            </Pressable>
-            <Text style={styles.title}>تسجيل دخول - رمز التحقق</Text>
-          </View>
-          <View style={styles.rule} />
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.caption}>نوع تسجيل الدخول</Text>
-            <OptionRadioGroup
-              items={session_type_list}
-              value={selected_session_type}
-              onChange={onSelectSessionType}
-              label="نوع تسجيل الدخول"
-              testID="otp-session-types"
-            />
-            <OtpCodeSteps
-              otp_number={otp_number}
-              otp_methods_list={otp_methods_list}
-              selectedOtpMethod={selected_otp_method}
-              onSelectOtpMethod={onSelectOtpMethod}
-              otpSent={otpSent}
-              otpCode={otpCode}
-              onChangeOtpCode={onChangeOtpCode}
-              codeLength={8}
-              otpCountdown={otpCountdown}
-              sendOtp={sendOtp}
-              verifyOtp={verifyOtp}
-              testIDPrefix="otp"
-            />
-          </ScrollView>
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </View>
+    <SheetFrame
+      visible
+      label={OTP_TITLE}
+      title={OTP_TITLE}
+      closeIcon="close-circle"
+      closeTestID="otp-sheet-close"
+      onClose={onDismiss}
+      heightShare={0.8}
+      panelStyle={[styles.panel, { transform: [{ translateY: offset }] }]}
+      headStyle={styles.head}
+      testID="otp-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.caption}>نوع تسجيل الدخول</Text>
+        <OptionRadioGroup
+          items={session_type_list}
+          value={selected_session_type}
+          onChange={onSelectSessionType}
+          label="نوع تسجيل الدخول"
+          testID="otp-session-types"
+        />
+        <OtpCodeSteps
+          otp_number={otp_number}
+          otp_methods_list={otp_methods_list}
+          selectedOtpMethod={selected_otp_method}
+          onSelectOtpMethod={onSelectOtpMethod}
+          otpSent={otpSent}
+          otpCode={otpCode}
+          onChangeOtpCode={onChangeOtpCode}
+          codeLength={8}
+          otpCountdown={otpCountdown}
+          sendOtp={sendOtp}
+          verifyOtp={verifyOtp}
+          testIDPrefix="otp"
+        />
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: QKColors.white,
-    borderTopStartRadius: 12,
-    borderTopEndRadius: 12,
-    paddingTop: 10,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 10 },
-  title: { flex: 1, marginStart: 10, fontFamily: QVFonts.bold, fontSize: 16, color: QKColors.black },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: QKColors.gray },
+  panel: { paddingHorizontal: 0, paddingBottom: 0, paddingTop: 10 },
+  head: { paddingHorizontal: 14, paddingBottom: 10 },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
   caption: { marginTop: 14, marginBottom: 4, fontFamily: QVFonts.bold, fontSize: 14, color: QKColors.gray },
 });
