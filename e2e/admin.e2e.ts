@@ -4,8 +4,10 @@ import { expectAccessible } from './axe';
 import {
   acknowledgeAlert,
   APP_TITLE,
+  bodiesOf,
   callPlatform,
   expect,
+  loggedRequests,
   openMore,
   openSettings,
   test,
@@ -48,13 +50,13 @@ test('logout from More: "لا" changes nothing; "نعم" empties the device, sho
   expect(await storedRecord(page)).toMatchObject({ StoreID: 314 });
 
   await page.getByRole('button', { name: 'تسجيل خروج' }).click();
-  const sentBefore = ((await server.get('/dev/requests')) as unknown[]).length;
+  const sentBefore = (await loggedRequests(server)).length;
   await logoutDialog.getByRole('button', { name: 'نعم' }).click();
   const signIn = page.getByRole('button', { name: 'دخول', exact: true });
   await expect(signIn).toBeVisible();
   expect(await storedRecord(page)).toBeNull();
   // The logout tells the platform nothing.
-  expect(((await server.get('/dev/requests')) as unknown[]).slice(sentBefore)).toEqual([]);
+  expect((await loggedRequests(server)).slice(sentBefore)).toEqual([]);
   await page.reload();
   await expect(signIn).toBeVisible();
   await expect(page.getByText('متابعة الطلبات الجديدة')).toHaveCount(0);
@@ -188,9 +190,8 @@ test('a store option flipped: the switch moves only with the reload, and back fr
   releaseReload();
   await expect(option).toBeChecked();
 
-  const requests = (await server.get('/dev/requests')) as { operation: string; body: { key?: string } }[];
-  const flips = requests.filter((request) => request.operation === 'toggleStoreOption');
-  expect(flips.map((request) => request.body.key)).toEqual(['auto_print_order']);
+  const flips = await bodiesOf(server, 'toggleStoreOption');
+  expect(flips.map((body) => body.key)).toEqual(['auto_print_order']);
 
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByText('v4.2')).toBeVisible();
@@ -202,10 +203,7 @@ test('the settings questions open in their sheet', async ({ page, server }) => {
   const sheet = page.getByTestId('help-sheet');
   await expect(sheet.getByText('كيف أغير أوقات الدوام؟')).toBeVisible();
   await expectAccessible(page, "the settings' help sheet");
-  const requests = (await server.get('/dev/requests')) as { operation: string; body: { screen?: string } }[];
-  expect(
-    requests.filter((request) => request.operation === 'getFaqs').map((request) => request.body.screen),
-  ).toEqual(['settings']);
+  expect((await bodiesOf(server, 'getFaqs')).map((body) => body.screen)).toEqual(['settings']);
   await sheet.getByRole('button', { name: 'إغلاق' }).click();
   await expect(sheet).toBeHidden();
 });
@@ -230,12 +228,8 @@ test('a branch chosen and "انتقال مباشر" pressed: the profile shows t
   await expect(card).toContainText('بيت الشاورما - فرع الصويفية');
   await expect(card.getByRole('radio', { name: 'فرع الصويفية' })).not.toBeChecked();
   expect(await storedRecord(page)).toMatchObject({ StoreID: 314 });
-  const requests = (await server.get('/dev/requests')) as {
-    operation: string;
-    body: { store_id?: unknown };
-  }[];
-  const reloads = requests.filter((request) => request.operation === 'getStoreProfile');
-  expect(reloads.map((request) => request.body.store_id)).toEqual([314, 314]);
+  const reloads = await bodiesOf(server, 'getStoreProfile');
+  expect(reloads.map((body) => body.store_id)).toEqual([314, 314]);
 
   await card.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.getByText('الاعدادات', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_LOGIN, expect, loggedRequests as logged, openBoard, signIn, test } from './fixtures';
+import { expect, loggedRequests as logged, openBoard, openLink, signIn, test } from './fixtures';
 
 const BOARD_TITLE = 'متابعة الطلبات الجديدة';
 const SIGN_IN = { name: 'دخول', exact: true } as const;
@@ -113,9 +113,7 @@ test.describe('the app starts afresh', () => {
     page,
     server,
   }) => {
-    await page.goto('/dev/requests');
-    await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
-    await page.goto('/Rate/42');
+    await openLink(page, '/Rate/42');
     await expect(page.getByRole('heading', { name: 'التقييمات' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/Rate/42');
 

@@ -4,13 +4,13 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   callPlatform,
-  DEMO_LOGIN,
   expect,
   type FaultRow,
   faultJourneys,
   type Journey,
   NO_ANSWER,
   openBoard,
+  openLink,
   openMore,
   openSettings,
   pageTest,
@@ -46,14 +46,6 @@ import {
 
 const inside = (page: Page, testID: string) => page.getByTestId(testID);
 const switchOf = (page: Page, card: string) => page.getByTestId(card).getByRole('switch');
-
-/** Staff open a link of the app at the counter, with a stored session. */
-async function openLink(page: Page, path: string, shown: string) {
-  await page.goto('/dev/requests');
-  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
-  await page.goto(path);
-  await expect(page.getByTestId(shown)).toBeVisible();
-}
 
 // ---- the marketing tools ------------------------------------------------------------------------------------
 
@@ -118,7 +110,8 @@ async function couponRunning(page: Page, journey: Journey) {
 const unlockedLink =
   (path: string, shown: string) =>
   async (page: Page, { request, server }: Journey) => {
-    await openLink(page, path, shown);
+    await openLink(page, path);
+    await expect(page.getByTestId(shown)).toBeVisible();
     await unlockMarketing(page, request, server);
   };
 

@@ -128,13 +128,18 @@ export const DEMO_LOGIN = {
 };
 
 /**
- * Staff open the app at the counter with a stored session; it renews it and opens the board. The record
- * goes in from a page of the same origin that runs no app, so no start-up renews it meanwhile.
+ * Staff open a link of the app at the counter with a stored session, which the app renews as it starts. The
+ * record goes in from a page of the same origin that runs no app, so no start-up renews it meanwhile.
  */
-export async function openBoard(page: Page) {
+export async function openLink(page: Page, path: string) {
   await page.goto('/dev/requests');
   await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
-  await page.goto('/');
+  await page.goto(path);
+}
+
+/** Staff open the app at the counter with a stored session: the board, with its orders drawn. */
+export async function openBoard(page: Page) {
+  await openLink(page, '/');
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
   await expect(page.getByTestId('order-card-88101')).toBeVisible();
 }
@@ -172,6 +177,11 @@ export interface LoggedRequest {
 export async function loggedRequests(server: ServerControl, operation?: string): Promise<LoggedRequest[]> {
   const requests = (await server.get('/dev/requests')) as LoggedRequest[];
   return operation === undefined ? requests : requests.filter((request) => request.operation === operation);
+}
+
+/** The bodies the operation received, in order. */
+export async function bodiesOf(server: ServerControl, operation: string) {
+  return (await loggedRequests(server, operation)).map((request) => request.body);
 }
 
 /** How the server answered each request of the operation, in order; null for none (yet). */

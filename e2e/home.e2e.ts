@@ -1,5 +1,14 @@
 import { expectAccessible } from './axe';
-import { acknowledgeAlert, chooseTab, expect, openBoard, platformRecord as record, test } from './fixtures';
+import {
+  acknowledgeAlert,
+  bodiesOf,
+  chooseTab,
+  expect,
+  loggedRequests,
+  openBoard,
+  platformRecord as record,
+  test,
+} from './fixtures';
 
 test('the board shows the store’s orders under their tabs', async ({ page, server }) => {
   await openBoard(page);
@@ -24,8 +33,7 @@ test('the board shows the store’s orders under their tabs', async ({ page, ser
   expect(seen.sounds).toContain('new_ringtone');
   expect(seen.keepAwake).toBe(true);
   expect(seen.brightness).toContain(0.8);
-  const requests = (await server.get('/dev/requests')) as { operation: string }[];
-  expect(requests.map((r) => r.operation)).toContain('getOrders');
+  expect((await loggedRequests(server)).map((request) => request.operation)).toContain('getOrders');
 });
 
 test('a new order appears on the board by itself and rings; the idle display dims', async ({
@@ -70,13 +78,8 @@ test('the store is set busy and open again, each after its question', async ({ p
   await expect(page.getByRole('button', { name: 'فتح المطعم' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'تغيير الحالة لمشغول' })).toBeVisible();
 
-  const requests = (await server.get('/dev/requests')) as {
-    operation: string;
-    body: { new_available: number };
-  }[];
-  expect(
-    requests.filter((r) => r.operation === 'changeStoreAvailability').map((r) => r.body.new_available),
-  ).toEqual([2, 1]);
+  const changes = await bodiesOf(server, 'changeStoreAvailability');
+  expect(changes.map((body) => body.new_available)).toEqual([2, 1]);
 });
 
 test('a captain is called for an outside order, which shows on the board and is cancelled', async ({
@@ -108,8 +111,8 @@ test('a captain is called for an outside order, which shows on the board and is 
   await form.getByLabel('ملاحظة اضافية').fill('الباب الخلفي');
   await form.getByRole('button', { name: 'موافق' }).click();
   await acknowledgeAlert(page, 'تم إرسال طلبك');
-  const requests = (await server.get('/dev/requests')) as { operation: string; body: object }[];
-  expect(requests.find((r) => r.operation === 'addExternalOrder')?.body).toEqual({
+  const [order] = await bodiesOf(server, 'addExternalOrder');
+  expect(order).toEqual({
     token: '***',
     user_id: 1207,
     store_id: 314,

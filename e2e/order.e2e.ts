@@ -1,24 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './axe';
-import {
-  acknowledgeAlert,
-  expect,
-  loggedRequests,
-  openBoard,
-  platformRecord,
-  test,
-  type ServerControl,
-} from './fixtures';
-
-async function bodiesOf(server: ServerControl, operation: string) {
-  return (await loggedRequests(server, operation)).map((request) => request.body);
-}
-
-async function openOrder(page: Page, orderId: number) {
-  await page.getByTestId(`order-badge-${orderId}`).click();
-  await expect(page.getByTestId('order-head')).toContainText(`(${orderId})`);
-}
+import { acknowledgeAlert, bodiesOf, expect, openBoard, openOrder, platformRecord, test } from './fixtures';
 
 test('a new order is accepted with 15 minutes, counted down, and marked ready with the bell', async ({
   page,

@@ -6,6 +6,7 @@ import {
   APP_TITLE,
   enterSignInCode,
   expect,
+  loggedRequests,
   platformRecord,
   signIn,
   test,
@@ -22,19 +23,15 @@ test('a new user signs in with the code and reaches Home; a reload renews the se
   server,
 }) => {
   await signIn(page, server);
-  const operations = (await server.get('/dev/requests')).map(
-    (request: { operation: string }) => request.operation,
-  );
+  const operations = (await loggedRequests(server)).map((request) => request.operation);
   expect(operations.slice(0, 3)).toEqual(['loginAttempt', 'sendLoginOTP', 'verifyLoginOTP']);
 
   await page.reload();
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
   await expect(page.getByRole('button', { name: 'دخول', exact: true })).toHaveCount(0);
-  const renewals = (await server.get('/dev/requests')).filter(
-    (request: { operation: string }) => request.operation === 'getNewToken',
-  );
+  const renewals = await loggedRequests(server, 'getNewToken');
   expect(renewals).toHaveLength(1);
-  expect(renewals[0].http_status).toBe(200);
+  expect(renewals[0]?.http_status).toBe(200);
 });
 
 test('a forced logout at start-up clears the device and shows Login', async ({ page, server }) => {
@@ -49,9 +46,7 @@ test('a forced logout at start-up clears the device and shows Login', async ({ p
   // The next start finds nothing and sends nothing.
   await page.reload();
   await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
-  const renewals = (await server.get('/dev/requests')).filter(
-    (request: { operation: string }) => request.operation === 'getNewToken',
-  );
+  const renewals = await loggedRequests(server, 'getNewToken');
   expect(renewals).toHaveLength(1);
 });
 
@@ -71,8 +66,8 @@ test('a wrong password shows the server message and keeps the form', async ({ pa
   await page.goto('/');
   await fillCredentials(page, 'demo', 'wrong-pass');
   await acknowledgeAlert(page, 'اسم المستخدم أو كلمة المرور غير صحيحة', APP_TITLE);
-  const [attempt] = await server.get('/dev/requests');
-  expect(attempt.operation).toBe('loginAttempt');
+  const [attempt] = await loggedRequests(server);
+  expect(attempt?.operation).toBe('loginAttempt');
   await expect(page.getByRole('textbox', { name: 'اسم المستخدم' })).toHaveValue('demo');
   await expect(page.getByTestId('otp-code')).toHaveCount(0);
 });
@@ -116,10 +111,7 @@ test('while the code is checked, the loading veil lies over the code sheet, so a
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 
   await expect(page.getByText('متابعة الطلبات الجديدة')).toBeVisible();
-  const checks = (await server.get('/dev/requests')).filter(
-    (request: { operation: string }) => request.operation === 'verifyLoginOTP',
-  );
-  expect(checks).toHaveLength(1);
+  expect(await loggedRequests(server, 'verifyLoginOTP')).toHaveLength(1);
 });
 
 test('links open their screens; an unknown path opens nothing new', async ({ page, server }) => {

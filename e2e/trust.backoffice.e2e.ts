@@ -4,9 +4,9 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   callPlatform,
-  DEMO_LOGIN,
   expect,
   loggedRequests,
+  openLink,
   openSettings,
   pageTest as test,
   type ServerControl,
@@ -60,9 +60,7 @@ test('a voucher made with a late answer shows once in the list read again, and n
   test.setTimeout(90_000);
   await page.clock.install();
   // Staff open the vouchers from a link, with a stored session.
-  await page.goto('/dev/requests');
-  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
-  await page.goto('/Vouchers/7');
+  await openLink(page, '/Vouchers/7');
   const cards = page.getByTestId(/^store-voucher-\d+$/);
   await expect(cards).toHaveCount(2);
   await unlockMarketing(page, request, server);

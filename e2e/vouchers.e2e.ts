@@ -5,7 +5,6 @@ import {
   acknowledgeAlert,
   APP_TITLE,
   callPlatform,
-  DEMO_LOGIN,
   expect,
   type FaultRow,
   faultJourneys,
@@ -13,6 +12,7 @@ import {
   type Journey,
   loggedRequests as logged,
   openBoard,
+  openLink,
   pageTest as test,
   REQUEST_FAULTS,
   type ServerControl,
@@ -20,13 +20,6 @@ import {
 } from './fixtures';
 
 const LOCKED = 'يجب تفعيل أدوات التسويق أولا';
-
-/** Staff open a link of the app at the counter, with a stored session: it lies on the board. */
-async function openLink(page: Page, path: string) {
-  await page.goto('/dev/requests');
-  await page.evaluate((record) => localStorage.setItem('login', JSON.stringify(record)), DEMO_LOGIN);
-  await page.goto(path);
-}
 
 /** The session the app holds now: it renews the stored one as it starts. */
 async function sessionOf(page: Page) {
