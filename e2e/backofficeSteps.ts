@@ -2,7 +2,14 @@
 // that go there. Each step starts where the one before it left the page.
 import type { Page } from '@playwright/test';
 
-import { acknowledgeAlert, APP_TITLE, expect, PLAIN_TITLE, type ServerControl } from './fixtures';
+import {
+  acknowledgeAlert,
+  APP_TITLE,
+  expect,
+  type FaultRow,
+  PLAIN_TITLE,
+  type ServerControl,
+} from './fixtures';
 
 /** A button by its whole name; a hub card by its title, as it is named by the title and the line under it. */
 export const hubButton = (page: Page, name: string) =>
@@ -126,3 +133,24 @@ export async function movedAgain(page: Page) {
   await acknowledgeAlert(page, 'تم الانتقال إلى', APP_TITLE);
   await expect(page.getByTestId('profile-card')).toContainText('بيت الشاورما - فرع الصويفية');
 }
+
+/** The code sheet's two sends, as every fault table meets them from the board; a table adds what it reads again. */
+export const CODE_SHEET_ROWS: FaultRow[] = [
+  {
+    operation: 'sendMarketingOTP',
+    before: (page) => page.clock.install(),
+    arrange: askCodeSheet,
+    trigger: (page) => page.getByTestId('marketing-otp-send').click(),
+    retry: codeSentAgain,
+  },
+  {
+    operation: 'verifyMarketingOTP',
+    arrange: async (page, { server }) => {
+      await askCodeSheet(page);
+      await codeTyped(page, server);
+    },
+    trigger: (page) => hubButton(page, 'تحقق').click(),
+    // Still shut: the check reads the lock first, then the code goes.
+    retry: codeAccepted,
+  },
+];

@@ -96,3 +96,15 @@ export async function sendKeptAddonEdit(page: Page) {
   await openAddons(page);
   await expect(pickle).toHaveAttribute('aria-checked', 'false');
 }
+
+/** From the menu, the request dialog of its help sheet. */
+export async function openMenuHelp(page: Page) {
+  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
+  await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
+}
+
+export async function sendMenuHelp(page: Page) {
+  const dialog = page.getByTestId('help-request-dialog');
+  await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+}

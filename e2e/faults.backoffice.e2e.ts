@@ -19,11 +19,8 @@ import {
   unlockMarketing,
 } from './fixtures';
 import {
-  askCodeSheet,
   choosePromotion,
-  codeAccepted,
-  codeSentAgain,
-  codeTyped,
+  CODE_SHEET_ROWS,
   couponExtended,
   couponStarted,
   dialogOk,
@@ -60,12 +57,6 @@ const unlockedTool =
 
 const openOffers = unlockedTool('عروض منيو', 'menu-offers-screen');
 const openCoupon = unlockedTool('عروض توصيل', 'delivery-coupon-screen');
-
-/** From the board to the hub's code sheet. */
-async function askCode(page: Page) {
-  await openBoard(page);
-  await askCodeSheet(page);
-}
 
 async function startOffer(page: Page) {
   await button(page, 'بدء عرض جديد').click();
@@ -177,25 +168,7 @@ function optionCase(label: string, screen: string, open: Step): FaultRow {
 }
 
 const MARKETING_CASES: FaultRow[] = [
-  {
-    operation: 'sendMarketingOTP',
-    reread: 'getMarketingTools',
-    before: (page) => page.clock.install(),
-    open: askCode,
-    trigger: (page) => page.getByTestId('marketing-otp-send').click(),
-    retry: codeSentAgain,
-  },
-  {
-    operation: 'verifyMarketingOTP',
-    reread: 'getMarketingTools',
-    open: async (page, { server }) => {
-      await askCode(page);
-      await codeTyped(page, server);
-    },
-    trigger: (page) => button(page, 'تحقق').click(),
-    // Still shut: the check reads the lock first, then the code goes.
-    retry: codeAccepted,
-  },
+  ...CODE_SHEET_ROWS.map((row) => ({ ...row, open: openBoard, reread: 'getMarketingTools' })),
   optionCase(
     'قسيمة عيد ميلاد الزبون',
     'the marketing options',

@@ -13,10 +13,12 @@ import {
   ok,
   openAddons,
   openItemRow,
+  openMenuHelp,
   rateCaptain,
   reportAddonOut,
   reportItemOut,
   sendKeptAddonEdit,
+  sendMenuHelp,
   sendOrderHelp,
   START_PREPARING as START,
 } from './counterSteps';
@@ -95,17 +97,6 @@ async function openPromotion(page: Page, type?: string) {
 async function askLink(page: Page) {
   await page.getByRole('button', { name: 'الإعدادات' }).click();
   await settingsSheet(page).getByRole('button', { name: 'الحصول على رابط' }).click();
-}
-
-async function openMenuHelp(page: Page) {
-  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
-  await helpSheet(page).getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
-}
-
-async function sendMenuHelp(page: Page) {
-  const dialog = page.getByTestId('help-request-dialog');
-  await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
-  await dialog.getByRole('button', { name: 'ارسال' }).click();
 }
 
 // ---- the table ------------------------------------------------------------------------------------------------

@@ -42,11 +42,8 @@ import {
   unlockMarketing,
 } from './fixtures';
 import {
-  askCodeSheet,
   choosePromotion,
-  codeAccepted,
-  codeSentAgain,
-  codeTyped,
+  CODE_SHEET_ROWS,
   couponExtended,
   couponStarted,
   dialogOk,
@@ -392,22 +389,7 @@ const MARKETING_CASES: FaultRow[] = [
       await expect(hubButton(page, 'تفعيل أدوات التسويق')).toBeVisible();
     },
   },
-  {
-    operation: 'sendMarketingOTP',
-    before: (page) => page.clock.install(),
-    arrange: askCodeSheet,
-    trigger: (page) => page.getByTestId('marketing-otp-send').click(),
-    retry: codeSentAgain,
-  },
-  {
-    operation: 'verifyMarketingOTP',
-    arrange: async (page, { server }) => {
-      await askCodeSheet(page);
-      await codeTyped(page, server);
-    },
-    trigger: (page) => hubButton(page, 'تحقق').click(),
-    retry: codeAccepted,
-  },
+  ...CODE_SHEET_ROWS,
   {
     operation: 'saveStoreHelpRequest',
     arrange: async (page) => {

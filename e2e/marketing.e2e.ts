@@ -11,13 +11,9 @@ import {
   test,
   unlockMarketing,
 } from './fixtures';
+import { openCoupon, openHub, openOffers } from './backofficeSteps';
 
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
-async function openHub(page: Page) {
-  await page.getByRole('button', { name: 'التسويق' }).click();
-  await expect(page.getByRole('button', { name: 'عروض منيو' })).toBeVisible();
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const localText = (date: Date) =>
@@ -112,8 +108,7 @@ test('a 3-day menu offer with a suggested format, extended 2 hours, paused, run 
 }) => {
   await openBoard(page);
   await unlockMarketing(page, request, server);
-  await openHub(page);
-  await page.getByRole('button', { name: 'عروض منيو' }).click();
+  await openOffers(page);
   await expect(page.getByRole('button', { name: 'بدء عرض جديد' })).toBeEnabled();
   await expectAccessible(page, 'the menu offer screen without an offer');
 
@@ -185,8 +180,7 @@ test('a delivery coupon with a discount and a 1.50 JD minimum until the end of t
 }) => {
   await openBoard(page);
   await unlockMarketing(page, request, server);
-  await openHub(page);
-  await page.getByRole('button', { name: 'عروض توصيل' }).click();
+  await openCoupon(page);
 
   await page.getByRole('button', { name: 'ابدأ عرض توصيل' }).click();
   const dialog = page.getByTestId('delivery-coupon-dialog');

@@ -15,7 +15,7 @@ import {
   reopenMenu,
   REQUEST_FAULTS,
 } from './fixtures';
-import { sendKeptAddonEdit } from './counterSteps';
+import { openMenuHelp, sendKeptAddonEdit, sendMenuHelp } from './counterSteps';
 
 const LINK = 'https://menu.tobrenza.com/s/bayt-al-shawarma';
 
@@ -250,17 +250,6 @@ async function addAddon(page: Page) {
   await ok(dialog).click();
 }
 
-async function openHelpRequest(page: Page) {
-  await page.getByRole('button', { name: 'مساعدة', exact: true }).click();
-  await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
-}
-
-async function sendHelpRequest(page: Page) {
-  const dialog = page.getByTestId('help-request-dialog');
-  await dialog.getByRole('radio', { name: 'إضافة صنف جديد' }).click();
-  await dialog.getByRole('button', { name: 'ارسال' }).click();
-}
-
 // The store is told of every fault but those of its questions, their choices and a new add-on.
 const CASES: FaultRow[] = [
   {
@@ -387,7 +376,7 @@ const CASES: FaultRow[] = [
   {
     operation: 'getHelpRequest',
     told: QUIETLY,
-    trigger: openHelpRequest,
+    trigger: openMenuHelp,
     retry: async (page) => {
       await expect(page.getByTestId('help-request-dialog')).toHaveCount(0);
       await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
@@ -398,12 +387,12 @@ const CASES: FaultRow[] = [
   },
   {
     operation: 'saveStoreHelpRequest',
-    arrange: openHelpRequest,
-    trigger: sendHelpRequest,
+    arrange: openMenuHelp,
+    trigger: sendMenuHelp,
     retry: async (page) => {
       await expect(page.getByTestId('help-request-dialog')).toHaveCount(0);
       await page.getByTestId('help-sheet').getByRole('button', { name: 'ارسال طلب مساعدة' }).click();
-      await sendHelpRequest(page);
+      await sendMenuHelp(page);
       await acknowledgeAlert(page, 'تم استلام طلب المساعدة', APP_TITLE);
     },
   },
