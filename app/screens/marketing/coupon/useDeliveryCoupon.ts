@@ -10,19 +10,15 @@ import {
 } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import type { ChangeRun, RequestLock } from '../../../core/requestPattern';
 import {
   type PromotionRead,
   runTimedPromotionRequest,
+  type TimedPromotionChanges,
+  useTimedPromotionChanges,
   useTimedPromotionSteps,
 } from '../shared/timedPromotionRequest';
 
-import {
-  getOfferEndDateTime,
-  NO_DURATION,
-  type PromotionDuration,
-  type PromotionStatus,
-} from '../shared/timedPromotionRules';
+import { getOfferEndDateTime, NO_DURATION, type PromotionDuration } from '../shared/timedPromotionRules';
 import { couponOkStep } from './couponRules';
 import {
   addDeliveryCouponBody,
@@ -33,6 +29,20 @@ import {
   updateDeliveryCouponBody,
   type StoreDeliveryCoupon,
 } from './couponTypes';
+
+const COUPON_CHANGES: TimedPromotionChanges<StoreDeliveryCoupon> = {
+  extend: { address: UPDATE_DELIVERY_COUPON, body: updateDeliveryCouponBody },
+  status: {
+    address: UPDATE_STATUS_DELIVERY_COUPON,
+    body: deliveryCouponStatusBody,
+    // Stopped for good, the coupon is gone from the next load.
+    taken: (read, status) => read.delivery_coupon === null || read.delivery_coupon.coupon_status === status,
+  },
+  loadingFirst: false,
+  // Both ways the platform answers, the coupon is read again.
+  told: (reply) => showServerMessage(reply, 'whenGiven'),
+  refused: showValidationAlert,
+};
 
 /**
  * The delivery coupon's state and requests. The dialog's inputs are never reset while the screen lives. A
@@ -66,7 +76,8 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
     },
     [record],
   );
-  const { saving, changingStatus, takeOnce } = useTimedPromotionSteps(loadDeliveryCoupon);
+  const steps = useTimedPromotionSteps(loadDeliveryCoupon);
+  const { saving, changingStatus, takeOnce } = steps;
 
   // The first read, once the session record is there; without one nothing is asked.
   useEffect(() => {
@@ -98,55 +109,8 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
     [record, takeOnce, saving.lock, loadDeliveryCoupon],
   );
 
-  // Both ways the platform answers, the coupon is read again.
-  const changeCoupon = useCallback(
-    (address: string, body: object, lock: RequestLock, change: ChangeRun) =>
-      runTimedPromotionRequest({
-        address,
-        body,
-        setLoading,
-        loadingFirst: false,
-        lock,
-        change,
-        success: (reply) => {
-          showServerMessage(reply, 'whenGiven');
-          loadDeliveryCoupon();
-        },
-        override: {
-          refused: (message) => {
-            showValidationAlert(message);
-            loadDeliveryCoupon();
-          },
-        },
-      }),
-    [loadDeliveryCoupon],
-  );
-
-  // An extension counts from now: sent again, it ends the coupon where the first would have.
-  const updateStoreDeliveryCoupon = useCallback(
-    (endDate: string, chosen: PromotionDuration) => {
-      if (!record) return;
-      changeCoupon(UPDATE_DELIVERY_COUPON, updateDeliveryCouponBody(record, endDate, chosen), saving.lock, {
-        reread: () => loadDeliveryCoupon(),
-      });
-    },
-    [record, changeCoupon, saving.lock, loadDeliveryCoupon],
-  );
-
-  const updateStatusStoreDeliveryCoupon = useCallback(
-    (status: PromotionStatus) => {
-      if (!record) return;
-      takeOnce(
-        'status',
-        changingStatus.lock,
-        // Stopped for good, the coupon is gone from the next load.
-        (read) => read.delivery_coupon === null || read.delivery_coupon.coupon_status === status,
-        (lock, change) =>
-          changeCoupon(UPDATE_STATUS_DELIVERY_COUPON, deliveryCouponStatusBody(record, status), lock, change),
-      );
-    },
-    [record, takeOnce, changingStatus.lock, changeCoupon],
-  );
+  const { extend: updateStoreDeliveryCoupon, changeStatus: updateStatusStoreDeliveryCoupon } =
+    useTimedPromotionChanges(COUPON_CHANGES, record, loadDeliveryCoupon, setLoading, steps);
 
   /** OK of the dialog: what is missing is said in a plain alert; otherwise the end date is worked out afresh. */
   const confirmDeliveryCoupon = useCallback(() => {

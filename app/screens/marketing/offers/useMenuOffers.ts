@@ -8,22 +8,17 @@ import {
   UPDATE_MENU_DISCOUNT,
   UPDATE_STATUS_MENU_DISCOUNT,
 } from '../../../core/AppConstants';
-import type { ApiResponse } from '../../../core/ApiTypes';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { messageOf } from '../../../core/replyReaders';
-import type { ChangeRun, RequestLock } from '../../../core/requestPattern';
 import {
   type PromotionRead,
   runTimedPromotionRequest,
+  type TimedPromotionChanges,
+  useTimedPromotionChanges,
   useTimedPromotionSteps,
 } from '../shared/timedPromotionRequest';
 
-import {
-  getOfferEndDateTime,
-  NO_DURATION,
-  type PromotionDuration,
-  type PromotionStatus,
-} from '../shared/timedPromotionRules';
+import { getOfferEndDateTime, NO_DURATION, type PromotionDuration } from '../shared/timedPromotionRules';
 import {
   addMenuDiscountBody,
   menuDiscountBody,
@@ -34,11 +29,21 @@ import {
   type MenuDiscount,
 } from './offerTypes';
 
-/** The extension and the status changes show their message in the platform's plain alert. */
-function plainMessage(reply: ApiResponse) {
-  const message = messageOf(reply);
-  if (message) showPlainAlert(message);
-}
+const OFFER_CHANGES: TimedPromotionChanges<MenuDiscount> = {
+  extend: { address: UPDATE_MENU_DISCOUNT, body: updateMenuDiscountBody },
+  status: {
+    address: UPDATE_STATUS_MENU_DISCOUNT,
+    body: menuDiscountStatusBody,
+    // Stopped for good, the offer is gone from the next load.
+    taken: (read, status) => read.menu_discount === null || read.menu_discount.discount_status === status,
+  },
+  loadingFirst: true,
+  // The extension and the status change show their message in the platform's plain alert.
+  told: (reply) => {
+    const message = messageOf(reply);
+    if (message) showPlainAlert(message);
+  },
+};
 
 /**
  * The menu offer's state and requests: load on mount, reload after each accepted change and after each
@@ -72,7 +77,8 @@ export function useMenuOffers(record: LoginRecord | null) {
     },
     [record],
   );
-  const { saving, changingStatus, takeOnce } = useTimedPromotionSteps(loadMenuDiscount);
+  const steps = useTimedPromotionSteps(loadMenuDiscount);
+  const { saving, changingStatus, takeOnce } = steps;
 
   // The first read, once the session record is there; without one nothing is asked.
   useEffect(() => {
@@ -101,49 +107,8 @@ export function useMenuOffers(record: LoginRecord | null) {
     [record, takeOnce, saving.lock, loadMenuDiscount],
   );
 
-  // The extension and the status change show their message in the plain alert, then read the offer again.
-  const changeOffer = useCallback(
-    (address: string, body: object, lock: RequestLock, change: ChangeRun) =>
-      runTimedPromotionRequest({
-        address,
-        body,
-        setLoading,
-        loadingFirst: true,
-        lock,
-        change,
-        success: (reply) => {
-          plainMessage(reply);
-          loadMenuDiscount();
-        },
-      }),
-    [loadMenuDiscount],
-  );
-
-  // An extension counts from now: sent again, it ends the offer where the first would have.
-  const updateStoreMenuDiscount = useCallback(
-    (endDate: string, chosen: PromotionDuration) => {
-      if (!record) return;
-      changeOffer(UPDATE_MENU_DISCOUNT, updateMenuDiscountBody(record, endDate, chosen), saving.lock, {
-        reread: () => loadMenuDiscount(),
-      });
-    },
-    [record, changeOffer, saving.lock, loadMenuDiscount],
-  );
-
-  const updateStatusStoreMenuDiscount = useCallback(
-    (status: PromotionStatus) => {
-      if (!record) return;
-      takeOnce(
-        'status',
-        changingStatus.lock,
-        // Stopped for good, the offer is gone from the next load.
-        (read) => read.menu_discount === null || read.menu_discount.discount_status === status,
-        (lock, change) =>
-          changeOffer(UPDATE_STATUS_MENU_DISCOUNT, menuDiscountStatusBody(record, status), lock, change),
-      );
-    },
-    [record, takeOnce, changingStatus.lock, changeOffer],
-  );
+  const { extend: updateStoreMenuDiscount, changeStatus: updateStatusStoreMenuDiscount } =
+    useTimedPromotionChanges(OFFER_CHANGES, record, loadMenuDiscount, setLoading, steps);
 
   /** OK of the dialog: the end date is worked out afresh, not taken from the line on screen. */
   const confirmMenuDiscount = useCallback(() => {

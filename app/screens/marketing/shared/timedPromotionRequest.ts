@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ApiResponse } from '../../../core/ApiTypes';
+import type { LoginRecord } from '../../../core/DeviceStorage';
 import { apiPost } from '../../../core/LenientApiClient';
 import { useRequestLock, useUncertainKeys } from '../../../core/requestHooks';
 import {
@@ -11,6 +12,7 @@ import {
   runRequest,
 } from '../../../core/requestPattern';
 import { pressSwitch } from '../../../core/switchPress';
+import type { PromotionDuration, PromotionStatus } from './timedPromotionRules';
 
 export interface TimedPromotionRun {
   address: string;
@@ -104,4 +106,90 @@ export function useTimedPromotionSteps<Read>(load: (read?: PromotionRead<Read>) 
   );
 
   return { saving, changingStatus, takeOnce };
+}
+
+export type TimedPromotionSteps<Read> = ReturnType<typeof useTimedPromotionSteps<Read>>;
+
+/** What one kind of promotion sends for an extension and a status change, and how its screen tells them. */
+export interface TimedPromotionChanges<Read> {
+  extend: {
+    address: string;
+    body: (record: LoginRecord, endDate: string, chosen: PromotionDuration) => object;
+  };
+  status: {
+    address: string;
+    body: (record: LoginRecord, status: PromotionStatus) => object;
+    /** Whether the promotion as read already holds the status. */
+    taken: (read: Read, status: PromotionStatus) => boolean;
+  };
+  loadingFirst: boolean;
+  /** An accepted change, before the promotion is read again. */
+  told: (reply: ApiResponse) => void;
+  /** A refusal said otherwise than in the standard alert; the promotion is read again after it too. */
+  refused?: (message: string | undefined) => void;
+}
+
+/**
+ * The extension and the status change of a timed promotion. Each reads the promotion again once accepted,
+ * and so does one that got no answer; the status change is a step taken once.
+ */
+export function useTimedPromotionChanges<Read>(
+  kind: TimedPromotionChanges<Read>,
+  record: LoginRecord | null,
+  load: (read?: PromotionRead<Read>) => void,
+  setLoading: (on: boolean) => void,
+  { saving, changingStatus, takeOnce }: TimedPromotionSteps<Read>,
+) {
+  const change = useCallback(
+    (address: string, body: object, lock: RequestLock, run: ChangeRun) => {
+      const { refused } = kind;
+      runTimedPromotionRequest({
+        address,
+        body,
+        setLoading,
+        loadingFirst: kind.loadingFirst,
+        lock,
+        change: run,
+        success: (reply) => {
+          kind.told(reply);
+          load();
+        },
+        override: refused
+          ? {
+              refused: (message) => {
+                refused(message);
+                load();
+              },
+            }
+          : undefined,
+      });
+    },
+    [kind, load, setLoading],
+  );
+
+  // An extension counts from now: sent again, it ends the promotion where the first would have.
+  const extend = useCallback(
+    (endDate: string, chosen: PromotionDuration) => {
+      if (!record) return;
+      change(kind.extend.address, kind.extend.body(record, endDate, chosen), saving.lock, {
+        reread: () => load(),
+      });
+    },
+    [kind, record, change, saving.lock, load],
+  );
+
+  const changeStatus = useCallback(
+    (status: PromotionStatus) => {
+      if (!record) return;
+      takeOnce(
+        'status',
+        changingStatus.lock,
+        (read) => kind.status.taken(read, status),
+        (lock, run) => change(kind.status.address, kind.status.body(record, status), lock, run),
+      );
+    },
+    [kind, record, takeOnce, changingStatus.lock, change],
+  );
+
+  return { extend, changeStatus };
 }
