@@ -58,7 +58,8 @@ function OpenOOSDialog(props: OOSDialogProps) {
   // A row drawn for the first time takes its line as read then; rows already drawn keep theirs.
   if (loaded && rows.length < lines.length) setRows([...rows, ...lines.slice(rows.length).map(rowOf)]);
 
-  const openRow = openIndex === null ? null : (rows[openIndex] ?? null);
+  // A line gone from the last read takes its dialog with it.
+  const openRow = openIndex !== null && openIndex < lines.length ? (rows[openIndex] ?? null) : null;
 
   const updateOpen = (change: (row: RowState) => RowState) => {
     if (openIndex === null || openRow === null) return;
