@@ -1,9 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CloseControl } from './CloseControl';
+import { MediaWindow } from './MediaWindow';
 import { QKColors } from './QKColors';
 import { t } from '../core/Translator';
-import { useSystemBack } from '../platform/useSystemBack';
 import { VideoPlayerView } from '../platform/videoPlayer';
 
 export interface VideoModalProps {
@@ -20,41 +19,36 @@ export interface VideoModalProps {
  */
 export function VideoModal({ visible, videoUrl, onClose, loading, setLoading }: VideoModalProps) {
   const { width, height } = useWindowDimensions();
-  useSystemBack(visible, onClose);
   return (
-    <Modal
+    <MediaWindow
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={t('controls.video')}
+      label={t('controls.video')}
+      animation="slide"
+      onClose={onClose}
+      close={{ size: 24, color: QKColors.black, style: styles.close }}
     >
-      <View style={styles.veil}>
-        {videoUrl ? (
-          <VideoPlayerView
-            uri={videoUrl}
-            style={{ width, height }}
-            onLoadStart={() => setLoading(true)}
-            onLoad={() => setLoading(false)}
-            onError={(error) => {
-              console.log('Video error:', error);
-              setLoading(false);
-            }}
-          />
-        ) : null}
-        {loading ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color="white" testID="video-loading" />
-          </View>
-        ) : null}
-        <CloseControl icon="close" size={24} color={QKColors.black} onPress={onClose} style={styles.close} />
-      </View>
-    </Modal>
+      {videoUrl ? (
+        <VideoPlayerView
+          uri={videoUrl}
+          style={{ width, height }}
+          onLoadStart={() => setLoading(true)}
+          onLoad={() => setLoading(false)}
+          onError={(error) => {
+            console.log('Video error:', error);
+            setLoading(false);
+          }}
+        />
+      ) : null}
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color="white" testID="video-loading" />
+        </View>
+      ) : null}
+    </MediaWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
   spinner: {
     position: 'absolute',
     top: 0,
