@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
 import { showPlainAlert, showValidationAlert } from '../../../core/Alerts';
@@ -10,15 +10,8 @@ import {
 } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { showServerMessage } from '../../../core/replyReaders';
-import {
-  type PromotionRead,
-  runTimedPromotionRequest,
-  type TimedPromotionChanges,
-  useTimedPromotionChanges,
-  useTimedPromotionSteps,
-} from '../shared/timedPromotionRequest';
-
 import { getOfferEndDateTime, NO_DURATION, type PromotionDuration } from '../shared/timedPromotionRules';
+import { type TimedPromotionKind, useTimedPromotion } from '../shared/useTimedPromotion';
 import { couponOkStep } from './couponRules';
 import {
   addDeliveryCouponBody,
@@ -30,7 +23,15 @@ import {
   type StoreDeliveryCoupon,
 } from './couponTypes';
 
-const COUPON_CHANGES: TimedPromotionChanges<StoreDeliveryCoupon> = {
+// Both ways the platform answers a change, the coupon is read again.
+const DELIVERY_COUPON: TimedPromotionKind<StoreDeliveryCoupon> = {
+  read: { address: GET_DELIVERY_COUPON, body: deliveryCouponBody, from: readDeliveryCoupon },
+  none: NO_DELIVERY_COUPON,
+  create: {
+    address: ADD_DELIVERY_COUPON,
+    taken: (read) => read.delivery_coupon !== null,
+    told: (reply) => showServerMessage(reply, 'whenGiven'),
+  },
   extend: { address: UPDATE_DELIVERY_COUPON, body: updateDeliveryCouponBody },
   status: {
     address: UPDATE_STATUS_DELIVERY_COUPON,
@@ -39,78 +40,23 @@ const COUPON_CHANGES: TimedPromotionChanges<StoreDeliveryCoupon> = {
     taken: (read, status) => read.delivery_coupon === null || read.delivery_coupon.coupon_status === status,
   },
   loadingFirst: false,
-  // Both ways the platform answers, the coupon is read again.
   told: (reply) => showServerMessage(reply, 'whenGiven'),
   refused: showValidationAlert,
 };
 
 /**
- * The delivery coupon's state and requests. The dialog's inputs are never reset while the screen lives. A
- * refused creation changes nothing; a refused extension or status change reloads, as an accepted one does,
- * and so does every change that got no answer.
+ * The delivery coupon's screen: the coupon as read, and the dialog's inputs, never reset while the screen lives.
+ * A refused start changes nothing; a refused extension or status change reads the coupon again, as an accepted
+ * one does.
  */
 export function useDeliveryCoupon(record: LoginRecord | null) {
-  const [loading, setLoading] = useState(true);
-  const [coupon, setCoupon] = useState<StoreDeliveryCoupon>(NO_DELIVERY_COUPON);
   const [duration, setDuration] = useState<PromotionDuration>(NO_DURATION);
   const [couponDiscount, setCouponDiscount] = useState<OptionValue | null>(null);
   const [minOrderAmount, setMinOrderAmount] = useState(0);
   const [showDeliveryCouponDialog, setShowDeliveryCouponDialog] = useState(false);
   const [showConfirmStopDialog, setShowConfirmStopDialog] = useState(false);
-
-  const loadDeliveryCoupon = useCallback(
-    ({ lock, then }: PromotionRead<StoreDeliveryCoupon> = {}) => {
-      if (!record) return;
-      runTimedPromotionRequest({
-        address: GET_DELIVERY_COUPON,
-        body: deliveryCouponBody(record),
-        setLoading,
-        loadingFirst: true,
-        lock,
-        success: (reply) => {
-          const read = readDeliveryCoupon(reply);
-          setCoupon(read);
-          then?.(read);
-        },
-      });
-    },
-    [record],
-  );
-  const steps = useTimedPromotionSteps(loadDeliveryCoupon);
-  const { saving, changingStatus, takeOnce } = steps;
-
-  // The first read, once the session record is there; without one nothing is asked.
-  useEffect(() => {
-    if (record) loadDeliveryCoupon();
-  }, [record, loadDeliveryCoupon]);
-
-  const addStoreDeliveryCoupon = useCallback(
-    (endDate: string, chosen: PromotionDuration, discount: OptionValue, minimum: number) => {
-      if (!record) return;
-      takeOnce(
-        'create',
-        saving.lock,
-        (read) => read.delivery_coupon !== null,
-        (lock, change) =>
-          runTimedPromotionRequest({
-            address: ADD_DELIVERY_COUPON,
-            body: addDeliveryCouponBody(record, endDate, chosen, discount, minimum),
-            setLoading,
-            loadingFirst: true,
-            lock,
-            change,
-            success: (reply) => {
-              showServerMessage(reply, 'whenGiven');
-              loadDeliveryCoupon();
-            },
-          }),
-      );
-    },
-    [record, takeOnce, saving.lock, loadDeliveryCoupon],
-  );
-
-  const { extend: updateStoreDeliveryCoupon, changeStatus: updateStatusStoreDeliveryCoupon } =
-    useTimedPromotionChanges(COUPON_CHANGES, record, loadDeliveryCoupon, setLoading, steps);
+  const coupons = useTimedPromotion(DELIVERY_COUPON, record);
+  const { promotion: coupon, savingLock, create, extend, changeStatus } = coupons;
 
   /** OK of the dialog: what is missing is said in a plain alert; otherwise the end date is worked out afresh. */
   const confirmDeliveryCoupon = useCallback(() => {
@@ -120,32 +66,24 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
       showPlainAlert(step.alert);
       return;
     }
-    if (saving.lock.held) return;
+    if (savingLock.held) return;
     const endDate = getOfferEndDateTime(duration, coupon.store_close_date, new Date());
     setShowDeliveryCouponDialog(false);
-    if (step.send === 'update') updateStoreDeliveryCoupon(endDate, duration);
+    if (step.send === 'update') extend(endDate, duration);
     else if (couponDiscount !== null)
-      addStoreDeliveryCoupon(endDate, duration, couponDiscount, minOrderAmount);
-  }, [
-    saving.lock,
-    coupon,
-    couponDiscount,
-    duration,
-    minOrderAmount,
-    updateStoreDeliveryCoupon,
-    addStoreDeliveryCoupon,
-  ]);
+      create((session) => addDeliveryCouponBody(session, endDate, duration, couponDiscount, minOrderAmount));
+  }, [savingLock, coupon, couponDiscount, duration, minOrderAmount, extend, create]);
 
   const confirmStop = useCallback(() => {
     setShowConfirmStopDialog(false);
-    updateStatusStoreDeliveryCoupon('EXPIRED');
-  }, [updateStatusStoreDeliveryCoupon]);
+    changeStatus('EXPIRED');
+  }, [changeStatus]);
 
   return {
-    loading,
-    setLoading,
-    saving: saving.busy,
-    changingStatus: changingStatus.busy,
+    loading: coupons.loading,
+    setLoading: coupons.setLoading,
+    saving: coupons.saving,
+    changingStatus: coupons.changingStatus,
     coupon,
     duration,
     setDuration,
@@ -157,8 +95,8 @@ export function useDeliveryCoupon(record: LoginRecord | null) {
     setShowDeliveryCouponDialog,
     showConfirmStopDialog,
     setShowConfirmStopDialog,
-    loadDeliveryCoupon,
-    updateStatusStoreDeliveryCoupon,
+    loadDeliveryCoupon: coupons.load,
+    updateStatusStoreDeliveryCoupon: changeStatus,
     confirmDeliveryCoupon,
     confirmStop,
   };

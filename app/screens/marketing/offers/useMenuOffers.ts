@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { OptionValue } from '../../../components/OptionRadioRow';
 import { showPlainAlert } from '../../../core/Alerts';
@@ -10,15 +10,8 @@ import {
 } from '../../../core/AppConstants';
 import type { LoginRecord } from '../../../core/DeviceStorage';
 import { messageOf } from '../../../core/replyReaders';
-import {
-  type PromotionRead,
-  runTimedPromotionRequest,
-  type TimedPromotionChanges,
-  useTimedPromotionChanges,
-  useTimedPromotionSteps,
-} from '../shared/timedPromotionRequest';
-
 import { getOfferEndDateTime, NO_DURATION, type PromotionDuration } from '../shared/timedPromotionRules';
+import { type TimedPromotionKind, useTimedPromotion } from '../shared/useTimedPromotion';
 import {
   addMenuDiscountBody,
   menuDiscountBody,
@@ -29,7 +22,10 @@ import {
   type MenuDiscount,
 } from './offerTypes';
 
-const OFFER_CHANGES: TimedPromotionChanges<MenuDiscount> = {
+const MENU_OFFER: TimedPromotionKind<MenuDiscount> = {
+  read: { address: GET_MENU_DISCOUNT, body: menuDiscountBody, from: readMenuDiscount },
+  none: NO_MENU_DISCOUNT,
+  create: { address: ADD_MENU_DISCOUNT, taken: (read) => read.menu_discount !== null },
   extend: { address: UPDATE_MENU_DISCOUNT, body: updateMenuDiscountBody },
   status: {
     address: UPDATE_STATUS_MENU_DISCOUNT,
@@ -46,89 +42,37 @@ const OFFER_CHANGES: TimedPromotionChanges<MenuDiscount> = {
 };
 
 /**
- * The menu offer's state and requests: load on mount, reload after each accepted change and after each
- * change that got no answer. The duration and the chosen format live as long as the screen; a load drops the
- * chosen format, so only a format that shows chosen is ever sent.
+ * The menu offer's screen: the offer as read, and the dialog's inputs. The duration and the chosen format live
+ * as long as the screen; a read drops the chosen format, so only a format that shows chosen is ever sent.
  */
 export function useMenuOffers(record: LoginRecord | null) {
-  const [loading, setLoading] = useState(true);
-  const [offer, setOffer] = useState<MenuDiscount>(NO_MENU_DISCOUNT);
   const [duration, setDuration] = useState<PromotionDuration>(NO_DURATION);
   const [suggestedFlag, setSuggestedFlag] = useState<OptionValue | null>(null);
   const [showMenuDiscountDialog, setShowMenuDiscountDialog] = useState(false);
   const [showConfirmStopDialog, setShowConfirmStopDialog] = useState(false);
-
-  const loadMenuDiscount = useCallback(
-    ({ lock, then }: PromotionRead<MenuDiscount> = {}) => {
-      if (!record) return;
-      runTimedPromotionRequest({
-        address: GET_MENU_DISCOUNT,
-        body: menuDiscountBody(record),
-        setLoading,
-        loadingFirst: true,
-        lock,
-        success: (reply) => {
-          const read = readMenuDiscount(reply);
-          setOffer(read);
-          setSuggestedFlag(null);
-          then?.(read);
-        },
-      });
-    },
-    [record],
-  );
-  const steps = useTimedPromotionSteps(loadMenuDiscount);
-  const { saving, changingStatus, takeOnce } = steps;
-
-  // The first read, once the session record is there; without one nothing is asked.
-  useEffect(() => {
-    if (record) loadMenuDiscount();
-  }, [record, loadMenuDiscount]);
-
-  const createStoreMenuDiscount = useCallback(
-    (endDate: string, chosen: PromotionDuration, flag: OptionValue | null) => {
-      if (!record) return;
-      takeOnce(
-        'create',
-        saving.lock,
-        (read) => read.menu_discount !== null,
-        (lock, change) =>
-          runTimedPromotionRequest({
-            address: ADD_MENU_DISCOUNT,
-            body: addMenuDiscountBody(record, endDate, chosen, flag),
-            setLoading,
-            loadingFirst: true,
-            lock,
-            change,
-            success: () => loadMenuDiscount(),
-          }),
-      );
-    },
-    [record, takeOnce, saving.lock, loadMenuDiscount],
-  );
-
-  const { extend: updateStoreMenuDiscount, changeStatus: updateStatusStoreMenuDiscount } =
-    useTimedPromotionChanges(OFFER_CHANGES, record, loadMenuDiscount, setLoading, steps);
+  const dropFlag = useCallback(() => setSuggestedFlag(null), []);
+  const offers = useTimedPromotion(MENU_OFFER, record, dropFlag);
+  const { promotion: offer, savingLock, create, extend, changeStatus } = offers;
 
   /** OK of the dialog: the end date is worked out afresh, not taken from the line on screen. */
   const confirmMenuDiscount = useCallback(() => {
-    if (saving.lock.held) return;
+    if (savingLock.held) return;
     const endDate = getOfferEndDateTime(duration, offer.store_close_date, new Date());
     setShowMenuDiscountDialog(false);
-    if (offer.menu_discount) updateStoreMenuDiscount(endDate, duration);
-    else createStoreMenuDiscount(endDate, duration, suggestedFlag);
-  }, [saving.lock, duration, offer, suggestedFlag, updateStoreMenuDiscount, createStoreMenuDiscount]);
+    if (offer.menu_discount) extend(endDate, duration);
+    else create((session) => addMenuDiscountBody(session, endDate, duration, suggestedFlag));
+  }, [savingLock, duration, offer, suggestedFlag, extend, create]);
 
   const confirmStop = useCallback(() => {
     setShowConfirmStopDialog(false);
-    updateStatusStoreMenuDiscount('EXPIRED');
-  }, [updateStatusStoreMenuDiscount]);
+    changeStatus('EXPIRED');
+  }, [changeStatus]);
 
   return {
-    loading,
-    setLoading,
-    saving: saving.busy,
-    changingStatus: changingStatus.busy,
+    loading: offers.loading,
+    setLoading: offers.setLoading,
+    saving: offers.saving,
+    changingStatus: offers.changingStatus,
     offer,
     duration,
     setDuration,
@@ -138,8 +82,8 @@ export function useMenuOffers(record: LoginRecord | null) {
     setShowMenuDiscountDialog,
     showConfirmStopDialog,
     setShowConfirmStopDialog,
-    loadMenuDiscount,
-    updateStatusStoreMenuDiscount,
+    loadMenuDiscount: offers.load,
+    updateStatusStoreMenuDiscount: changeStatus,
     confirmMenuDiscount,
     confirmStop,
   };
