@@ -152,8 +152,25 @@ export async function openOrder(page: Page, orderId: number) {
 
 // ---- what journeys of a screen share ------------------------------------------------------------------------
 
+// The code files of the screens each page has fetched, counted from the test's side: a faked clock hides the
+// page's own timing entries.
+const screenCodeFetched = new WeakMap<Page, number>();
+const SCREEN_CODE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
 /** A journey whose page never throws, whatever goes wrong. Every journey starts from the fixture. */
-export const pageTest = test.extend<{ pageErrors: string[] }>({
+export const pageTest = test.extend<{ pageErrors: string[]; screenCode: void }>({
+  screenCode: [
+    async ({ page }, provide) => {
+      screenCodeFetched.set(page, 0);
+      page.on('requestfinished', (request) => {
+        if (SCREEN_CODE.test(new URL(request.url()).pathname)) {
+          screenCodeFetched.set(page, (screenCodeFetched.get(page) ?? 0) + 1);
+        }
+      });
+      await provide();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page, server }, provide) => {
       void server;
@@ -243,10 +260,25 @@ export const REPLY_FAULTS: RequestFault[] = [
   },
 ];
 
-/** The device offline: nothing reaches the server. */
+// After its first page the app fetches its screens' code ahead, in four parts: the orders', the menu's, the
+// marketing and the administration screens'.
+const SCREEN_AREAS = 4;
+
+/** The code of every screen is in the page, as the app fetches it ahead after its first page. */
+export async function screensArrived(page: Page) {
+  if (!screenCodeFetched.has(page)) throw new Error('only a pageTest counts the code its page fetched');
+  // The first page's own code is one of them.
+  await expect.poll(() => screenCodeFetched.get(page)).toBeGreaterThanOrEqual(SCREEN_AREAS + 1);
+}
+
+/**
+ * The device offline: nothing reaches the server. Only once the screens' code is in: a screen whose code a
+ * dropped connection kept away draws its waiting frame, which its own journey covers, and sends nothing.
+ */
 export const OFFLINE: RequestFault = {
   name: 'offline',
-  arm: async (_page, context) => {
+  arm: async (page, context) => {
+    await screensArrived(page);
     await context.setOffline(true);
     return INTERNET_TEXT;
   },
