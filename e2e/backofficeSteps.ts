@@ -7,6 +7,7 @@ import {
   APP_TITLE,
   expect,
   type FaultRow,
+  openSettings,
   PLAIN_TITLE,
   type ServerControl,
 } from './fixtures';
@@ -133,6 +134,29 @@ export async function movedAgain(page: Page) {
   await acknowledgeAlert(page, 'تم الانتقال إلى', APP_TITLE);
   await expect(page.getByTestId('profile-card')).toContainText('بيت الشاورما - فرع الصويفية');
 }
+
+// The settings' two changes, as every fault table meets them from the board; a table adds what it reads again.
+export const MONDAY_SAVE_ROW: FaultRow = {
+  operation: 'updateStoreTimingOccasion',
+  open: async (page) => {
+    await openSettings(page);
+    await openCard('مواعيد الفتح والاغلاق')(page);
+    await page.getByRole('button', { name: 'وقت الدوام الاثنين' }).click();
+  },
+  trigger: saveMonday,
+  retry: mondaySavedAgain,
+};
+
+export const BRANCH_MOVE_ROW: FaultRow = {
+  operation: 'updateStoreUserSession',
+  open: async (page) => {
+    await openSettings(page);
+    await openCard('معلومات المطعم')(page);
+    await page.getByRole('radio', { name: 'فرع الصويفية' }).click();
+  },
+  trigger: moveToBranch,
+  retry: movedAgain,
+};
 
 /** The code sheet's two sends, as every fault table meets them from the board; a table adds what it reads again. */
 export const CODE_SHEET_ROWS: FaultRow[] = [

@@ -19,21 +19,18 @@ import {
   unlockMarketing,
 } from './fixtures';
 import {
+  BRANCH_MOVE_ROW,
   choosePromotion,
   CODE_SHEET_ROWS,
   couponExtended,
   couponStarted,
   dialogOk,
   hubButton as button,
-  mondaySavedAgain,
-  moveToBranch,
-  movedAgain,
+  MONDAY_SAVE_ROW,
   offerExtended,
-  openCard,
   openTool,
   pausedAgain,
   promotionAsked,
-  saveMonday,
   send,
 } from './backofficeSteps';
 
@@ -327,28 +324,8 @@ const deliveryBalance = (page: Page) => inside(page, 'delivery-balance').getByTe
 
 const ADMIN_CASES: FaultRow[] = [
   optionCase('طباعة الطلب تلقائياً عند قبوله', 'the settings', openSettings),
-  {
-    operation: 'updateStoreTimingOccasion',
-    reread: 'getStoreTimingOccasion',
-    open: async (page) => {
-      await openSettings(page);
-      await openCard('مواعيد الفتح والاغلاق')(page);
-      await button(page, 'وقت الدوام الاثنين').click();
-    },
-    trigger: saveMonday,
-    retry: mondaySavedAgain,
-  },
-  {
-    operation: 'updateStoreUserSession',
-    reread: 'getStoreProfile',
-    open: async (page) => {
-      await openSettings(page);
-      await openCard('معلومات المطعم')(page);
-      await page.getByRole('radio', { name: 'فرع الصويفية' }).click();
-    },
-    trigger: moveToBranch,
-    retry: movedAgain,
-  },
+  { ...MONDAY_SAVE_ROW, reread: 'getStoreTimingOccasion' },
+  { ...BRANCH_MOVE_ROW, reread: 'getStoreProfile' },
   {
     operation: 'transferDeliveryStoreBalance',
     reread: 'getStoreBalance',

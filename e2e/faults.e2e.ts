@@ -42,15 +42,14 @@ import {
   unlockMarketing,
 } from './fixtures';
 import {
+  BRANCH_MOVE_ROW,
   choosePromotion,
   CODE_SHEET_ROWS,
   couponExtended,
   couponStarted,
   dialogOk,
   hubButton,
-  mondaySavedAgain,
-  moveToBranch,
-  movedAgain,
+  MONDAY_SAVE_ROW,
   offerExtended,
   openCard,
   openCoupon,
@@ -58,7 +57,6 @@ import {
   openOffers,
   pausedAgain,
   promotionAsked,
-  saveMonday,
   send,
 } from './backofficeSteps';
 
@@ -584,16 +582,7 @@ const ADMIN_CASES: FaultRow[] = [
       expect(page.getByTestId('timing-hours-1')).toHaveText('23:00-10:00'),
     ),
   },
-  {
-    operation: 'updateStoreTimingOccasion',
-    open: async (page) => {
-      await openSettings(page);
-      await openCard('مواعيد الفتح والاغلاق')(page);
-      await page.getByRole('button', { name: 'وقت الدوام الاثنين' }).click();
-    },
-    trigger: saveMonday,
-    retry: mondaySavedAgain,
-  },
+  MONDAY_SAVE_ROW,
   {
     operation: 'getStoreProfile',
     open: openSettings,
@@ -603,16 +592,7 @@ const ADMIN_CASES: FaultRow[] = [
       expect(page.getByTestId('profile-card')).toContainText('مطعم بيت الشاورما'),
     ),
   },
-  {
-    operation: 'updateStoreUserSession',
-    open: async (page) => {
-      await openSettings(page);
-      await openCard('معلومات المطعم')(page);
-      await page.getByRole('radio', { name: 'فرع الصويفية' }).click();
-    },
-    trigger: moveToBranch,
-    retry: movedAgain,
-  },
+  BRANCH_MOVE_ROW,
 ];
 
 const ADMIN_FAULTS = faultJourneys({
